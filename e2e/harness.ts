@@ -1,0 +1,69 @@
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStaticServer, type StaticServer } from '../server/staticServer';
+import { startTestServer, type TestServer } from '../server/testServer';
+import { findChromium, INSTALL_HINT } from './chromium';
+
+/** The web build the browser tests run against, exported with the test hooks switched on. */
+export const E2E_BUILD_DIR = join(__dirname, '..', 'dist-e2e');
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+export interface E2EApp {
+  web: StaticServer;
+  api: TestServer;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) on the app's first page. */
+  open(): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+/** Starts the web build and the test server on free ports, and Chromium. */
+export async function startApp(): Promise<E2EApp> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  const [web, api] = await Promise.all([startStaticServer(E2E_BUILD_DIR), startTestServer()]);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
+  const contexts: BrowserContext[] = [];
+  return {
+    web,
+    api,
+    browser,
+    async open() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      await page.goto(web.url);
+      return { page, context, errors };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await Promise.all([web.close(), api.close()]);
+    },
+  };
+}
+
+/** Types of the actions that reached the reducers, in order (test builds only). */
+export function reducedActions(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).__vandrix?.reduced ?? [])]);
+}

@@ -1,0 +1,1 @@
+// Each test file starts with empty fakes; see src/platform/*/fake.ts

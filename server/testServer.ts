@@ -1,0 +1,94 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseBody, send, type ServerRequest } from './http';
+import { Router } from './router';
+import { registerAll } from './routes';
+import { ServerState } from './state';
+
+export interface TestServerOptions {
+  port?: number;
+  host?: string;
+  /** Prints one line per request: method, path and status, nothing of the request's content. */
+  log?: boolean;
+}
+
+export interface TestServer {
+  url: string;
+  port: number;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = String(req.headers.origin ?? '');
+  if (!LOOPBACK_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'content-type, idUsuario, sessao, identificador'),
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+const headerRecord = (req: IncomingMessage): Record<string, string> =>
+  Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]));
+
+/** The test management server: the provider's API over loopback, with demo data and test switches. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const state = new ServerState();
+  const router = new Router();
+  registerAll(router, state);
+
+  const server: Server = createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+    const url = new URL(req.url ?? '/', 'http://server');
+    const method = (req.method ?? 'GET').toUpperCase();
+    let status = 500;
+    try {
+      if (method === 'OPTIONS') {
+        status = 204;
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+      const matched = router.match(method, url.pathname);
+      const { form, json } = await parseBody(req);
+      if (!url.pathname.startsWith('/__test/')) {
+        state.requests.push({ method, path: url.pathname, query: Object.fromEntries(url.searchParams), form, json, headers: headerRecord(req) });
+      }
+      if (!matched) {
+        status = 404;
+        send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
+        return;
+      }
+      const request: ServerRequest = { method, path: url.pathname, query: url.searchParams, headers: req.headers, params: matched.params, form, json };
+      const result = await matched.handler(request);
+      status = result.status;
+      send(res, result);
+    } catch {
+      status = 500;
+      send(res, { status, body: { status: false, msg: 'Erro interno do servidor de teste' } });
+    } finally {
+      if (options.log) console.log(`${method} ${url.pathname} -> ${status}`);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,55 @@
+import type { AppAction } from '@core/store/types';
+
+/** A record as the server sends it; its fields are read where they are used. */
+type ServerRecord = Record<string, any>;
+
+/** Client lists, the open client, statuses, filter, attachments and observations. */
+export interface ClientsState {
+  fetching: boolean;
+  fetched: boolean;
+  /** Loaded clients, page after page. */
+  items: ServerRecord[];
+  /** The open client: at most one entry; readers take the first. */
+  clientSelected: ServerRecord[];
+  status: ServerRecord[];
+  statusSelected: ServerRecord;
+  clientToSearch: ServerRecord[];
+  filterParams: ServerRecord;
+  /** Response of the last failed list load. */
+  error: unknown;
+  /** Short client entries of the chosen city; none when that load failed. */
+  allClients: ServerRecord[] | null | undefined;
+  allClientsFetching: boolean;
+  isLoadingMore: boolean;
+  itemsAttachments: ServerRecord[];
+  attachmentsFetching: boolean;
+  obsLoading: boolean;
+  obs: ServerRecord;
+}
+
+export const initialState: ClientsState = {
+  fetching: false,
+  fetched: false,
+  items: [],
+  clientSelected: [],
+  status: [],
+  statusSelected: {},
+  clientToSearch: [],
+  filterParams: {},
+  error: null,
+  allClients: [],
+  // Raised until the first all-clients list arrives.
+  allClientsFetching: true,
+  isLoadingMore: false,
+  itemsAttachments: [],
+  attachmentsFetching: false,
+  obsLoading: false,
+  obs: {},
+};
+
+export default function clientsReducer(state: ClientsState = initialState, action: AppAction): ClientsState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppAction } from '@core/store/types';
+
+/** An FTTH port; `listar_todos` 1 offers it for every access point. */
+export interface PortRecord {
+  id: number | string;
+  id_ap: number | string;
+  listar_todos: number | string;
+  descricao: string;
+  alias: string;
+  [field: string]: any;
+}
+
+export interface PortsState {
+  fetching: boolean;
+  fetched: boolean;
+  items: PortRecord[];
+  selected: Partial<PortRecord>;
+  error: unknown;
+}
+
+export const initialState: PortsState = {
+  fetching: false,
+  fetched: false,
+  items: [],
+  selected: {},
+  error: null,
+};
+
+export default function portsReducer(state: PortsState = initialState, action: AppAction): PortsState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,48 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import backHandler from '@platform/backHandler';
+import { addNavigationListener } from '@core/navigation/navigationListeners';
+import type { NavState } from '@core/navigation/navState';
+import { StackNavigation, type RootNavigation } from '@core/navigation/StackNavigation';
+import typesRouter from '@core/navigation/typesRouter';
+import { onConstruct, onMount, runHooks } from '@core/startupHooks';
+import { Store } from '@core/store/Store';
+import type { AppDispatch } from '@core/store/types';
+
+export { Store };
+
+interface Props {
+  nav: NavState;
+  dispatch: AppDispatch;
+}
+
+const addListener: RootNavigation['addListener'] = (_event, listener) => addNavigationListener('root', listener);
+
+/** The navigator root: draws the router from `nav`; the back key always navigates back. */
+class AppNavigatorView extends Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    runHooks(onConstruct);
+  }
+
+  componentDidMount() {
+    runHooks(onMount);
+    // kept for the app's life: the back key never closes the app
+    backHandler.addListener(() => {
+      this.props.dispatch({ type: typesRouter.goBack });
+      return true;
+    });
+  }
+
+  shouldComponentUpdate(next: Props) {
+    return next.nav !== this.props.nav || next.dispatch !== this.props.dispatch;
+  }
+
+  render() {
+    const navigation: RootNavigation = { dispatch: this.props.dispatch, state: this.props.nav, addListener };
+    return <StackNavigation navigation={navigation} />;
+  }
+}
+
+export const AppNavigator = connect((state: { nav: NavState }) => ({ nav: state.nav }))(AppNavigatorView as any);
+export default AppNavigator;

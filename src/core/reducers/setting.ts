@@ -1,0 +1,36 @@
+import type { AppAction } from '@core/store/types';
+
+/** A row of the `setting` table; flags are the texts "true" / "false". */
+export interface SettingRow {
+  id: number;
+  name: string;
+  isHttps: string;
+  server: string;
+  port: string;
+  isActive: string;
+}
+
+/** Server list as last read from the table, and the server open in the server form. */
+export interface SettingState {
+  fetching: boolean;
+  fetched: boolean;
+  error: unknown;
+  /** The row being edited, or a blank form record for a new server. */
+  settingSelected: Partial<SettingRow>;
+  listSetting: SettingRow[];
+}
+
+export const initialState: SettingState = {
+  fetching: false,
+  fetched: false,
+  error: null,
+  settingSelected: {},
+  listSetting: [],
+};
+
+export default function settingReducer(state: SettingState = initialState, action: AppAction): SettingState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

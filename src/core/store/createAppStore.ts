@@ -1,0 +1,75 @@
+import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
+import defaultStorage, { type KeyValueStorage } from '@platform/storage';
+import { screenTracking } from '@core/navigation/screenTracking';
+import { runOutboxEffect } from './effectRunner';
+import { functionStage } from './functionStage';
+import { navigationStateStage } from './navigationStateStage';
+import { outboxEnhancer, type EffectRunner } from './outbox';
+import { passThrough } from './passThrough';
+import { persistStore, type Persistor } from './persistence';
+import { promiseStage } from './promiseStage';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppAction, AppDispatch, AppMiddleware } from './types';
+
+export interface AppStoreDeps {
+  storage?: KeyValueStorage;
+  runEffect?: EffectRunner;
+  /** Tests replace places of the chain with probes. */
+  chain?: AppMiddleware[];
+}
+
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch; persistor: Persistor };
+
+/**
+ * Every action passes these places in order, then the outbox stage, then the reducers.
+ * A middleware that emits through its successor is unseen by itself and every place above it.
+ */
+export function buildChain(): AppMiddleware[] {
+  return [
+    /*  1 */ functionStage, // function actions run here and go no further
+    /*  2 */ navigationStateStage, // tells the "root" navigation listeners that `nav` changed
+    /*  3 */ passThrough('settingMiddleware'), // server list and the settings check at start
+    /*  4 */ passThrough('loginMiddleware'), // login and session end; first to see every rejected request
+    /*  5 */ passThrough('clientMiddleware'), // client lists and client changes
+    /*  6 */ passThrough('clientAttachmentMiddleware'), // reloads a client's attachments after sending one
+    /*  7 */ passThrough('clientFilterMiddleware'), // client filter
+    /*  8 */ passThrough('supportMiddleware'), // supports, their offline queueing and caches
+    /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
+    /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
+    /* 11 */ passThrough('supportFilterMiddleware'), // support filter and paging
+    /* 12 */ passThrough('financeMiddleware'), // invoices
+    /* 13 */ passThrough('financeFilterMiddleware'), // invoice filter
+    /* 14 */ passThrough('serviceMiddleware'), // services and technical data
+    /* 15 */ passThrough('cityMiddleware'), // city list and city choice
+    /* 16 */ passThrough('navigationMiddleware'), // permission record, bootstrap, route and action guards; before the caches so preloads reach them
+    /* 17 */ passThrough('accessPointMiddleware'), // access-point list cache
+    /* 18 */ passThrough('stationMiddleware'), // station list cache
+    /* 19 */ passThrough('ftthProfileMiddleware'), // FTTH profile list cache
+    /* 20 */ passThrough('portMiddleware'), // port list cache
+    /* 21 */ passThrough('expertMiddleware'), // technician list cache
+    /* 22 */ passThrough('companyMiddleware'), // company data cache
+    /* 23 */ passThrough('syncMiddleware', { returnsNothing: true }), // sends the offline queues through its successor, unseen by 1-23; returns nothing
+    /* 24 */ passThrough('indicatorMiddleware'), // indicators filter
+    /* 25 */ passThrough('stockMiddleware'), // stock, movements and lending
+    /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads
+    /* 27 */ passThrough('contractMiddleware', { returnsNothing: true }), // contract load failures; returns nothing
+    /* 28 */ passThrough('provisionAlertMiddleware'), // alerts after FTTH operations
+    /* 29 */ screenTracking, // one analytics event per change of screen, after every guard
+    /* 30 */ passThrough('taskMiddleware'), // tasks
+    /* 31 */ passThrough('scheduleMiddleware'), // schedule
+    /* 32 */ promiseStage, // last: request actions become pending (successor) and outcomes (from place 1)
+  ];
+}
+
+export function createAppStore(deps: AppStoreDeps = {}): AppStore {
+  const enhancer = compose(
+    applyMiddleware(...(deps.chain ?? buildChain())),
+    outboxEnhancer({ runEffect: deps.runEffect ?? runOutboxEffect }),
+  ) as any;
+  const store = createStore(rootReducer, undefined, enhancer) as unknown as Omit<AppStore, 'persistor'> & {
+    processOutbox?: () => void;
+  };
+  const persistor = persistStore(store as Store<any, AppAction>, deps.storage ?? defaultStorage);
+  void persistor.restored.then(() => store.processOutbox?.());
+  return Object.assign(store, { persistor }) as AppStore;
+}

@@ -1,0 +1,142 @@
+import type { Reducer, StoreEnhancer } from 'redux';
+import connectivity from '@platform/connectivity';
+import type { AppAction } from './types';
+
+/** A request the outbox sends when the device is online. */
+export interface OutboxEffect {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  data?: unknown;
+}
+
+export interface OutboxEntry {
+  id: number;
+  effect: OutboxEffect;
+  /** The effect carried the session headers; they are added again, fresh, when it is sent. */
+  withSession: boolean;
+  commit?: AppAction;
+  attempts: number;
+}
+
+export interface OutboxState {
+  outbox: OutboxEntry[];
+  lastId: number;
+}
+
+/** Sends one effect; resolves with the whole HTTP reply, rejects with the failure. */
+export type EffectRunner = (effect: OutboxEffect, options: { withSession: boolean }) => Promise<unknown>;
+
+export interface OutboxOptions {
+  runEffect: EffectRunner;
+  /** Waits between attempts of a failing effect; after the last one it is given up. */
+  retryDelays?: readonly number[];
+}
+
+export const OUTBOX_KEY = 'offline';
+export const ENQUEUE = 'Offline/ENQUEUE';
+export const DEQUEUE = 'Offline/DEQUEUE';
+export const RETRY = 'Offline/RETRY';
+
+/** Header names of the session; never stored with a queued effect. */
+export const SESSION_HEADERS = ['idUsuario', 'sessao', 'identificador'];
+
+const DEFAULT_RETRY_DELAYS = [1000, 5000, 15000, 30000, 60000, 180000, 300000, 600000];
+
+export const initialOutboxState: OutboxState = { outbox: [], lastId: 0 };
+
+export function withoutCredentials(effect: OutboxEffect): { effect: OutboxEffect; withSession: boolean } {
+  const headers = { ...(effect.headers ?? {}) };
+  let withSession = false;
+  for (const name of SESSION_HEADERS) {
+    if (name in headers) {
+      withSession = true;
+      delete headers[name];
+    }
+  }
+  return { effect: { ...effect, headers }, withSession };
+}
+
+export const outboxReducer: Reducer<OutboxState, AppAction> = (state = initialOutboxState, action) => {
+  switch (action.type) {
+    case ENQUEUE: {
+      const id = state.lastId + 1;
+      return { outbox: [...state.outbox, { ...action.payload, id, attempts: 0 }], lastId: id };
+    }
+    case DEQUEUE:
+      return { ...state, outbox: state.outbox.filter((entry) => entry.id !== action.payload) };
+    case RETRY:
+      return {
+        ...state,
+        outbox: state.outbox.map((entry) => (entry.id === action.payload ? { ...entry, attempts: entry.attempts + 1 } : entry)),
+      };
+    default:
+      return state;
+  }
+};
+
+const hasEffect = (action: AppAction) => !!action?.meta?.offline?.effect;
+
+/** A refusal the server will repeat (4xx) is not worth sending again. */
+function isPermanent(error: any): boolean {
+  const status = error?.response?.status ?? error?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/**
+ * The outbox stage, below the middleware chain: queues actions that carry an effect, sends the
+ * queue in order while the device is online, and hands each commit (the reply as `payload`) to
+ * the reducers. Commits never pass the middleware chain.
+ */
+export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
+  const retryDelays = options.retryDelays ?? DEFAULT_RETRY_DELAYS;
+  return (createStore: any) => (reducer: any, preloaded?: any) => {
+    const store = createStore(reducer, preloaded);
+    let busy = false;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+    const queue = (): OutboxEntry[] => store.getState()[OUTBOX_KEY]?.outbox ?? [];
+
+    async function process(): Promise<void> {
+      if (busy || retryTimer) return;
+      const entry = queue()[0];
+      if (!entry) return;
+      busy = true;
+      try {
+        if (!(await connectivity.isConnected())) return;
+        const reply = await options.runEffect(entry.effect, { withSession: entry.withSession });
+        store.dispatch({ type: DEQUEUE, payload: entry.id });
+        if (entry.commit) store.dispatch({ ...entry.commit, payload: reply });
+      } catch (error) {
+        if (isPermanent(error) || entry.attempts >= retryDelays.length) {
+          store.dispatch({ type: DEQUEUE, payload: entry.id });
+        } else {
+          store.dispatch({ type: RETRY, payload: entry.id });
+          retryTimer = setTimeout(() => {
+            retryTimer = null;
+            void process();
+          }, retryDelays[entry.attempts]);
+          return;
+        }
+      } finally {
+        busy = false;
+      }
+      void process();
+    }
+
+    connectivity.addListener((connected) => {
+      if (connected) void process();
+    });
+
+    const dispatch = (action: AppAction) => {
+      if (!hasEffect(action)) return store.dispatch(action);
+      const { effect, commit } = action.meta.offline;
+      store.dispatch({ type: ENQUEUE, payload: { ...withoutCredentials(effect), commit } });
+      const result = store.dispatch(action);
+      void process();
+      return result;
+    };
+
+    return { ...store, dispatch, processOutbox: () => void process() };
+  };
+}

@@ -1,0 +1,40 @@
+import type { AppAction } from '@core/store/types';
+
+type ServerRecord = Record<string, any>;
+
+/** A point of the day route; coordinates may be numbers or decimal texts. */
+export interface RoutePoint {
+  latitude: number | string;
+  longitude: number | string;
+  hora: string;
+}
+
+/** The user's profile and day route. A reply merges all its members in, so unknown members may appear. */
+export interface ProfileUserState {
+  fetching: boolean;
+  usuario: ServerRecord;
+  grupo: ServerRecord;
+  estoque: ServerRecord;
+  tecnico: ServerRecord;
+  rota: RoutePoint[];
+  [member: string]: unknown;
+}
+
+export const initialState: ProfileUserState = {
+  fetching: false,
+  usuario: {},
+  grupo: {},
+  estoque: {},
+  tecnico: {},
+  rota: [],
+};
+
+export default function ProfileUserReducer(
+  state: ProfileUserState = initialState,
+  action: AppAction,
+): ProfileUserState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,17 @@
+import type { GlobalErrorFacility, GlobalErrorHandler } from './types';
+
+export type { GlobalErrorFacility, GlobalErrorHandler } from './types';
+
+export const fakeErrorFacility = {
+  name: 'ErrorUtils',
+  available: true,
+  handler: undefined as GlobalErrorHandler | undefined,
+  getHandler() {
+    return this.handler;
+  },
+  setHandler(handler: GlobalErrorHandler) {
+    this.handler = handler;
+  },
+} satisfies GlobalErrorFacility & { handler: GlobalErrorHandler | undefined };
+
+export default fakeErrorFacility as GlobalErrorFacility;

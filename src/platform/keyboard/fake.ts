@@ -1,0 +1,22 @@
+import type { KeyboardEventName, KeyboardFacility } from './types';
+
+export type { KeyboardFacility, KeyboardEventName } from './types';
+
+export const fakeKeyboard = {
+  listeners: [] as { event: KeyboardEventName; listener: () => void }[],
+  addListener(event: KeyboardEventName, listener: () => void) {
+    const entry = { event, listener };
+    this.listeners.push(entry);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== entry);
+    };
+  },
+  emit(event: KeyboardEventName) {
+    this.listeners.filter((l) => l.event === event).forEach((l) => l.listener());
+  },
+  reset() {
+    this.listeners = [];
+  },
+};
+
+export default fakeKeyboard as KeyboardFacility;

@@ -1,0 +1,13 @@
+import { Keyboard } from 'react-native';
+import type { KeyboardFacility } from './types';
+
+export type { KeyboardFacility, KeyboardEventName } from './types';
+
+const keyboard: KeyboardFacility = {
+  addListener: (event, listener) => {
+    const subscription = Keyboard.addListener(event, listener);
+    return () => subscription.remove();
+  },
+};
+
+export default keyboard;

@@ -1,0 +1,6 @@
+export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
+
+/** Keyboard shown and hidden events. */
+export interface KeyboardFacility {
+  addListener(event: KeyboardEventName, listener: () => void): () => void;
+}

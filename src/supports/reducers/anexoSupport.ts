@@ -1,0 +1,59 @@
+import type { AppAction } from '@core/store/types';
+
+type ServerRecord = Record<string, any>;
+
+/** The selected support's attachment list, the attachment being viewed and the signature being collected. */
+export interface AnexoSupportState {
+  fetching: boolean;
+  fetched: boolean;
+  /** Attachment list entries. */
+  items: ServerRecord[];
+  /** Replaced whole by each download outcome, so its fields come and go. */
+  anexoSelected: {
+    fetching: boolean;
+    fetched: boolean;
+    base64?: string;
+    error?: unknown;
+  };
+  signature: {
+    fetching: boolean;
+    fetched: boolean;
+    base64Sign: string;
+    description: string;
+    error: unknown;
+    // Added by the signature request.
+    statusToChange?: unknown;
+    location?: unknown;
+  };
+  error: unknown;
+}
+
+export const initialState: AnexoSupportState = {
+  fetching: false,
+  fetched: false,
+  items: [],
+  anexoSelected: {
+    fetching: false,
+    fetched: false,
+    base64: '',
+    error: null,
+  },
+  signature: {
+    fetching: false,
+    fetched: false,
+    base64Sign: '',
+    description: '',
+    error: null,
+  },
+  error: null,
+};
+
+export default function anexoSupportReducer(
+  state: AnexoSupportState = initialState,
+  action: AppAction,
+): AnexoSupportState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppAction } from '@core/store/types';
+
+/** A company record (one per city), as the server sends it. */
+export interface CompanyRecord {
+  id: number | string;
+  id_cidade: number | string;
+  fantasia: string;
+  telefone: string;
+  endereco: string;
+  numero: string;
+  [field: string]: any;
+}
+
+export interface CompanyState {
+  fetching: boolean;
+  fetched: boolean;
+  items: CompanyRecord[];
+  /** HTTP response of the last failed request. */
+  error: unknown;
+}
+
+export const initialState: CompanyState = {
+  fetching: false,
+  fetched: false,
+  items: [],
+  error: null,
+};
+
+export default function companyReducer(state: CompanyState = initialState, action: AppAction): CompanyState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}
