@@ -5,11 +5,15 @@ import { addNavigationListener } from '@core/navigation/navigationListeners';
 import type { NavState } from '@core/navigation/navState';
 import { StackNavigation, type RootNavigation } from '@core/navigation/StackNavigation';
 import typesRouter from '@core/navigation/typesRouter';
+import { setup } from '@core/database/connection';
 import { onConstruct, onMount, runHooks } from '@core/startupHooks';
 import { Store } from '@core/store/Store';
 import type { AppDispatch } from '@core/store/types';
 
 export { Store };
+
+// the tables are created beside the first screens; every repository operation waits for them
+onConstruct.push(setup);
 
 interface Props {
   nav: NavState;

@@ -1,0 +1,40 @@
+// Shared by the phone and the browser: both run expo-sqlite's async API (on the web inside a
+// worker, with wa-sqlite's wasm and the origin-private file system for persistence).
+import * as SQLite from 'expo-sqlite';
+import { createSerialQueue } from './serialQueue';
+import type { SqlConnection, SqlResult, SqlStatement, OpenOptions } from './types';
+
+async function runStatement(db: SQLite.SQLiteDatabase, { sql, values }: SqlStatement): Promise<SqlResult> {
+  const statement = await db.prepareAsync(sql);
+  try {
+    const outcome = await statement.executeAsync<Record<string, string | number | null>>([...values]);
+    const rows = await outcome.getAllAsync();
+    return { rows, insertId: outcome.lastInsertRowId, rowsAffected: outcome.changes };
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
+export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnection> {
+  // version, display name and size have no meaning for this engine
+  const db = await SQLite.openDatabaseAsync(options.name);
+  // Our own queue makes every transaction exclusive: expo-sqlite's async transactions would
+  // otherwise let a statement started elsewhere slip in between.
+  const serial = createSerialQueue();
+  return {
+    transaction: (statements) =>
+      serial(async () => {
+        await db.execAsync('BEGIN');
+        try {
+          const results: SqlResult[] = [];
+          for (const statement of statements) results.push(await runStatement(db, statement));
+          await db.execAsync('COMMIT');
+          return results;
+        } catch (error) {
+          // keep the statement's own error; a failed rollback must not hide it
+          await db.execAsync('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }),
+  };
+}
