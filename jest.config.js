@@ -32,7 +32,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/server'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(uuid)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(uuid/|expo/virtual/))'],
       moduleNameMapper: { ...moduleNameMapper, '^react-native$': '<rootDir>/src/core/testing/reactNativeStub.ts' },
     },
   ],

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../server/testServer';
 import { findChromium, INSTALL_HINT } from './chromium';
 
 /** The web build the browser tests run against, exported with the test hooks switched on. */
-export const E2E_BUILD_DIR = join(__dirname, '..', 'dist-e2e');
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', 'dist-e2e');
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -61,6 +61,26 @@ export async function startApp(): Promise<E2EApp> {
       await Promise.all([web.close(), api.close()]);
     },
   };
+}
+
+/**
+ * Registers the test server as the device's active server, straight in the app's database
+ * (test builds only), then reloads so the app starts with it.
+ */
+export async function seedServer(page: Page, api: TestServer, name = 'Servidor de teste'): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).__vandrixDatabase);
+  const url = new URL(api.url);
+  await page.evaluate(
+    (row) =>
+      (window as any).__vandrixDatabase.repositoryDB('setting').then((repo: any) =>
+        repo.insert({
+          sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
+          values: [1, row.name, 'false', row.host, row.port, 'true'],
+        }),
+      ),
+    { name, host: url.hostname, port: url.port },
+  );
+  await page.reload();
 }
 
 /** Types of the actions that reached the reducers, in order (test builds only). */

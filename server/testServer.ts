@@ -10,6 +10,8 @@ export interface TestServerOptions {
   host?: string;
   /** Prints one line per request: method, path and status, nothing of the request's content. */
   log?: boolean;
+  /** Routes a test adds for itself. */
+  extraRoutes?: (router: Router, state: ServerState) => void;
 }
 
 export interface TestServer {
@@ -41,6 +43,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const state = new ServerState();
   const router = new Router();
   registerAll(router, state);
+  options.extraRoutes?.(router, state);
 
   const server: Server = createServer(async (req, res) => {
     for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
@@ -58,6 +61,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const { form, json } = await parseBody(req);
       if (!url.pathname.startsWith('/__test/')) {
         state.requests.push({ method, path: url.pathname, query: Object.fromEntries(url.searchParams), form, json, headers: headerRecord(req) });
+      }
+      if (state.switches.get('timeout') && !url.pathname.startsWith('/__test/')) {
+        status = 408;
+        send(res, { status, body: { status: false, msg: 'Tempo esgotado' } });
+        return;
       }
       if (!matched) {
         status = 404;

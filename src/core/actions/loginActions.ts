@@ -6,5 +6,10 @@ export function checkSettings(): AppAction {
   return { type: typeLogin.checkSettings };
 }
 
-const loginActions = { checkSettings };
+/** The session check at start. */
+export function checkLogin(): AppAction {
+  return { type: typeLogin.checkeLogin };
+}
+
+const loginActions = { checkSettings, checkLogin };
 export default loginActions;

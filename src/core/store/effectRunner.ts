@@ -1,6 +1,9 @@
+import { api, defaultSessionHeaders } from '@core/http/apiClient';
 import type { EffectRunner } from './outbox';
 
-/** Sends a queued effect through the HTTP client. */
-export const runOutboxEffect: EffectRunner = async () => {
-  throw new Error('HTTP client not available');
+/** Sends a queued effect through a fresh HTTP client, with the session stored now. */
+export const runOutboxEffect: EffectRunner = async (effect, { withSession }) => {
+  const headers = withSession ? { ...effect.headers, ...(await defaultSessionHeaders()) } : effect.headers;
+  const client = await api();
+  return client.request({ url: effect.url, method: effect.method ?? 'GET', headers, data: effect.data });
 };

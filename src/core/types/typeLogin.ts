@@ -1,5 +1,6 @@
 /** Login, logout and session check action types. */
 export const checkSettings = 'CHECK_SETTINGS';
+export const checkeLogin = 'CHECK_LOGIN';
 
-const typeLogin = { checkSettings };
+const typeLogin = { checkSettings, checkeLogin };
 export default typeLogin;

@@ -1,0 +1,154 @@
+import { fakeStorage } from '@platform/storage/fake';
+import { ok } from '../../../../server/http';
+import { withFormSession, withHeaderSession } from '../../../../server/session';
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import {
+  api,
+  buildBaseUrl,
+  buildQueryString,
+  checkTimeToUseBeforeToHome,
+  defaultParams,
+  defaultParamsRaw,
+  defaultParamsWithLocation,
+  defaultParamsWithOrigin,
+  defaultParamsWithoutCity,
+  notification,
+  sessionHeaders,
+} from '../apiClient';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer({
+    extraRoutes: (router, state) => {
+      router.post('/Echo', withFormSession(state, () => ok({ status: true })));
+      router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
+      router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
+      router.post('/Login', () => ok({ status: true }));
+      router.put('/v2/users/:id/notifications', withHeaderSession(state, (req) => ok({ id: req.params.id, body: req.json })));
+    },
+  });
+});
+afterAll(() => live.close());
+beforeEach(() => prepareDevice(live));
+
+const fields = (form: FormData) => [...(form as any).entries()].map(([k, v]: [string, string]) => `${k}=${v}`);
+
+test.each([
+  ['false', 'vdx.example.com', '8080', 'http://vdx.example.com:8080'],
+  ['true', 'vdx.example.com', '443', 'https://vdx.example.com:443'],
+  [true, '10.0.0.5', '65535', 'https://10.0.0.5:65535'],
+  ['true', 'HTTPS://Vdx.Example.com', '8443', 'https://Vdx.Example.com:8443'],
+  ['false', 'Http://intranet', '1', 'http://intranet:1'],
+  [undefined, 'host', '80', 'http://host:80'],
+])('base URL: isHttps %p, host %p, port %p', async (isHttps, host, port, url) => {
+  const settings = { getSettingsApi: async () => ({ isHttps, host, port, phoneId: 'p' }) } as any;
+  expect(await buildBaseUrl(settings)).toEqual({ url, phoneId: 'p' });
+});
+
+describe('parameter sets', () => {
+  const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
+
+  test.each([
+    ['no city stored', undefined, []],
+    ['all cities', '-1', []],
+    ['a city', '7', ['idCidade=7']],
+  ])('with %s', async (_label, city, cityFields) => {
+    if (city !== undefined) await fakeStorage.setItem('@Config:idCity', city);
+    await fakeStorage.setItem('@Location:latitude', '-20.38');
+    await fakeStorage.setItem('@Location:longitude', '-43.50');
+    expect(fields(await defaultParams())).toEqual([...session(), ...cityFields]);
+    expect(fields(await defaultParamsWithoutCity())).toEqual(session());
+    expect(fields(await defaultParamsWithLocation())).toEqual([...session(), 'latitude=-20.38', 'longitude=-43.50', ...cityFields]);
+    expect(fields(await defaultParamsWithOrigin())).toEqual(['requestOrigem=velnix', 'requestCode=VDX0TESTE0001', ...session(), ...cityFields]);
+  });
+
+  test('the session headers come from the stored session and the device code', async () => {
+    expect(sessionHeaders(await defaultParamsRaw())).toEqual({ idUsuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+  });
+
+  test('without a readable session nothing is built and nothing is sent', async () => {
+    fakeStorage.failNext();
+    await expect(defaultParams()).rejects.toThrow();
+    expect(live.requests()).toEqual([]);
+  });
+});
+
+describe('working-time window', () => {
+  test.each([
+    ['08:00', '18:00', '07:59', true],
+    ['08:00', '18:00', '08:00', false],
+    ['08:00', '18:00', '18:00', false],
+    ['08:00', '18:00', '18:01', true],
+    ['22:00', '06:00', '23:30', false],
+    ['22:00', '06:00', '05:59', false],
+    ['22:00', '06:00', '12:00', true],
+    ['08:00:00', '18:00:00', '18:00', false],
+    ['08:00', '08:00', '03:00', false],
+    ['', '18:00', '23:00', false],
+    [null, null, '23:00', false],
+  ])('window %p to %p at %p: outside=%p', (start, end, now, outside) => {
+    expect(checkTimeToUseBeforeToHome(start, end, now)).toBe(outside);
+  });
+
+  /** A window from two to three hours from now: now is always outside it. */
+  const closeWindow = async () => {
+    const at = (hours: number) => {
+      const d = new Date(Date.now() + hours * 3600 * 1000);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    };
+    await fakeStorage.setItem('MIN_TIME', at(2));
+    await fakeStorage.setItem('MAX_TIME', at(3));
+  };
+
+  test('outside the window, requests carrying the user id are refused with 408 before they leave; the login goes out', async () => {
+    await closeWindow();
+    const client = await api();
+    const headers = sessionHeaders(await defaultParamsRaw());
+    const refusal = { response: { message: 'faill of time', status: 408 } };
+    await expect(client.get('/v2/echo', { headers })).rejects.toEqual(refusal);
+    await expect(client.post('/Echo', await defaultParams())).rejects.toEqual(refusal);
+    await expect(client.post('/v2/echo', { a: 1 }, { headers })).rejects.toEqual(refusal);
+    expect(live.requests()).toEqual([]);
+
+    const login = new FormData();
+    login.append('usuario', 'maria');
+    await expect((await api()).post('/Login', login)).resolves.toMatchObject({ status: 200 });
+    expect(live.requests().map((r) => r.path)).toEqual(['/Login']);
+  });
+
+  test('with only one bound stored nothing is refused', async () => {
+    await fakeStorage.setItem('MIN_TIME', '00:00');
+    const client = await api();
+    await expect(client.post('/Echo', await defaultParams())).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('the test server checks the session it receives', () => {
+  test('form parameters and session headers of a known session are accepted', async () => {
+    const client = await api();
+    expect((await client.post('/Echo', await defaultParams())).data).toEqual({ status: true });
+    expect((await client.get('/v2/echo', { headers: sessionHeaders(await defaultParamsRaw()) })).data).toEqual({ status: true });
+  });
+
+  test('a session the server does not know is refused with 403 and a message', async () => {
+    await fakeStorage.setItem('@Login:session', 'forgotten');
+    const client = await api();
+    await expect(client.post('/Echo', await defaultParams())).rejects.toMatchObject({ response: { status: 403, data: { msg: expect.any(String) } } });
+  });
+});
+
+test('the push token is registered for the stored user with the session headers', async () => {
+  const reply = await notification('token-123');
+  expect(reply.data).toEqual({ id: TEST_USER_ID, body: { fcmtoken: 'token-123' } });
+  expect(live.requests()[0]).toMatchObject({ method: 'PUT', path: `/v2/users/${TEST_USER_ID}/notifications` });
+});
+
+test.each([
+  [[], ''],
+  [[{ paramDescription: 'a', param: '' }, { paramDescription: 'b', param: null }, { paramDescription: 'c', param: 0 }, { paramDescription: 'd', param: false }], ''],
+  [[{ paramDescription: 'a', param: 1 }, { paramDescription: 'b', param: '' }, { paramDescription: 'c', param: 3 }], '?a=1&c=3'],
+  [[{ paramDescription: 'q', param: 'Rua A & B = 10? #2' }], '?q=Rua%20A%20%26%20B%20%3D%2010%3F%20%232'],
+  [[{ paramDescription: 'nome', param: 'ação' }], '?nome=a%C3%A7%C3%A3o'],
+])('buildQueryString %#', (entries, expected) => {
+  expect(buildQueryString(entries)).toBe(expected);
+});

@@ -1,0 +1,38 @@
+import dayjs from 'dayjs';
+import type { InternalAxiosRequestConfig } from 'axios';
+import storage from '@platform/storage';
+import { maxTime, minTime } from '@core/settings/typeSettings';
+import { formField } from './formFields';
+
+/** How a request outside the working-time window is refused; the login middleware knows it by 408. */
+export const timeWindowRejection = () => ({ response: { message: 'faill of time', status: 408 } });
+
+const hhmm = (value: string) => value.trim().slice(0, 5);
+
+/**
+ * True when both bounds are given and `now` ("HH:mm") lies outside the window. Both ends count
+ * as inside; an end before the start crosses midnight; equal ends leave the whole day open.
+ */
+export function checkTimeToUseBeforeToHome(start?: string | null, end?: string | null, now: string = dayjs().format('HH:mm')): boolean {
+  if (!start || !end) return false;
+  const [from, to, time] = [hhmm(start), hhmm(end), hhmm(now)];
+  if (from === to) return false;
+  const inside = from < to ? time >= from && time <= to : time >= from || time <= to;
+  return !inside;
+}
+
+/** The user id a request carries: its `idUsuario` form field, or its `idUsuario` header. */
+function userIdOf(config: InternalAxiosRequestConfig): string | undefined {
+  const fromForm = formField(config.data, 'idUsuario');
+  if (fromForm) return fromForm;
+  const header = config.headers?.get?.('idUsuario') ?? (config.headers as Record<string, unknown> | undefined)?.idUsuario;
+  return header ? String(header) : undefined;
+}
+
+/** Refuses, before it is sent, every request of a user outside the working-time window. */
+export async function workingTimeInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!userIdOf(config)) return config;
+  const [[, start], [, end]] = await storage.multiGet([minTime, maxTime]);
+  if (checkTimeToUseBeforeToHome(start, end)) throw timeWindowRejection();
+  return config;
+}
