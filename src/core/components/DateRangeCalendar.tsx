@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
+import { DAY_DATE, parseDate } from '@core/dates';
+
+// Registered when the calendar is first loaded, for every calendar of the app.
+LocaleConfig.locales.br = {
+  monthNames: ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'],
+  monthNamesShort: ['Jan.', 'Fev.', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul.', 'Ago', 'Set.', 'Out.', 'Nov.', 'Dez.'],
+  dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
+  dayNamesShort: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'],
+  today: 'Hoje',
+};
+LocaleConfig.defaultLocale = 'br';
+
+export interface DayMark {
+  color: string;
+  textColor: string;
+  startingDay?: boolean;
+  endingDay?: boolean;
+}
+export type DayMarks = Record<string, DayMark>;
+
+export interface MarkTheme {
+  markColor?: string;
+  markTextColor?: string;
+}
+
+export interface DateRangeCalendarProps extends Omit<CalendarProps, 'theme' | 'markingType' | 'markedDates' | 'onDayPress'> {
+  /** Start and end days, "YYYY-MM-DD". */
+  initialRange?: readonly [string, string] | readonly string[];
+  /** Called with the start and end days of each completed period. */
+  onSuccess?: (start: string, end: string) => void;
+  theme?: MarkTheme;
+}
+
+interface Colours {
+  color: string;
+  textColor: string;
+}
+
+/** The start marked alone, as the first day of a period. */
+export function startMarks(start: string, colours: Colours): DayMarks {
+  return { [start]: { startingDay: true, ...colours } };
+}
+
+/**
+ * Marks from `start` to `end` (days "YYYY-MM-DD"). A one-day period is that day alone, with
+ * neither edge flag; an end before the start leaves the start marked alone.
+ */
+export function periodMarks(start: string, end: string, colours: Colours): DayMarks {
+  const first = parseDate(start, DAY_DATE);
+  const last = parseDate(end, DAY_DATE);
+  if (!first || !last) return first ? startMarks(start, colours) : {};
+  const days = last.diff(first, 'day');
+  if (days < 0) return startMarks(start, colours);
+  if (days === 0) return { [start]: { ...colours } };
+  const marks = startMarks(start, colours);
+  for (let n = 1; n <= days; n += 1) {
+    marks[first.add(n, 'day').format(DAY_DATE)] = n === days ? { ...colours, endingDay: true } : { ...colours };
+  }
+  return marks;
+}
+
+interface PickState {
+  startPicked: boolean;
+  endPicked: boolean;
+  start: string | undefined;
+  marks: DayMarks;
+}
+
+function initialState(range: DateRangeCalendarProps['initialRange'], colours: Colours): PickState {
+  const [start, end] = range ?? [];
+  if (!start || !parseDate(start, DAY_DATE)) return { startPicked: false, endPicked: false, start: undefined, marks: {} };
+  const marks = end ? periodMarks(start, end, colours) : startMarks(start, colours);
+  // neither flag is set, so the next tap starts a new period
+  return { startPicked: false, endPicked: false, start, marks };
+}
+
+/** A month calendar on which two taps choose a period. */
+export function DateRangeCalendar({ initialRange, onSuccess, theme, testID = 'date_range_calendar', ...calendarProps }: DateRangeCalendarProps) {
+  const colours: Colours = { color: theme?.markColor ?? '#00adf5', textColor: theme?.markTextColor ?? '#ffffff' };
+  const [pick, setPick] = useState<PickState>(() => initialState(initialRange, colours));
+
+  const onDayPress = ({ dateString: day }: DateData) => {
+    if (!pick.startPicked || pick.endPicked || !pick.start) {
+      setPick({ startPicked: true, endPicked: false, start: day, marks: startMarks(day, colours) });
+      return;
+    }
+    const first = parseDate(pick.start, DAY_DATE);
+    const tapped = parseDate(day, DAY_DATE);
+    if (!first || !tapped || tapped.diff(first, 'day') < 0) {
+      setPick({ startPicked: true, endPicked: false, start: day, marks: startMarks(day, colours) });
+      return;
+    }
+    setPick({ startPicked: true, endPicked: true, start: pick.start, marks: periodMarks(pick.start, day, colours) });
+    onSuccess?.(pick.start, day);
+  };
+
+  return (
+    <Calendar
+      {...calendarProps}
+      testID={testID}
+      current={pick.start}
+      markingType="period"
+      markedDates={pick.marks}
+      onDayPress={onDayPress}
+    />
+  );
+}
+
+export default DateRangeCalendar;

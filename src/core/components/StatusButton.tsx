@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { design } from '@core/values';
+
+export interface StatusButtonProps {
+  enable?: boolean;
+  action?: () => void;
+  description?: string;
+  /** A Material Design icon name. */
+  icon?: string;
+  bgColor?: string;
+  testID?: string;
+}
+
+/** A pill taking half of its row; grey and inert unless `enable`. */
+export function StatusButton({ enable, action, description, icon, bgColor, testID = 'status_button' }: StatusButtonProps) {
+  const enabled = enable === true;
+  const color = enabled ? design.colorFont : design.colorInverseFont;
+  return (
+    <TouchableOpacity
+      style={[
+        styles.pill,
+        enabled ? { backgroundColor: bgColor || design.primaryColor } : { backgroundColor: design.secondFontColor, opacity: 0.5 },
+      ]}
+      disabled={!enabled}
+      activeOpacity={0.7}
+      onPress={enabled ? action : undefined}
+      role="button"
+      aria-disabled={!enabled}
+      testID={testID}
+    >
+      <Text style={[styles.text, { color }]}>
+        {description}
+      </Text>
+      <NamedIcon name={icon || 'edit'} size={20} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** Callers name icons of any of the app's three sets; the community set wins a shared name. */
+function NamedIcon({ name, size, color }: { name: string; size: number; color: string }) {
+  if (name in MaterialCommunityIcons.glyphMap) {
+    return <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />;
+  }
+  if (name in MaterialIcons.glyphMap) {
+    return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />;
+  }
+  return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} size={size} color={color} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    // half of the row; shrinks rather than wraps when two sit side by side with their margins
+    width: '50%',
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    margin: 3,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+  },
+  text: { fontSize: 16, textAlign: 'center', marginRight: 6, flexShrink: 1 },
+});
+
+export default StatusButton;

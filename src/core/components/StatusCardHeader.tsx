@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { design } from '@core/values';
+
+export interface StatusCardHeaderProps {
+  title?: string;
+  rightText?: string;
+  cpfcnpj?: string;
+  titleDescription?: string;
+  description?: string;
+  bgColor?: string;
+  /** Drawn at the row's right end at every render (usually `StatusButton`s). */
+  viewButtons: () => React.ReactNode;
+  testID?: string;
+}
+
+/** The coloured-edge card header of clients, services, supports and invoices. */
+export function StatusCardHeader({
+  title,
+  rightText,
+  cpfcnpj,
+  titleDescription,
+  description,
+  bgColor,
+  viewButtons,
+  testID = 'status_card_header',
+}: StatusCardHeaderProps) {
+  const buttons = viewButtons();
+  return (
+    <View style={[styles.card, { borderLeftColor: bgColor || design.primaryColor }]} testID={testID}>
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
+            {title}
+          </Text>
+          <Text style={styles.rightText} testID={`${testID}.right_text`}>
+            {rightText}
+          </Text>
+        </View>
+        <Text style={styles.secondary}>{cpfcnpj}</Text>
+        <Text style={styles.secondary}>{titleDescription}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      {buttons === null || buttons === undefined || buttons === false ? null : (
+        <View style={styles.buttons} testID={`${testID}.buttons`}>
+          {buttons}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderLeftWidth: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginVertical: 4,
+  },
+  texts: { flex: 1 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { maxWidth: '60%', fontSize: 16, fontWeight: 'bold', color: design.colorInverseFont },
+  rightText: { fontSize: 14, color: design.colorInverseFont },
+  secondary: { fontSize: 14, color: design.secondColor },
+  description: { fontSize: 12, color: design.colorInverseFont },
+  buttons: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
+
+export default StatusCardHeader;
