@@ -27,8 +27,8 @@ export interface E2EApp {
   web: StaticServer;
   api: TestServer;
   browser: Browser;
-  /** A fresh browser profile (empty storage) on the app's first page. */
-  open(): Promise<AppPage>;
+  /** A fresh browser profile (empty storage) on the app's first page; `beforeLoad` runs before it loads. */
+  open(options?: { beforeLoad?: (page: Page) => Promise<unknown> }): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -43,7 +43,7 @@ export async function startApp(): Promise<E2EApp> {
     web,
     api,
     browser,
-    async open() {
+    async open(options = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
       contexts.push(context);
       const page = await context.newPage();
@@ -52,6 +52,7 @@ export async function startApp(): Promise<E2EApp> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
+      await options.beforeLoad?.(page);
       await page.goto(web.url);
       return { page, context, errors };
     },

@@ -6,20 +6,29 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-test('the app starts on the loading screen and checks the settings once', async () => {
-  const { page, errors } = await app.open();
+test('the app starts on the loading screen, checks the settings once after the restore, and a new install opens Settings', async () => {
+  // the database's wasm arrives late, so the loading screen stays while the settings are read
+  const { page, errors } = await app.open({
+    beforeLoad: (p) =>
+      p.route('**/*.wasm', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      }),
+  });
   const loading = page.getByTestId('loadign');
   await loading.waitFor();
   await page.getByText('Carregando...').waitFor();
   await page.getByTestId('loadign.spinner').waitFor();
   const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(2, 136, 209)');
+  await page.screenshot({ path: 'e2e/artifacts/loadign.png' });
 
-  await page.waitForFunction(() => ((window as any).__vandrix?.reduced ?? []).includes('CHECK_SETTINGS'));
+  await page.getByTestId('route.Settings').waitFor();
   await page.waitForTimeout(300);
-  const checks = (await reducedActions(page)).filter((type) => type === 'CHECK_SETTINGS');
-  expect(checks).toHaveLength(1);
   const reduced = await reducedActions(page);
-  expect(reduced.indexOf('persist/REHYDRATE')).toBeLessThan(reduced.indexOf('CHECK_SETTINGS'));
+  const lists = reduced.filter((type) => type === 'SET_LIST_SETTING');
+  expect(lists).toHaveLength(1);
+  expect(reduced.indexOf('persist/REHYDRATE')).toBeLessThan(reduced.indexOf('SET_LIST_SETTING'));
+  expect(reduced).not.toContain('CHECK_SETTINGS');
   expect(errors).toEqual([]);
 });

@@ -2,9 +2,29 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { seedSessions } from '../session';
 import { registerTestControl } from './testControl';
+import { registerClientRoutes } from './clients';
+import { registerServiceRoutes } from './services';
+import { registerFtthRoutes } from './ftth';
+import { registerSupportRoutes } from './supports';
+import { registerSupportsHome } from './supportsHome';
+import { registerViabilities } from './viabilities';
+import { registerFinance } from './finance';
+import { registerCities } from './cities';
+import { registerProfile } from './profile';
+import { registerLogin } from './login';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
   state.addSeeder(seedSessions);
   registerTestControl(router, state);
+  registerClientRoutes(router, state);
+  registerServiceRoutes(router, state);
+  registerFtthRoutes(router, state);
+  registerSupportRoutes(router, state);
+  registerSupportsHome(router, state);
+  registerViabilities(router, state);
+  registerFinance(router, state);
+  registerCities(router, state);
+  registerProfile(router, state);
+  registerLogin(router, state);
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import crashReporting from '@platform/crashReporting';
 import errorFacility, { type GlobalErrorHandler } from '@platform/errorHandler';
+import { setOutcomeErrorReporter } from '@core/store/promiseStage';
 
 /** Fields of an HTTP failure that hold the request itself: its headers and body carry credentials. */
 const REQUEST_FIELDS = new Set(['config', 'request', 'response', 'headers', 'data', 'body']);
@@ -73,4 +74,6 @@ export function installGlobalErrorHandler(facility = errorFacility, reporting = 
     previous?.(record, isFatal);
   };
   facility.setHandler(handler);
+  // an error thrown while a request's outcome is handled is reported like any other
+  setOutcomeErrorReporter((error) => handler(error, false));
 }

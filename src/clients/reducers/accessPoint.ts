@@ -1,4 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import accessPointTypes from '@clients/types/accessPointTypes';
+import { listOutcome } from './catalogueList';
 
 /** An access point (OLT or SSID) of a station. */
 export interface AccessPointRecord {
@@ -29,7 +31,11 @@ export default function accessPointReducer(
   state: AccessPointState = initialState,
   action: AppAction,
 ): AccessPointState {
+  const outcome = listOutcome(state, action, accessPointTypes.getAccessPoint);
+  if (outcome) return outcome;
   switch (action.type) {
+    case accessPointTypes.selectAccessPoint:
+      return { ...state, filtered: state.items.filter((ap) => ap.id_base === action.search?.idBase) };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import typesClient from '@clients/types/typesClient';
 
 /** A record as the server sends it; its fields are read where they are used. */
 type ServerRecord = Record<string, any>;
@@ -49,6 +50,15 @@ export const initialState: ClientsState = {
 
 export default function clientsReducer(state: ClientsState = initialState, action: AppAction): ClientsState {
   switch (action.type) {
+    case typesClient.getAllClientsPending:
+      return { ...state, allClientsFetching: true };
+    case typesClient.getAllClientsSucess:
+      return { ...state, allClientsFetching: false, allClients: action.payload };
+    // A failed status list must not leave the screens that wait for the list spinning.
+    case typesClient.getAllClientsFaill:
+      return { ...state, allClientsFetching: false, allClients: null };
+    case typesClient.clearAllClients:
+      return { ...state, allClients: [], allClientsFetching: true };
     default:
       return state;
   }

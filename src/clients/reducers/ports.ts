@@ -1,4 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import portTypes from '@clients/types/portTypes';
+import { listOutcome } from './catalogueList';
 
 /** An FTTH port; `listar_todos` 1 offers it for every access point. */
 export interface PortRecord {
@@ -27,7 +29,13 @@ export const initialState: PortsState = {
 };
 
 export default function portsReducer(state: PortsState = initialState, action: AppAction): PortsState {
+  const outcome = listOutcome(state, action, portTypes.getPort);
+  if (outcome) return outcome;
   switch (action.type) {
+    case portTypes.selectPort: {
+      const port = state.items.find((item) => item.id === action.search?.id);
+      return { ...state, selected: port ? { ...port } : {} };
+    }
     default:
       return state;
   }

@@ -1,4 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import ftthProfileTypes from '@clients/types/ftthProfileTypes';
+import { listOutcome } from './catalogueList';
 
 /** An FTTH profile (not the user's profile); `listar_todos` 1 offers it for every access point. */
 export interface FtthProfileRecord {
@@ -27,7 +29,13 @@ export const initialState: ProfileState = {
 };
 
 export default function profileReducer(state: ProfileState = initialState, action: AppAction): ProfileState {
+  const outcome = listOutcome(state, action, ftthProfileTypes.getProfile);
+  if (outcome) return outcome;
   switch (action.type) {
+    case ftthProfileTypes.selectProfile: {
+      const profile = state.items.find((item) => item.id === action.search?.id);
+      return { ...state, selected: profile ? { ...profile } : {} };
+    }
     default:
       return state;
   }

@@ -1,9 +1,11 @@
 import type { AppAction } from '@core/store/types';
+import typesBase from '@clients/types/typesBase';
+import { listOutcome } from './catalogueList';
 
-/** A station entry: its id and the station record. */
+/** A station: its id and its name. */
 export interface StationRecord {
   id: number | string;
-  base: Record<string, any>;
+  base: string;
   [field: string]: any;
 }
 
@@ -24,7 +26,13 @@ export const initialState: StationsState = {
 };
 
 export default function stationsReducer(state: StationsState = initialState, action: AppAction): StationsState {
+  const outcome = listOutcome(state, action, typesBase.getBase);
+  if (outcome) return outcome;
   switch (action.type) {
+    case typesBase.selectStation: {
+      const station = state.items.find((item) => item.id === action.id);
+      return { ...state, stationSelected: station ? { ...station } : {} };
+    }
     default:
       return state;
   }

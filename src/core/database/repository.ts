@@ -26,7 +26,9 @@ export interface Repository {
 
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
+  // errors of the native driver may come from another realm, where instanceof Error fails
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   return String(error);
 }
 

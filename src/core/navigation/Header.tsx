@@ -1,4 +1,6 @@
 import React, { type ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { design } from '@core/values';
 import type { NavigationOptions } from './screenTypes';
@@ -12,7 +14,11 @@ export function Header({ options, canGoBack, onBack }: { options: NavigationOpti
     <Appbar.Header style={[{ backgroundColor: design.primaryColor }, options.headerStyle]} statusBarHeight={0} testID="header">
       {options.headerLeft !== undefined
         ? render(options.headerLeft)
-        : canGoBack && <Appbar.BackAction color={tint} onPress={onBack} testID="header.back" />}
+        : canGoBack && (
+            <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back} testID="header.back">
+              <MaterialIcons name="arrow-back" size={24} color={tint} />
+            </Pressable>
+          )}
       <Appbar.Content
         title={options.title ?? ''}
         color={tint}
@@ -23,3 +29,7 @@ export function Header({ options, canGoBack, onBack }: { options: NavigationOpti
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { padding: 8, marginLeft: 4 },
+});

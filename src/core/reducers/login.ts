@@ -1,4 +1,8 @@
+import { storableResponse } from '@core/http/failure';
+import typesRouter from '@core/navigation/typesRouter';
+import { REHYDRATE } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
+import typeLogin from '@core/types/typeLogin';
 
 /** Login form and login state. `password` is never persisted. */
 export interface LoginState {
@@ -8,7 +12,7 @@ export interface LoginState {
   password: string | { password: string };
   fetching: boolean;
   fetched: boolean;
-  /** Response of the last refused login. */
+  /** Status and body of the last refused login. */
   error: unknown;
   /** Set once a logout request has succeeded, cleared when a login starts. */
   logout: boolean;
@@ -23,9 +27,36 @@ export const initialState: LoginState = {
   logout: false,
 };
 
+/**
+ * What a refused login keeps of its reply: the status and the body. The whole reply also holds
+ * the request that was sent, the typed password among its fields, and this slice is persisted.
+ */
+export const refusalOf = (failure: unknown) => storableResponse(failure) ?? null;
+
+const isPromise = (value: unknown) => !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+const toLogin = (action: AppAction) =>
+  (action.type === typesRouter.goTo || action.type === typesRouter.goToWithReset) && action.payload === 'Login';
+
 export default function loginReducer(state: LoginState = initialState, action: AppAction): LoginState {
   switch (action.type) {
+    case typeLogin.loginReqPending:
+      return { ...state, fetching: true, logout: false };
+    case typeLogin.loginReqSucess:
+      return { ...state, fetched: true };
+    case typeLogin.loginReqFaill:
+      return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
+    case typeLogin.changeUser:
+      return { ...state, username: action.payload };
+    case typeLogin.changePassword:
+      // the profile's request action of the same type never reaches here as such; be sure of it
+      return isPromise(action.payload) ? state : { ...state, password: action.payload, fetching: false };
+    case typeLogin.logoutSucess:
+      return { ...state, fetching: false, fetched: true, logout: true, username: '', password: '' };
+    case REHYDRATE:
+      // a login under way when the app stopped is over: the form shows its button again
+      return state.fetching ? { ...state, fetching: false } : state;
     default:
-      return state;
+      // every road that ends a login attempt leads back to the form; no login is then under way
+      return toLogin(action) && state.fetching ? { ...state, fetching: false } : state;
   }
 }

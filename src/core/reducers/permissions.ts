@@ -1,4 +1,7 @@
 import type { AppAction } from '@core/store/types';
+import typeLogin from '@core/types/typeLogin';
+import typesPermission from '@core/types/typesPermission';
+import { refusalOf } from './login';
 
 /** Flags by permission key, plus `aStatusCliente` and the "HH:mm" window `acessoInicio` / `acessoFim`. A missing key counts as false. */
 export type PermissionRecord = Record<string, any>;
@@ -8,7 +11,7 @@ export interface PermissionsState {
   items: PermissionRecord;
   fetching: boolean;
   fetched: boolean;
-  /** Response of a refused login. */
+  /** Status and body of a refused login. */
   error: unknown;
 }
 
@@ -19,11 +22,24 @@ export const initialState: PermissionsState = {
   error: null,
 };
 
+const record = (value: unknown): PermissionRecord =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as PermissionRecord) : {};
+
 export default function permissionsReducer(
   state: PermissionsState = initialState,
   action: AppAction,
 ): PermissionsState {
   switch (action.type) {
+    case typesPermission.getAllPermissionPending:
+    case typeLogin.loginReqPending:
+      return { ...state, fetching: true, fetched: false };
+    case typesPermission.getAllPermissionSucess:
+      // the reply record: its body is the permission record
+      return { ...state, fetching: false, fetched: true, items: record(action.payload?.data) };
+    case typeLogin.loginReqSucess:
+      return { ...state, fetching: false, fetched: true, items: record(action.payload?.permissions) };
+    case typeLogin.loginReqFaill:
+      return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import settingTypes from '@core/settings/settingTypes';
 
 /** A row of the `setting` table; flags are the texts "true" / "false". */
 export interface SettingRow {
@@ -30,6 +31,10 @@ export const initialState: SettingState = {
 
 export default function settingReducer(state: SettingState = initialState, action: AppAction): SettingState {
   switch (action.type) {
+    case settingTypes.selectToEditSetting:
+      return { ...state, settingSelected: action.payload ?? {}, fetching: false, fetched: true };
+    case settingTypes.setListSetting:
+      return { ...state, listSetting: action.payload ?? [], settingSelected: {}, fetching: false, fetched: true };
     default:
       return state;
   }

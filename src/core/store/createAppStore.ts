@@ -1,6 +1,16 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
 import defaultStorage, { type KeyValueStorage } from '@platform/storage';
 import { screenTracking } from '@core/navigation/screenTracking';
+import {
+  accessPointMiddleware,
+  companyMiddleware,
+  expertMiddleware,
+  ftthProfileMiddleware,
+  portMiddleware,
+  stationMiddleware,
+} from '@core/middlewares/cacheFallbacks';
+import { settingMiddleware } from '@core/settings/settingMiddleware';
+import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -28,8 +38,8 @@ export function buildChain(): AppMiddleware[] {
   return [
     /*  1 */ functionStage, // function actions run here and go no further
     /*  2 */ navigationStateStage, // tells the "root" navigation listeners that `nav` changed
-    /*  3 */ passThrough('settingMiddleware'), // server list and the settings check at start
-    /*  4 */ passThrough('loginMiddleware'), // login and session end; first to see every rejected request
+    /*  3 */ settingMiddleware, // server list and the settings check at start
+    /*  4 */ loginMiddleware, // login and session end; first to see every rejected request
     /*  5 */ passThrough('clientMiddleware'), // client lists and client changes
     /*  6 */ passThrough('clientAttachmentMiddleware'), // reloads a client's attachments after sending one
     /*  7 */ passThrough('clientFilterMiddleware'), // client filter
@@ -42,12 +52,12 @@ export function buildChain(): AppMiddleware[] {
     /* 14 */ passThrough('serviceMiddleware'), // services and technical data
     /* 15 */ passThrough('cityMiddleware'), // city list and city choice
     /* 16 */ passThrough('navigationMiddleware'), // permission record, bootstrap, route and action guards; before the caches so preloads reach them
-    /* 17 */ passThrough('accessPointMiddleware'), // access-point list cache
-    /* 18 */ passThrough('stationMiddleware'), // station list cache
-    /* 19 */ passThrough('ftthProfileMiddleware'), // FTTH profile list cache
-    /* 20 */ passThrough('portMiddleware'), // port list cache
-    /* 21 */ passThrough('expertMiddleware'), // technician list cache
-    /* 22 */ passThrough('companyMiddleware'), // company data cache
+    /* 17 */ accessPointMiddleware, // access-point list cache
+    /* 18 */ stationMiddleware, // station list cache
+    /* 19 */ ftthProfileMiddleware, // FTTH profile list cache
+    /* 20 */ portMiddleware, // port list cache
+    /* 21 */ expertMiddleware, // technician list cache
+    /* 22 */ companyMiddleware, // company data cache
     /* 23 */ passThrough('syncMiddleware', { returnsNothing: true }), // sends the offline queues through its successor, unseen by 1-23; returns nothing
     /* 24 */ passThrough('indicatorMiddleware'), // indicators filter
     /* 25 */ passThrough('stockMiddleware'), // stock, movements and lending

@@ -41,6 +41,28 @@ const storedForm: Record<string, (slice: any) => any> = {
   },
 };
 
+/** A copy that JSON can write: functions and back-references (request objects) are left out. */
+function storable(value: unknown, path: Set<object> = new Set()): unknown {
+  if (typeof value === 'function') return undefined;
+  if (value === null || typeof value !== 'object') return value;
+  if (path.has(value)) return undefined;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return (value as { toJSON(): unknown }).toJSON();
+  path.add(value);
+  const copy = Array.isArray(value)
+    ? value.map((item) => storable(item, path))
+    : Object.fromEntries(Object.entries(value).map(([key, item]) => [key, storable(item, path)]));
+  path.delete(value);
+  return copy;
+}
+
+function toStoredJson(slice: unknown): string {
+  try {
+    return JSON.stringify(slice);
+  } catch {
+    return JSON.stringify(storable(slice));
+  }
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -97,7 +119,7 @@ export function persistStore(store: Store<any, AppAction>, storage: KeyValueStor
       if (written[key] === slice) continue;
       written[key] = slice;
       const form = storedForm[key] ? storedForm[key](slice) : slice;
-      writing = writing.then(() => storage.setItem(persistenceKey(key), JSON.stringify(form))).catch(() => undefined);
+      writing = writing.then(() => storage.setItem(persistenceKey(key), toStoredJson(form))).catch(() => undefined);
     }
     return writing;
   };

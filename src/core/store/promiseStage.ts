@@ -8,6 +8,28 @@ function isPromise(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
+/**
+ * A guarded request action carries its request unstarted, as `meta.request`, so that an action a
+ * guard drops sends nothing. This stage, past every guard, starts it; the outcomes keep the rest of `meta`.
+ */
+export function guardedRequest(type: string, start: () => PromiseLike<unknown>, meta?: Record<string, unknown>): AppAction {
+  return { type, meta: { ...meta, request: start } };
+}
+
+function startGuardedRequest(action: any): any {
+  const start = action?.meta?.request;
+  if (typeof start !== 'function') return action;
+  const { request: _started, ...meta } = action.meta;
+  let payload: unknown;
+  try {
+    payload = start();
+  } catch (error) {
+    payload = Promise.reject(error);
+  }
+  const { meta: _meta, ...rest } = action;
+  return Object.keys(meta).length > 0 ? { ...rest, payload, meta } : { ...rest, payload };
+}
+
 /** Errors thrown while an outcome is being handled; set by the app root to reach crash reporting. */
 let reportOutcomeError: (error: unknown) => void = (error) => console.error(error);
 export function setOutcomeErrorReporter(reporter: (error: unknown) => void): void {
@@ -19,7 +41,8 @@ export function setOutcomeErrorReporter(reporter: (error: unknown) => void): voi
  * successor, and its fulfilled or rejected action, through the store from the first place.
  * Outcomes carry only the type, the result or error, and the request action's `meta`.
  */
-export const promiseStage: AppMiddleware = ({ dispatch }) => (next) => (action: any) => {
+export const promiseStage: AppMiddleware = ({ dispatch }) => (next) => (received: any) => {
+  const action = startGuardedRequest(received);
   if (!isPromise(action?.payload)) return next(action);
   const { type, payload, meta } = action as AppAction;
   const withMeta = (outcome: AppAction): AppAction => (meta === undefined ? outcome : { ...outcome, meta });

@@ -1,6 +1,50 @@
-/** Login, logout and session check action types. */
+/** Login, fingerprint login, session check, logout and GPS-state action types. */
 export const checkSettings = 'CHECK_SETTINGS';
-export const checkeLogin = 'CHECK_LOGIN';
 
-const typeLogin = { checkSettings, checkeLogin };
+export const login = 'LOGIN';
+export const loginReqPending = 'LOGIN_PENDING';
+export const loginReqSucess = 'LOGIN_FULFILLED';
+export const loginReqFaill = 'LOGIN_REJECTED';
+
+export const checkeLogin = 'CHECK_LOGIN';
+export const checkeLoginPending = 'CHECK_LOGIN_PENDING';
+export const checkeLoginSucess = 'CHECK_LOGIN_FULFILLED';
+export const checkeLoginFaill = 'CHECK_LOGIN_REJECTED';
+
+export const loginBio = 'LOGIN_BIO';
+export const loginBioRequest = 'LOGIN_BIO_REQUEST';
+export const loginBioRequestPending = 'LOGIN_BIO_REQUEST_PENDING';
+export const loginBioRequestSucess = 'LOGIN_BIO_REQUEST_FULFILLED';
+export const loginBioRequestFaill = 'LOGIN_BIO_REQUEST_REJECTED';
+
+export const logout = 'LOGOUT';
+export const logoutSucess = 'LOGOUT_FULFILLED';
+export const logoutFaill = 'LOGOUT_REJECTED';
+
+export const changeUser = 'CHANGE_USER';
+export const changePassword = 'CHANGE_PASSWORD';
+export const checkCanOffGps = 'CHECK_CAN_OFF_GPS';
+
+const typeLogin = {
+  checkSettings,
+  login,
+  loginReqPending,
+  loginReqSucess,
+  loginReqFaill,
+  checkeLogin,
+  checkeLoginPending,
+  checkeLoginSucess,
+  checkeLoginFaill,
+  loginBio,
+  loginBioRequest,
+  loginBioRequestPending,
+  loginBioRequestSucess,
+  loginBioRequestFaill,
+  logout,
+  logoutSucess,
+  logoutFaill,
+  changeUser,
+  changePassword,
+  checkCanOffGps,
+};
 export default typeLogin;

@@ -1,4 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import { documentTypes } from '@finance/types/typesFinance';
+import { storableResponse } from '@core/http/failure';
 
 type ServerRecord = Record<string, any>;
 
@@ -19,8 +21,21 @@ export const initialState: DocumentsState = {
   error: null,
 };
 
+/** The failed reply's status and body: the request objects beside them hold the session and cannot be stored as JSON. */
+const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
+
 export default function documentsReducer(state: DocumentsState = initialState, action: AppAction): DocumentsState {
   switch (action.type) {
+    case documentTypes.getDocumentsPending:
+      return { ...state, fetching: true, fetched: false };
+    case documentTypes.getDocumentsSucess:
+      return { ...state, fetching: false, fetched: true, items: listOf(action.payload?.result) };
+    case documentTypes.getDocumentsFaill:
+      return { ...state, fetching: false, fetched: false, error: storableResponse(action.payload) };
+    case documentTypes.selectDocument: {
+      const found = state.items.find((entry) => entry?.id === action.id);
+      return { ...state, selected: found ? { ...found } : {} };
+    }
     default:
       return state;
   }

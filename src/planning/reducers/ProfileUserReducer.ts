@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import typeChangePassword from '@core/types/typeChangePassword';
 
 type ServerRecord = Record<string, any>;
 
@@ -34,6 +35,15 @@ export default function ProfileUserReducer(
   action: AppAction,
 ): ProfileUserState {
   switch (action.type) {
+    case typeChangePassword.getProfileUserPending:
+      return { ...state, fetching: true };
+    case typeChangePassword.getProfileUserSucess: {
+      const dados = action.payload?.dados;
+      const profile = dados && typeof dados === 'object' && !Array.isArray(dados) ? dados : {};
+      return { ...state, ...profile, fetching: false };
+    }
+    case typeChangePassword.getProfileUserFaill:
+      return { ...state, fetching: false };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import companyTypes from '@supports/types/companyTypes';
 
 /** A company record (one per city), as the server sends it. */
 export interface CompanyRecord {
@@ -28,6 +29,13 @@ export const initialState: CompanyState = {
 
 export default function companyReducer(state: CompanyState = initialState, action: AppAction): CompanyState {
   switch (action.type) {
+    case companyTypes.getCompanyPending:
+      return { ...state, fetching: true, fetched: false };
+    case companyTypes.getCompanySucess:
+      // a refusal without a list gives no records, never a missing list
+      return { ...state, fetching: false, fetched: true, items: Array.isArray(action.payload?.result) ? action.payload.result : [] };
+    case companyTypes.getCompanyFaill:
+      return { ...state, fetching: false, fetched: false, error: action.payload?.response };
     default:
       return state;
   }

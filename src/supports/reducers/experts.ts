@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import typesExperts from '@supports/types/typesExperts';
 
 /** A technician as kept in the state (`name` is the server's `nome`). */
 export interface Technician {
@@ -25,6 +26,17 @@ export const initialState: ExpertsState = {
 
 export default function expertsReducer(state: ExpertsState = initialState, action: AppAction): ExpertsState {
   switch (action.type) {
+    case typesExperts.getExpertsPending:
+      return { ...state, fetching: true, fetched: false };
+    case typesExperts.getExpertsSucess: {
+      // a refusal without a list gives no technicians
+      const result: any[] = Array.isArray(action.payload?.result) ? action.payload.result : [];
+      return { ...state, fetching: false, fetched: true, items: result.map((row) => ({ id: row?.id, name: row?.nome })) };
+    }
+    case typesExperts.getExpertsFaill:
+      return { ...state, fetching: false, fetched: false, error: action.payload?.response };
+    case typesExperts.selectExpert:
+      return { ...state, expertSelected: state.items.find((item) => item.id === action.id) ?? {} };
     default:
       return state;
   }

@@ -1,4 +1,7 @@
 import type { AppAction } from '@core/store/types';
+import typeSupport from '@supports/types/typeSupport';
+import { termOf } from '@supports/requests/supports';
+import { storableFailure } from '@core/http/failure';
 
 type ServerRecord = Record<string, any>;
 
@@ -60,8 +63,32 @@ export const initialState: SupportsState = {
   allSupports: [],
 };
 
+const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
+
 export default function supportsReducer(state: SupportsState = initialState, action: AppAction): SupportsState {
   switch (action.type) {
+    case typeSupport.getGraphicSupportPending:
+      return { ...state, graphSupport: { ...state.graphSupport, fetching: true, fetched: false } };
+    case typeSupport.getGraphicSupportFaill:
+      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, error: storableFailure(action.payload) } };
+    case typeSupport.getGraphicSupportSucess:
+      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: listOf(action.payload?.result) } };
+
+    case typeSupport.getCategoriesPending:
+      return { ...state, supportCategories: { ...state.supportCategories, isLoadingMore: true } };
+    case typeSupport.getCategoriesSucess:
+      return { ...state, supportCategories: { isLoadingMore: false, items: listOf(action.payload?.result) } };
+    case typeSupport.getCategoriesFaill:
+      return { ...state, supportCategories: { isLoadingMore: false, error: action.payload?.result } };
+
+    case typeSupport.getAnexoTermPending:
+      return { ...state, fetching: true, fetched: false };
+    case typeSupport.getAnexoTermSuccess: {
+      // a failed load is fulfilled without a reply: the templates loaded before stay
+      const term = termOf(action.payload);
+      return term ? { ...state, attendanceTerm: term, fetching: false, fetched: true } : { ...state, fetching: false, fetched: false };
+    }
+
     default:
       return state;
   }

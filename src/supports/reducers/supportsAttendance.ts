@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import typeSupport from '@supports/types/typeSupport';
 
 /** A supports chart entry: the day and the counts of supports opened and closed. */
 export interface SupportsChartEntry {
@@ -27,6 +28,12 @@ export default function supportsAttendanceReducer(
   action: AppAction,
 ): SupportsAttendanceState {
   switch (action.type) {
+    case typeSupport.getGraphicSupportPending:
+      return { ...state, fetching: true, fetched: false };
+    case typeSupport.getGraphicSupportSucess:
+      return { ...state, fetching: false, fetched: true, items: Array.isArray(action.payload?.result) ? action.payload.result : [] };
+    case typeSupport.getGraphicSupportFaill:
+      return { ...state, fetching: false, fetched: false, error: action.payload?.result };
     default:
       return state;
   }

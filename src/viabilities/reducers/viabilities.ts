@@ -1,4 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import { termOf } from '@supports/requests/supports';
+import typeViability from '@viabilities/types/typeViability';
 
 type ServerRecord = Record<string, any>;
 
@@ -69,6 +71,24 @@ export default function viabilitiesReducer(
   action: AppAction,
 ): ViabilitiesState {
   switch (action.type) {
+    case typeViability.getCategoriesPending:
+      return { ...state, viabilitiesCategories: { ...state.viabilitiesCategories, isLoadingMore: true } };
+    case typeViability.getCategoriesSucess:
+      return {
+        ...state,
+        viabilitiesCategories: { isLoadingMore: false, items: Array.isArray(action.payload?.result) ? action.payload.result : [] },
+      };
+    case typeViability.getCategoriesFaill:
+      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: action.payload?.result } };
+
+    case typeViability.getAnexoViabilityTermPending:
+      return { ...state, fetching: true, fetched: false };
+    case typeViability.getAnexoViabilityTermSuccess: {
+      // a failed load is fulfilled without a reply: the templates loaded before stay
+      const term = termOf(action.payload);
+      return term ? { ...state, attendanceTerm: term, fetching: false, fetched: true } : { ...state, fetching: false, fetched: false };
+    }
+
     default:
       return state;
   }

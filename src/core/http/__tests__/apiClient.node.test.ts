@@ -23,7 +23,7 @@ beforeAll(async () => {
       router.post('/Echo', withFormSession(state, () => ok({ status: true })));
       router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
       router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
-      router.post('/Login', () => ok({ status: true }));
+      router.post('/Open', () => ok({ status: true }));
       router.put('/v2/users/:id/notifications', withHeaderSession(state, (req) => ok({ id: req.params.id, body: req.json })));
     },
   });
@@ -100,7 +100,7 @@ describe('working-time window', () => {
     await fakeStorage.setItem('MAX_TIME', at(3));
   };
 
-  test('outside the window, requests carrying the user id are refused with 408 before they leave; the login goes out', async () => {
+  test('outside the window, requests carrying the user id are refused with 408 before they leave; a request without the user id (the login) goes out', async () => {
     await closeWindow();
     const client = await api();
     const headers = sessionHeaders(await defaultParamsRaw());
@@ -112,8 +112,8 @@ describe('working-time window', () => {
 
     const login = new FormData();
     login.append('usuario', 'maria');
-    await expect((await api()).post('/Login', login)).resolves.toMatchObject({ status: 200 });
-    expect(live.requests().map((r) => r.path)).toEqual(['/Login']);
+    await expect((await api()).post('/Open', login)).resolves.toMatchObject({ status: 200 });
+    expect(live.requests().map((r) => r.path)).toEqual(['/Open']);
   });
 
   test('with only one bound stored nothing is refused', async () => {

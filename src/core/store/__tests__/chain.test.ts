@@ -1,14 +1,15 @@
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { FakeStorage } from '@platform/storage/fake';
 import { buildChain, createAppStore } from '../createAppStore';
+import { passThrough } from '../passThrough';
 import type { AppMiddleware } from '../types';
 
 /** A chain whose places `probed` record what they see; `emitAt` makes place 17 emit through its successor. */
 function probedStore(options: { probed: number[]; replace?: Record<number, AppMiddleware>; runEffect?: any }) {
   const seen: { place: number; type: string; action: any }[] = [];
-  const chain = buildChain().map((middleware, i) => {
+  const chain = buildChain().map((built, i) => {
     const place = i + 1;
-    if (options.replace?.[place]) return options.replace[place];
+    const middleware = options.replace?.[place] ?? built;
     if (!options.probed.includes(place)) return middleware;
     const probe: AppMiddleware = (api) => {
       const inner = middleware(api);
@@ -32,6 +33,11 @@ function probedStore(options: { probed: number[]; replace?: Record<number, AppMi
   const placesOf = (type: string) => seen.filter((s) => s.type === type).map((s) => s.place);
   return { store, seen, reduced, placesOf };
 }
+
+/** The app's own middlewares replaced by pass-throughs, to watch the chain's mechanics alone. */
+const passThroughs: Record<number, AppMiddleware> = Object.fromEntries(
+  Array.from({ length: 28 }, (_, i) => [i + 3, passThrough(`place${i + 3}`)]).filter(([place]) => place !== 29),
+);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ALL = Array.from({ length: 31 }, (_, i) => i + 1);
@@ -70,7 +76,7 @@ test('an action emitted through a successor reaches only the later places; one e
 });
 
 test('a request action gives a pending action to the reducers only, then its outcome from place 1 with only type, payload and meta', async () => {
-  const { store, placesOf, seen, reduced } = probedStore({ probed: ALL });
+  const { store, placesOf, seen, reduced } = probedStore({ probed: ALL, replace: passThroughs });
   let resolve!: (value: unknown) => void;
   store.dispatch({ type: 'GET_THING', payload: new Promise((r) => (resolve = r)), meta: { id: 7 }, extra: 'not carried' });
 
@@ -91,7 +97,7 @@ test('a failed request becomes its rejected action, first seen at place 4, and l
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    const { store, seen } = probedStore({ probed: [4, 5, 16] });
+    const { store, seen } = probedStore({ probed: [4, 5, 16], replace: { 4: passThrough('loginMiddleware') } });
     const failure = new Error('Network Error');
     store.dispatch({ type: 'GET_THING', payload: Promise.reject(failure) });
     await flush();
@@ -120,7 +126,7 @@ test('places 23 and 27 hand back nothing; a function action returns its result',
 
 test('outbox effects are kept without the session headers and their commits skip the chain', async () => {
   const runEffect = jest.fn(async () => ({ status: 200, data: { result: [{ id: 1 }] } }));
-  const { store, placesOf, reduced } = probedStore({ probed: ALL, runEffect });
+  const { store, placesOf, reduced } = probedStore({ probed: ALL, runEffect, replace: passThroughs });
   await store.persistor.restored;
   store.dispatch({
     type: '@@GRIDOVA/LOAD_PROJECTS',

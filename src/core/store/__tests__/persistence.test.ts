@@ -101,3 +101,13 @@ test('a slice changed before the restore finished is not overwritten by it', asy
   await store.persistor.restored;
   expect(store.getState().experts).toEqual({ items: [{ id: 2 }] });
 });
+
+test('a slice holding a back-reference is still stored, without it', async () => {
+  const storage = new FakeStorage();
+  const store = await startStore(storage);
+  const request: any = { headers: { sessao: 'x' } };
+  request.self = request;
+  store.dispatch({ type: 'TEST/SET', key: 'cities', value: { items: [1], error: { status: 500, request } } });
+  await store.persistor.flush();
+  expect(JSON.parse(storage.data.get(PERSIST_PREFIX + 'cities') as string)).toEqual({ items: [1], error: { status: 500, request: { headers: { sessao: 'x' } } } });
+});

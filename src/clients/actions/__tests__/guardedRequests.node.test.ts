@@ -1,0 +1,82 @@
+import { FakeStorage } from '@platform/storage/fake';
+import { prepareDevice, startLiveServer, type LiveServer } from '@core/testing/liveServer';
+import { buildChain, createAppStore } from '@core/store/createAppStore';
+import { rootReducer } from '@core/store/rootReducer';
+import type { AppMiddleware } from '@core/store/types';
+import { demoClients } from '../../../../server/data/clients';
+import { changeStatusClient, changeStatusService, getAllClients, clearAllClients } from '../clientActions';
+import { transferSupport } from '@supports/actions/expertsActions';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  live.server.state.reset('default');
+  await prepareDevice(live);
+});
+
+/** The real chain, with a stand-in guard at place 16 that drops the actions it is told to refuse. */
+function storeWithGuard(refused: string[]) {
+  const guard: AppMiddleware = () => (next) => (action) => (refused.includes(action?.type) ? undefined : next(action));
+  const chain = buildChain();
+  chain[15] = guard;
+  const store = createAppStore({ storage: new FakeStorage(), chain });
+  const reduced: any[] = [];
+  store.replaceReducer((state: any, action: any) => {
+    reduced.push(action);
+    return rootReducer(state, action);
+  });
+  return { store, reduced };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+const limited = demoClients().find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
+
+const guarded: [string, () => any, string, unknown][] = [
+  ['client status change', () => changeStatusClient(limited.id, 1), '/ChangeStatusClient', { status: false, code: '137', msg: expect.any(String) }],
+  ['service status change', () => changeStatusService(1001, 5001, 2), '/ChangeStatusService', { status: true, msg: expect.any(String) }],
+  ['support transfer', () => transferSupport(812, 27, 'Motivo'), '/SendSupport', { status: true, msg: expect.any(String) }],
+];
+
+test.each(guarded)('%s: a refused action sends nothing', async (_label, create) => {
+  const action = create();
+  const { store, reduced } = storeWithGuard([action.type]);
+  store.dispatch(action);
+  await settle();
+  expect(live.requests()).toEqual([]);
+  expect(reduced.some((a) => String(a.type).startsWith(action.type))).toBe(false);
+});
+
+test.each(guarded)('%s: once past the guard the request starts and its outcome carries no unstarted request', async (_label, create, path, body) => {
+  const action = create();
+  expect(action.payload).toBeUndefined();
+  const { store, reduced } = storeWithGuard([]);
+  store.dispatch(action);
+  await settle();
+  expect(live.requests().map((r) => r.path)).toEqual([path]);
+  expect(reduced.filter((a) => a.type === action.type + '_PENDING')).toEqual([{ type: action.type + '_PENDING' }]);
+  expect(reduced.filter((a) => a.type === action.type + '_FULFILLED')).toEqual([{ type: action.type + '_FULFILLED', payload: body }]);
+});
+
+test('the all-clients list: loaded, cleared, and a failed status list ends the spinner', async () => {
+  const { store } = storeWithGuard([]);
+  expect(store.getState().clients.allClientsFetching).toBe(true);
+  store.dispatch(getAllClients(2));
+  await settle();
+  const loaded = store.getState().clients;
+  expect(loaded.allClientsFetching).toBe(false);
+  expect(loaded.allClients!.length).toBeGreaterThan(15);
+
+  store.dispatch(clearAllClients());
+  expect(store.getState().clients).toMatchObject({ allClients: [], allClientsFetching: true });
+
+  live.server.state.switches.set('refuse:/GetStatusList', 500);
+  store.dispatch(getAllClients(2));
+  await settle();
+  expect(store.getState().clients).toMatchObject({ allClients: null, allClientsFetching: false });
+});

@@ -1,0 +1,16 @@
+import type { AppAction } from '@core/store/types';
+import accessPointTypes from '@clients/types/accessPointTypes';
+import { requestGetAccessPoint } from '@clients/requests/ftthRequests';
+
+type Id = number | string;
+
+export function getAccessPoint(search?: string | null, stationId?: Id | null): AppAction {
+  return { type: accessPointTypes.getAccessPoint, payload: requestGetAccessPoint(search, stationId) };
+}
+
+export function selectAccessPoint(stationId: Id, accessPointId: Id): AppAction {
+  return { type: accessPointTypes.selectAccessPoint, search: { id: accessPointId, idBase: stationId } };
+}
+
+const accessPointAction = { getAccessPoint, selectAccessPoint };
+export default accessPointAction;

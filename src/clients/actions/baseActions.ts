@@ -1,0 +1,17 @@
+import type { AppAction } from '@core/store/types';
+import typesBase from '@clients/types/typesBase';
+import { requestGetStations } from '@clients/requests/stationRequests';
+
+type Id = number | string;
+
+/** The station list; served from the cache offline. */
+export function getBase(): AppAction {
+  return { type: typesBase.getBase, payload: requestGetStations() };
+}
+
+export function selectStation(id: Id): AppAction {
+  return { type: typesBase.selectStation, id };
+}
+
+const baseActions = { getBase, selectStation };
+export default baseActions;

@@ -1,0 +1,17 @@
+import type { AppAction } from '@core/store/types';
+import ftthProfileTypes from '@clients/types/ftthProfileTypes';
+import { requestGetProfile } from '@clients/requests/ftthRequests';
+
+type Id = number | string;
+
+/** FTTH profiles, not the user's profile. */
+export function getProfile(search?: string | null, stationId?: Id | null): AppAction {
+  return { type: ftthProfileTypes.getProfile, payload: requestGetProfile(search, stationId) };
+}
+
+export function selectProfile(stationId: Id, profileId: Id): AppAction {
+  return { type: ftthProfileTypes.selectProfile, search: { id: profileId, idBase: stationId } };
+}
+
+const profileActions = { getProfile, selectProfile };
+export default profileActions;

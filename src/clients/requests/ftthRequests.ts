@@ -1,0 +1,28 @@
+import api, { buildQueryString, defaultParamsRaw, sessionHeaders } from '@core/http/apiClient';
+import { isGiven } from './requestHelpers';
+
+type Id = number | string;
+
+export const endpoints = {
+  accessPoints: () => '/v2/stations/aps/list',
+  ports: () => '/v2/stations/aps/ports/list',
+  profiles: () => '/v2/stations/aps/profiles/list',
+};
+
+/** "?localizar=...&idBase=..." with the parameters given, values encoded; "" with neither. */
+export function catalogueQuery(search?: string | null, stationId?: Id | null): string {
+  return buildQueryString([
+    { paramDescription: 'localizar', param: isGiven(search) ? String(search) : '' },
+    { paramDescription: 'idBase', param: isGiven(stationId) ? String(stationId) : '' },
+  ]);
+}
+
+async function getList(path: string, search?: string | null, stationId?: Id | null) {
+  const headers = sessionHeaders(await defaultParamsRaw());
+  const client = await api();
+  return (await client.get(path + catalogueQuery(search, stationId), { headers })).data;
+}
+
+export const requestGetAccessPoint = (search?: string | null, stationId?: Id | null) => getList(endpoints.accessPoints(), search, stationId);
+export const requestGetPorts = (search?: string | null, stationId?: Id | null) => getList(endpoints.ports(), search, stationId);
+export const requestGetProfile = (search?: string | null, stationId?: Id | null) => getList(endpoints.profiles(), search, stationId);

@@ -1,0 +1,234 @@
+import { createHash } from 'node:crypto';
+import { fakeAlerts } from '@platform/alerts/fake';
+import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
+import { fakeBiometrics } from '@platform/biometrics/fake';
+import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeStorage } from '@platform/storage/fake';
+import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@core/actions/loginActions';
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { resetFakes, sessionKeys, sessionTestStore, settle, until } from '@core/session/__tests__/harness';
+import { forgetSessions } from '../../../../server/routes/login';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+// background work of a test (the location service's start, a permission request) must not reach into the next one's fresh device
+afterEach(() => settle(150));
+beforeEach(async () => {
+  live.server.state.reset('default');
+  resetFakes();
+  await prepareDevice(live, { withSession: false });
+});
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);
+const formOf = (request: { form: [string, string][] }) => request.form.map(([k, v]) => `${k}=${v}`);
+const headersOf = (request: { headers: Record<string, string> }) => [request.headers.idusuario, request.headers.sessao, request.headers.identificador];
+
+/** The form as the user fills it, then "ENTRAR". */
+function typeAndLogin(store: any, user: string, password: string) {
+  store.dispatch(changeUser({ user }));
+  store.dispatch(changePass({ password }));
+  store.dispatch(requestLogin(user, password));
+}
+
+describe('password login', () => {
+  test('stores the session, then asks for the permission record with it, keeps the credential and starts the location service', async () => {
+    const { store, passedOn } = await sessionTestStore();
+    typeAndLogin(store, 'tecnico.teste', 'vandrix123');
+    await until(() => requestsTo('/v2/users/permissions').length === 1, 'the permission request');
+
+    expect(formOf(requestsTo('/Login')[0])).toEqual(['usuario=tecnico.teste', 'senha=vandrix123', `identificador=${TEST_PHONE_ID}`]);
+    const [session, userId, userName] = sessionKeys();
+    expect([userId, userName]).toEqual(['12', 'Técnico Teste']);
+    expect(session).toMatch(/^s/);
+    expect(headersOf(requestsTo('/v2/users/permissions')[0])).toEqual(['12', session, TEST_PHONE_ID]);
+    expect(passedOn()).toContain('LOGIN_FULFILLED');
+    expect(store.getState().permissions.items).toMatchObject({ aStatusCliente: true, listarClientes: true });
+
+    expect(fakeSecureStore.data.get('@Login:bio')).toBe(md5('tecnico.teste' + md5('vandrix123')));
+    expect(fakeSecureStore.data.get('@Login:bioUser')).toBe('tecnico.teste');
+    await until(() => fakeBackgroundLocation.starts.length === 1, 'the location service');
+    expect(fakeBackgroundLocation.starts[0]).toMatchObject({
+      url: `http://127.0.0.1:${live.server.port}/v2/PutLocation`,
+      headers: { identificador: TEST_PHONE_ID, idUsuario: '12', sessao: session },
+    });
+  });
+
+  test.each([
+    ['a text body (an HTML error page)', '<html><body>Erro</body></html>'],
+    ['no body', undefined],
+  ])('a reply with %s shows "Conexão com Servidor", ends on Login and goes no further', async (_case, body) => {
+    const { store, passedOn, route } = await sessionTestStore();
+    store.dispatch({ type: 'LOGIN_FULFILLED', payload: body });
+    await until(() => route()[0] === 'Login', 'the end of the session');
+    expect(fakeAlerts.texts()).toEqual([['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.']]);
+    expect(passedOn()).not.toContain('LOGIN_FULFILLED');
+    await settle();
+    expect(sessionKeys()).toEqual([null, null, null]);
+    expect(requestsTo('/v2/users/permissions')).toEqual([]);
+  });
+});
+
+describe('offline login', () => {
+  async function withStoredSession() {
+    await prepareDevice(live);
+    fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
+    fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+    fakeConnectivity.connected = false;
+  }
+
+  // user, password, whether a credential is kept, alert, whether the permission record is asked for
+  test.each([
+    ['the kept user and password', 'tecnico.teste', 'vandrix123', true, null, true],
+    ['a wrong password', 'tecnico.teste', 'outra', true, ['Login Incorreto', 'Usuário ou senha incorretos.'], false],
+    ['another user', 'restrito', 'vandrix123', true, ['Login Incorreto', 'Usuário ou senha incorretos.'], false],
+    ['no credential kept (the browser)', 'tecnico.teste', 'vandrix123', false, ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'], false],
+  ] as const)('with a stored session and %s', async (_case, user, password, kept, alert, opens) => {
+    await withStoredSession();
+    if (!kept) fakeSecureStore.available = false;
+    const { store, passedOn, types } = await sessionTestStore();
+    typeAndLogin(store, user, password);
+    await until(() => fakeAlerts.shown.length > 0 || types().includes('GET_ALL_PERMISSIONS_PENDING'), 'the answer');
+    await settle();
+    expect(fakeAlerts.texts()).toEqual(alert ? [alert] : []);
+    expect(types().includes('GET_ALL_PERMISSIONS_PENDING')).toBe(opens);
+    expect(passedOn()).not.toContain('LOGIN');
+    expect(requestsTo('/Login')).toEqual([]);
+    expect(store.getState().login.fetching).toBe(false);
+    expect(sessionKeys()[0]).toBe(live.session);
+  });
+
+  test('without a stored session the fingerprint screen opens where there is a sensor', async () => {
+    fakeConnectivity.connected = false;
+    fakeBiometrics.available = true;
+    const { store, route } = await sessionTestStore();
+    typeAndLogin(store, 'tecnico.teste', 'vandrix123');
+    await until(() => route()[0] === 'BioModal', 'the fingerprint screen');
+  });
+});
+
+describe('session check at start', () => {
+  test('without a session and without a sensor: "Sessão invalida" and Login; the location service is started anyway', async () => {
+    const { store, route, passedOn } = await sessionTestStore();
+    store.dispatch(checkLogin());
+    await until(() => route()[0] === 'Login', 'Login');
+    expect(fakeAlerts.texts()).toEqual([['Sessão invalida', 'Você não tem uma sessão valida']]);
+    expect(passedOn()).not.toContain('CHECK_LOGIN');
+    // nothing is asked of the server without a session
+    expect(live.requests()).toEqual([]);
+    await until(() => fakeBackgroundLocation.starts.length === 1, 'the location service');
+    expect(fakeBackgroundLocation.starts[0].headers).toEqual({ identificador: TEST_PHONE_ID });
+  });
+
+  test('without a session and with a sensor: the fingerprint screen', async () => {
+    fakeBiometrics.available = true;
+    const { store, route } = await sessionTestStore();
+    store.dispatch(checkLogin());
+    await until(() => route()[0] === 'BioModal', 'BioModal');
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  test('with a session online: the server confirms it and the permission record follows; a running service is restarted', async () => {
+    await prepareDevice(live);
+    fakeBackgroundLocation.running = true;
+    const { store, passedOn } = await sessionTestStore();
+    store.dispatch(checkLogin());
+    await until(() => requestsTo('/v2/users/permissions').length === 1, 'the permission request');
+    expect(headersOf(requestsTo('/v2/session')[0])).toEqual([TEST_USER_ID, live.session, TEST_PHONE_ID]);
+    expect(passedOn()).toEqual(expect.arrayContaining(['CHECK_LOGIN', 'CHECK_LOGIN_FULFILLED']));
+    expect(fakeBackgroundLocation.stops).toBe(1);
+    expect(fakeBackgroundLocation.starts[0].headers).toEqual({ identificador: TEST_PHONE_ID, idUsuario: TEST_USER_ID, sessao: live.session });
+  });
+
+  test('with a session offline: the cached record is asked for and nothing waits for the server', async () => {
+    await prepareDevice(live);
+    fakeConnectivity.connected = false;
+    const { store, passedOn, types } = await sessionTestStore();
+    store.dispatch(checkLogin());
+    await until(() => types().includes('GET_ALL_PERMISSIONS_PENDING'), 'the permission record');
+    expect(passedOn()).not.toContain('CHECK_LOGIN');
+    expect(requestsTo('/v2/session')).toEqual([]);
+    await until(() => types().includes('GET_ALL_PERMISSIONS_FULFILLED') && fakeBackgroundLocation.starts.length === 1, 'the background work');
+  });
+
+  test('a session the server forgot: "Login obrigatório" once, a logout with that session, and Login', async () => {
+    await prepareDevice(live);
+    forgetSessions(live.server.state);
+    const { store, route, types } = await sessionTestStore();
+    store.dispatch(checkLogin());
+    await until(() => types().includes('LOGOUT_FULFILLED') && route()[0] === 'Login', 'the end of the session');
+    await settle();
+    expect(fakeAlerts.texts()).toEqual([['Login obrigatório', 'Para continuar é necessario fazer login!']]);
+    expect(requestsTo('/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual([live.session]);
+    expect(sessionKeys()).toEqual([null, null, null]);
+  });
+
+  test('a check that gets no response: "Conexão com Servidor" and Login', async () => {
+    await prepareDevice(live);
+    await live.close();
+    try {
+      const { store, route } = await sessionTestStore();
+      store.dispatch(checkLogin());
+      await until(() => route()[0] === 'Login', 'Login');
+      expect(fakeAlerts.texts()).toEqual([['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.']]);
+    } finally {
+      live = await startLiveServer({ port: live.server.port });
+    }
+  });
+});
+
+describe('fingerprint login', () => {
+  test('"LOGIN_BIO" ends the session while its request runs; the removals never touch what the reply stores', async () => {
+    await prepareDevice(live);
+    const oldSession = live.session;
+    fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
+    fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+    // a slow connectivity check keeps the end of the session under way when the reply arrives
+    const isConnected = fakeConnectivity.isConnected;
+    fakeConnectivity.isConnected = async function () {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return true;
+    };
+    try {
+      const { store, route, passedOn } = await sessionTestStore();
+      store.dispatch(changePass({ password: 'não usada' }));
+      store.dispatch(loginBio());
+      await until(() => requestsTo('/v2/users/permissions').length === 1, 'the permission request');
+
+      expect(formOf(requestsTo('/Login')[0])).toEqual([
+        'usuario=tecnico.teste',
+        `hashlogin=${md5('tecnico.teste' + md5('vandrix123'))}`,
+        `identificador=${TEST_PHONE_ID}`,
+      ]);
+      expect(route()).toEqual(['Login']);
+      expect(store.getState().login.password).toBe('');
+      expect(requestsTo('/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual([oldSession]);
+      await settle(250);
+      const [session, userId] = sessionKeys();
+      expect(session).not.toBe(oldSession);
+      expect(session).toMatch(/^s/);
+      expect(userId).toBe('12');
+      expect(headersOf(requestsTo('/v2/users/permissions')[0])).toEqual(['12', session, TEST_PHONE_ID]);
+      expect(passedOn()).not.toContain('LOGIN_BIO');
+      expect(passedOn()).not.toContain('LOGIN_BIO_REQUEST_FULFILLED');
+    } finally {
+      fakeConnectivity.isConnected = isConnected;
+    }
+  });
+
+  test('a refused fingerprint login shows "Login Incorreto" and stays on Login', async () => {
+    fakeSecureStore.data.set('@Login:bio', 'credencial-antiga');
+    fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+    const { store, route, types } = await sessionTestStore();
+    store.dispatch(loginBio());
+    await until(() => types().includes('LOGIN_BIO_REQUEST_PENDING'), 'the request');
+    await until(() => fakeAlerts.shown.length === 1, 'the alert');
+    expect(fakeAlerts.texts()).toEqual([['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente']]);
+    expect(route()).toEqual(['Login']);
+    expect(sessionKeys()).toEqual([null, null, null]);
+  });
+});

@@ -1,0 +1,134 @@
+// The reference lists that must still show without a connection. Offline a list request is
+// answered from its SQLite cache row; online a good reply becomes that row. Whatever a member
+// emits goes to its successor, so a replayed reply never passes its own write step again.
+import connectivity from '@platform/connectivity';
+import type { CacheRepository } from '@core/database/offline';
+import { accessPointOffline } from '@core/database/tables/accessPoint';
+import { baseOffline } from '@core/database/tables/base';
+import { companyOffline } from '@core/database/tables/company';
+import { expertsOffline } from '@core/database/tables/expert';
+import { portOffline } from '@core/database/tables/port';
+import { profileOffline } from '@core/database/tables/profile';
+import { allRows } from '@core/database/sql';
+import { FULFILLED } from '@core/store/promiseStage';
+import type { AppAction, AppMiddleware } from '@core/store/types';
+import accessPointTypes from '@clients/types/accessPointTypes';
+import ftthProfileTypes from '@clients/types/ftthProfileTypes';
+import portTypes from '@clients/types/portTypes';
+import typesBase from '@clients/types/typesBase';
+import companyTypes from '@supports/types/companyTypes';
+import typesExperts from '@supports/types/typesExperts';
+
+/** What an offline request gets when nothing is cached. */
+export const emptyReply = () => ({ status: false, result: [] as unknown[] });
+
+export interface CacheFallback {
+  name: string;
+  requestType: string;
+  repository: CacheRepository;
+  /** The record kept for a good reply; the reply itself unless given. */
+  cachedCopy?: (reply: any) => unknown;
+}
+
+async function readCachedReply(repository: CacheRepository): Promise<unknown> {
+  try {
+    const rows = await repository.get(allRows);
+    if (rows.length === 0) return emptyReply();
+    const cached = JSON.parse(rows[0].result);
+    return cached && typeof cached === 'object' ? cached : emptyReply();
+  } catch {
+    // unreadable table or broken row: as if nothing were cached
+    return emptyReply();
+  }
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return await connectivity.isConnected();
+  } catch {
+    // without an answer the request goes on and settles on its own
+    return true;
+  }
+}
+
+export function cacheFallback({ name, requestType, repository, cachedCopy = (reply) => reply }: CacheFallback): AppMiddleware {
+  const fulfilledType = requestType + FULFILLED;
+  const middleware: AppMiddleware = () => (next) => (action: AppAction) => {
+    if (action?.type === requestType) {
+      // a request dropped offline still settles later; nobody is left to read it
+      const payload: any = action.payload;
+      if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
+      void isConnected().then(async (connected) => {
+        if (connected) {
+          next(action);
+          return;
+        }
+        next({ type: fulfilledType, payload: await readCachedReply(repository) });
+      });
+      return undefined;
+    }
+    if (action?.type === fulfilledType && action.payload?.status === true) {
+      void (async () => {
+        try {
+          await repository.update(JSON.stringify(cachedCopy(action.payload)));
+        } catch {
+          // the older copy stays; the reply still reaches the state
+        }
+        next(action);
+      })();
+      return undefined;
+    }
+    return next(action);
+  };
+  Object.defineProperty(middleware, 'name', { value: name });
+  return middleware;
+}
+
+const byNome = (a: any, b: any) => {
+  const left = String(a?.nome ?? '');
+  const right = String(b?.nome ?? '');
+  return left < right ? -1 : left > right ? 1 : 0;
+};
+
+/** Technicians are cached sorted by `nome` (character codes; equal names keep the server's order). */
+export const sortedTechnicians = (reply: any) => ({
+  status: true,
+  result: (Array.isArray(reply?.result) ? [...reply.result] : []).sort(byNome),
+});
+
+export const accessPointMiddleware = cacheFallback({
+  name: 'accessPointMiddleware',
+  requestType: accessPointTypes.getAccessPoint,
+  repository: accessPointOffline,
+});
+
+export const stationMiddleware = cacheFallback({
+  name: 'stationMiddleware',
+  requestType: typesBase.getBase,
+  repository: baseOffline,
+});
+
+export const ftthProfileMiddleware = cacheFallback({
+  name: 'ftthProfileMiddleware',
+  requestType: ftthProfileTypes.getProfile,
+  repository: profileOffline,
+});
+
+export const portMiddleware = cacheFallback({
+  name: 'portMiddleware',
+  requestType: portTypes.getPort,
+  repository: portOffline,
+});
+
+export const expertMiddleware = cacheFallback({
+  name: 'expertMiddleware',
+  requestType: typesExperts.getExperts,
+  repository: expertsOffline,
+  cachedCopy: sortedTechnicians,
+});
+
+export const companyMiddleware = cacheFallback({
+  name: 'companyMiddleware',
+  requestType: companyTypes.getCompany,
+  repository: companyOffline,
+});

@@ -1,0 +1,286 @@
+// Place 4 of the chain: login, fingerprint login, the session check, logout and the GPS rule.
+// It sees every rejected request before the domain middlewares and turns 401, 403, 408 and a
+// missing answer into alerts and, where the session is no longer good, into its end. What it
+// emits goes to its successor.
+import alerts from '@platform/alerts';
+import biometrics from '@platform/biometrics';
+import connectivity from '@platform/connectivity';
+import gpsState from '@platform/gpsState';
+import { loginBioRequest } from '@core/actions/loginActions';
+import { allPermission } from '@core/actions/permissionsActions';
+import { classifyFailure, type Failure } from '@core/http/failure';
+import { startLocationMonitoring } from '@core/location/locationMonitoring';
+import { goToWithReset } from '@core/navigation/RouterActions';
+import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
+import { resetToLogin } from '@core/session/resetToLogin';
+import { sessionStore } from '@core/session/SessionStore';
+import type { AppAction, AppMiddleware } from '@core/store/types';
+import typeChangePassword from '@core/types/typeChangePassword';
+import typeLogin from '@core/types/typeLogin';
+
+type Next = (action: AppAction) => unknown;
+type AlertText = readonly [title: string, message: string];
+
+export const loginMessages = {
+  noServer: ['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.'],
+  connectionError: ['Erro de Conexão', 'Verifique sua conexão com a internet'],
+  loginRequired: ['Login obrigatório', 'Para continuar é necessario fazer login!'],
+  noSession: ['Sessão invalida', 'Você não tem uma sessão valida'],
+  invalidCredentials: ['Sessão invalida', 'Credenciais inválidas, verifique e tente novamente.'],
+  bioFailed: ['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente'],
+  timeout: ['Tempo Esgotado', 'O tempo para ussar o aplicativo acabou!'],
+  passwordChanged: ['Senha Alterada', 'Sua senha foi alterada com sucesso!'],
+  passwordNotChanged: ['Senha Não Alterada', 'Não foi possivel alterar a senha!'],
+  offlineWrongLogin: ['Login Incorreto', 'Usuário ou senha incorretos.'],
+  offlineNeedsConnection: ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'],
+  refusedWithoutText: 'Você não tem permissão para continuar.',
+} as const;
+
+/** What a failure leads to: an alert, the end of the session, the fingerprint prompt, and whether it passes on. */
+export interface FailureOutcome {
+  alert?: AlertText;
+  end?: 'logout' | 'skipLogout';
+  fingerprint?: boolean;
+  passOn: boolean;
+}
+
+const refusal = (title: string, failure: Failure): AlertText => [title, failure.msg ?? loginMessages.refusedWithoutText];
+const deviceRefused = (failure: Failure) => failure.status === 403 && !!failure.msg?.includes('liberado');
+
+/** A refused password login. */
+export function loginFailureOutcome(failure: Failure): FailureOutcome {
+  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
+  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
+  if (deviceRefused(failure)) return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
+  if (failure.status === 403 && failure.msg) return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
+  return { fingerprint: true, passOn: false };
+}
+
+/** Any other refused request. */
+export function requestFailureOutcome(failure: Failure): FailureOutcome {
+  if (!failure.hasResponse) return { passOn: false };
+  if (failure.status === 408) return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
+  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
+  if (deviceRefused(failure)) return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
+  if (failure.status === 403 && failure.msg) return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
+  return { passOn: true };
+}
+
+/** Rejected types with a case of their own; the failure table does not apply to them. */
+const ownRejections: readonly string[] = [
+  typeLogin.loginReqFaill,
+  typeLogin.checkeLoginFaill,
+  typeLogin.loginBioRequestFaill,
+  typeChangePassword.changePasswordFaill,
+];
+
+async function connected(): Promise<boolean> {
+  try {
+    return await connectivity.isConnected();
+  } catch {
+    // without an answer the request goes on and settles on its own
+    return true;
+  }
+}
+
+const show = ([title, message]: AlertText) => alerts.alert(title, message);
+const endSession = (next: Next, skipLogout = false) => resetToLogin(next, connected, skipLogout);
+
+/** A request dropped here still settles later; nobody is left to read it. */
+function ignoreRequest(action: AppAction): void {
+  const payload: any = action.payload;
+  if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutcome): Promise<void> {
+  if (outcome.alert) show(outcome.alert);
+  if (outcome.end) void endSession(next, outcome.end === 'skipLogout');
+  if (outcome.passOn) next(action);
+  if (outcome.fingerprint) await fingerprintPrompt(next);
+}
+
+/** With a sensor the fingerprint screen opens; without one the session ends on `Login`. */
+async function fingerprintPrompt(next: Next): Promise<void> {
+  if (await biometrics.isAvailable()) {
+    next(goToWithReset('BioModal'));
+    return;
+  }
+  show(loginMessages.noSession);
+  await endSession(next);
+}
+
+/** Stores the session of a login reply, then loads the permission record and starts the location service with it. */
+function openSession(next: Next, reply: Record<string, any>): void {
+  void sessionStore
+    .storeSession(reply)
+    .catch(() => undefined)
+    .then(() => {
+      next(allPermission());
+      void startLocationMonitoring();
+    });
+}
+
+const typed = (field: unknown, key: 'user' | 'password'): string | null =>
+  isRecord(field) && typeof field[key] === 'string' ? field[key] : null;
+
+async function onLogin(next: Next, action: AppAction, state: any): Promise<void> {
+  if (await connected()) {
+    next(action);
+    return;
+  }
+  ignoreRequest(action);
+  let hasSession: boolean;
+  try {
+    hasSession = await sessionStore.isHasSession();
+  } catch {
+    show(loginMessages.connectionError);
+    await endSession(next);
+    return;
+  }
+  if (!hasSession) {
+    await fingerprintPrompt(next);
+    return;
+  }
+  // offline nobody else can check the password: only the user and password kept from the
+  // last login on this device open the stored session
+  const user = typed(state?.login?.username, 'user') ?? '';
+  const password = typed(state?.login?.password, 'password') ?? '';
+  const matches = await matchesKeptCredential(user, password).catch(() => null);
+  if (matches === null) show(loginMessages.offlineNeedsConnection);
+  else if (!matches) show(loginMessages.offlineWrongLogin);
+  else next(allPermission());
+}
+
+function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
+  const reply = action.payload;
+  if (!isRecord(reply)) {
+    show(loginMessages.noServer);
+    void endSession(next);
+    return;
+  }
+  openSession(next, reply);
+  const user = typed(state?.login?.username, 'user');
+  const password = typed(state?.login?.password, 'password');
+  if (user !== null && password) void keepCredential(user, password).catch(() => undefined);
+  next(action);
+}
+
+async function onCheckLogin(next: Next, action: AppAction): Promise<void> {
+  void startLocationMonitoring();
+  const hasSession = await sessionStore.isHasSession().catch(() => false);
+  if (!hasSession) {
+    ignoreRequest(action);
+    await fingerprintPrompt(next);
+    return;
+  }
+  if (!(await connected())) {
+    ignoreRequest(action);
+    next(allPermission());
+    return;
+  }
+  next(action);
+}
+
+async function onCheckLoginRejected(next: Next, action: AppAction): Promise<void> {
+  if (!classifyFailure(action.payload).hasResponse) {
+    show(loginMessages.noServer);
+    await endSession(next);
+    return;
+  }
+  if (!(await connected())) return;
+  show(loginMessages.loginRequired);
+  await endSession(next);
+}
+
+async function onLoginBio(next: Next): Promise<void> {
+  const kept = await readCredential();
+  if (kept) next(loginBioRequest(kept.user, kept.credential));
+  // a fingerprint with nothing kept to send would otherwise just close the card
+  else show(loginMessages.bioFailed);
+  // shows `Login` while the request runs; what its reply stores is written after these removals
+  await endSession(next);
+}
+
+function onLoginBioFulfilled(next: Next, action: AppAction): void {
+  const reply = action.payload;
+  if (!isRecord(reply)) {
+    show(loginMessages.noServer);
+    void endSession(next);
+    return;
+  }
+  openSession(next, reply);
+}
+
+function onCheckCanOffGps(next: Next, action: AppAction): unknown {
+  const restricted = !!action.restrictGPS;
+  switch (action.payload) {
+    case 'notDetermined':
+    case 'denied':
+      if (restricted) void endSession(next);
+      return undefined;
+    case 'restricted':
+      void gpsState.openSettings();
+      if (restricted) void endSession(next);
+      return undefined;
+    default:
+      return next(action);
+  }
+}
+
+export const loginMiddleware: AppMiddleware = ({ getState }) => (next) => (action: AppAction) => {
+  switch (action?.type) {
+    case typeLogin.login:
+      void onLogin(next, action, getState());
+      return undefined;
+    case typeLogin.loginReqSucess:
+      onLoginFulfilled(next, action, getState());
+      return undefined;
+    case typeLogin.loginReqFaill:
+      void applyOutcome(next, action, loginFailureOutcome(classifyFailure(action.payload)));
+      return undefined;
+    case typeLogin.checkeLogin:
+      void onCheckLogin(next, action);
+      return undefined;
+    case typeLogin.checkeLoginSucess: {
+      const result = next(action);
+      next(allPermission());
+      return result;
+    }
+    case typeLogin.checkeLoginFaill:
+      void onCheckLoginRejected(next, action);
+      return undefined;
+    case typeLogin.loginBio:
+      void onLoginBio(next);
+      return undefined;
+    case typeLogin.loginBioRequestSucess:
+      onLoginBioFulfilled(next, action);
+      return undefined;
+    case typeLogin.loginBioRequestFaill:
+      show(loginMessages.bioFailed);
+      return undefined;
+    case typeLogin.logout:
+      // the menu's own request is left to settle; the end of the session sends the one that counts
+      ignoreRequest(action);
+      void endSession(next);
+      return undefined;
+    case typeLogin.checkCanOffGps:
+      return onCheckCanOffGps(next, action);
+    case typeChangePassword.changePasswordSucess:
+      show(loginMessages.passwordChanged);
+      void endSession(next);
+      return undefined;
+    case typeChangePassword.changePasswordFaill:
+      show(loginMessages.passwordNotChanged);
+      return undefined;
+    default:
+      if (typeof action?.type === 'string' && action.type.includes('REJECTED') && action.payload !== undefined && !ownRejections.includes(action.type)) {
+        void applyOutcome(next, action, requestFailureOutcome(classifyFailure(action.payload)));
+        return undefined;
+      }
+      return next(action);
+  }
+};
+
+export default loginMiddleware;

@@ -1,0 +1,60 @@
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { createAppStore } from '@core/store/createAppStore';
+import { getCities } from '@core/actions/citiesActions';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+beforeEach(() => live.server.state.reset('default'));
+
+test.each([
+  ['no city stored', undefined],
+  ['all cities', '-1'],
+  ['a chosen city', '3'],
+])('getCities never sends the city (%s)', async (_label, city) => {
+  await prepareDevice(live, { city });
+  const action = getCities();
+  expect(Object.keys(action)).toEqual(['type', 'payload']);
+  expect(action.type).toBe('GET_CITIES');
+  const reply = await action.payload;
+  expect(reply.status).toBe(true);
+  expect(reply.result[0]).toEqual({ id: 1, cidade: 'Ouro Preto', cidadeibge: 'Ouro Preto/MG' });
+  const request = live.requests().at(-1)!;
+  expect([request.method, request.path, request.form.map(([k, v]) => `${k}=${v}`)]).toEqual([
+    'POST',
+    '/GetCities',
+    [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`],
+  ]);
+});
+
+test('a refused session rejects with 403', async () => {
+  await prepareDevice(live);
+  live.server.state.reset('default');
+  await expect(getCities().payload).rejects.toMatchObject({ response: { status: 403 } });
+});
+
+test('through the store the list ends with "Todas as Cidades", and a failure keeps it and stores a plain error', async () => {
+  await prepareDevice(live);
+  const store = createAppStore();
+  await store.persistor.restored;
+  const action = getCities();
+  store.dispatch(action);
+  expect(store.getState().cities).toMatchObject({ fetching: true, fetched: false });
+  const reply = await action.payload;
+  await new Promise((resolve) => setImmediate(resolve));
+  const { items } = store.getState().cities;
+  expect(items).toEqual([...reply.result, { id: -1, cidade: 'Todas as Cidades' }]);
+
+  live.server.state.switches.set('refuse:/GetCities', 500);
+  const failing = getCities();
+  store.dispatch(failing);
+  await failing.payload.catch(() => undefined);
+  await new Promise((resolve) => setImmediate(resolve));
+  const cities = store.getState().cities;
+  expect(cities).toMatchObject({ fetching: false, fetched: false, items });
+  expect(cities.error).toEqual({ status: 500, data: { status: false, msg: 'Recusado pelo servidor de teste.' } });
+  // the slice is persisted: the error must be plain JSON
+  expect(JSON.parse(JSON.stringify(cities))).toEqual(cities);
+});

@@ -1,0 +1,61 @@
+import storage, { type KeyValueStorage } from '@platform/storage';
+import { maxTime, minTime, typeSettings } from '@core/settings/typeSettings';
+
+const SESSION_KEYS = [typeSettings.loginSession, typeSettings.loginIdUser, typeSettings.loginNameUser] as const;
+
+/** The fields of a login reply that make the session record. */
+export interface LoginReply {
+  session?: unknown;
+  user_id?: unknown;
+  user_name?: unknown;
+}
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const filled = (value: string | null) => typeof value === 'string' && value !== '';
+
+/** The session record in key-value storage. */
+export class SessionStore {
+  private ending: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly storage: KeyValueStorage) {}
+
+  /** True when at least two of the three session keys hold a value; rejects when storage cannot be read. */
+  async isHasSession(): Promise<boolean> {
+    const pairs = await this.storage.multiGet(SESSION_KEYS);
+    return pairs.filter(([, value]) => filled(value)).length >= 2;
+  }
+
+  /** The stored session, or null when there is none or it cannot be read. */
+  async storedSession(): Promise<string | null> {
+    try {
+      const session = await this.storage.getItem(typeSettings.loginSession);
+      return filled(session) ? session : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A session end under way: a new session is written only after its removals. */
+  waitFor(end: Promise<unknown>): void {
+    this.ending = Promise.all([this.ending, end.catch(() => undefined)]);
+  }
+
+  /** Writes the session record of a login reply; settles once every key is written. */
+  async storeSession(reply: LoginReply): Promise<void> {
+    await this.ending;
+    await Promise.all([
+      this.storage.setItem(typeSettings.loginSession, asText(reply.session)),
+      this.storage.setItem(typeSettings.loginIdUser, asText(reply.user_id)),
+      this.storage.setItem(typeSettings.loginNameUser, asText(reply.user_name)),
+    ]);
+  }
+
+  /** Removes the session record and the working-time window. */
+  removeSession(): Promise<void> {
+    return this.storage.multiRemove([...SESSION_KEYS, minTime, maxTime]);
+  }
+}
+
+/** The device's session record. */
+export const sessionStore = new SessionStore(storage);
+export default sessionStore;

@@ -1,0 +1,85 @@
+// For the session tests: the app's store and chain over the device's fake storage, with a probe
+// at place 5 that records what the login middleware passes on, linked as the logout's store.
+import axios from 'axios';
+import { fakeAlerts } from '@platform/alerts/fake';
+import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
+import { fakeBiometrics } from '@platform/biometrics/fake';
+import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeGpsState } from '@platform/gpsState/fake';
+import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeStorage } from '@platform/storage/fake';
+import { reply } from '../../../../server/http';
+import type { TestServerOptions } from '../../../../server/testServer';
+import { buildChain, createAppStore } from '@core/store/createAppStore';
+import { rootReducer } from '@core/store/rootReducer';
+import type { AppAction, AppMiddleware } from '@core/store/types';
+import { linkSessionStore } from '../sessionLink';
+
+/** Test routes: `/v2/answer?status=&msg=` answers with that status and `msg`. */
+export const answerRoutes: TestServerOptions['extraRoutes'] = (router) => {
+  router.get('/v2/answer', (req) => {
+    const msg = req.query.get('msg');
+    return reply(Number(req.query.get('status')), msg === null ? { status: false } : { status: false, msg });
+  });
+};
+
+export function resetFakes(): void {
+  fakeAlerts.reset();
+  fakeBackgroundLocation.reset();
+  fakeBiometrics.reset();
+  fakeConnectivity.reset();
+  fakeGpsState.reset();
+  fakeSecureStore.reset();
+}
+
+export async function sessionTestStore() {
+  const passedOn: AppAction[] = [];
+  const probe: AppMiddleware = (api) => {
+    const inner = buildChain()[4](api);
+    return (next) => {
+      const handle = inner(next);
+      return (action) => {
+        if (typeof action !== 'function') passedOn.push(action);
+        return handle(action);
+      };
+    };
+  };
+  const chain = buildChain();
+  chain[4] = probe;
+  const store = createAppStore({ storage: fakeStorage, chain });
+  const reduced: AppAction[] = [];
+  store.replaceReducer((state: any, action: any) => {
+    reduced.push(action);
+    return rootReducer(state, action);
+  });
+  await store.persistor.restored;
+  linkSessionStore(store);
+  const types = () => reduced.map((a) => a.type);
+  return {
+    store,
+    reduced,
+    types,
+    passedOn: () => passedOn.map((a) => a.type),
+    passedActions: () => [...passedOn],
+    route: () => store.getState().nav.routes.map((r: any) => r.routeName),
+  };
+}
+
+export async function until(condition: () => boolean, what = 'condition', ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A started request to the test server that answers with this status and `msg`. */
+export const answer = (url: string, status: number, msg?: string) =>
+  axios.get(`${url}/v2/answer`, { params: msg === undefined ? { status } : { status, msg } });
+
+/** A started request that gets no response at all. */
+export const unreachable = () => axios.get('http://127.0.0.1:1/v2/nowhere');
+
+export const sessionKeys = () => ['@Login:session', '@Login:userId', '@Login:userName'].map((key) => fakeStorage.data.get(key) ?? null);

@@ -1,0 +1,198 @@
+import { fakeAlerts } from '@platform/alerts/fake';
+import { fakeGpsState, type GpsState } from '@platform/gpsState/fake';
+import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeStorage } from '@platform/storage/fake';
+import { field, ok, reply } from '../../../../server/http';
+import { withFormSession } from '../../../../server/session';
+import { changePass, checkCanOffGps, logout } from '@core/actions/loginActions';
+import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import type { AppAction } from '@core/store/types';
+import { changePassword } from '@planning/actions/profileActions';
+import { resetToLogin } from '../resetToLogin';
+import { resetFakes, sessionKeys, sessionTestStore, settle, until } from './harness';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer({
+    extraRoutes: (router, state) => {
+      router.post(
+        '/AlterUserPassword',
+        withFormSession(state, (req) =>
+          field(req, 'senhaAtual') === 'vandrix123' ? ok({ status: true }) : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
+        ),
+      );
+    },
+  });
+});
+afterAll(() => live.close());
+// what a test leaves under way must settle before the next one's fresh device
+afterEach(() => settle(100));
+beforeEach(async () => {
+  live.server.state.reset('default');
+  resetFakes();
+  await prepareDevice(live);
+});
+
+const logoutSessions = () => live.requests().filter((r) => r.path === '/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1]);
+const storedSlices = () => [...fakeStorage.data.keys()].filter((k) => k.startsWith(PERSIST_PREFIX)).map((k) => k.slice(PERSIST_PREFIX.length));
+
+async function storeWithSlicesAndCity() {
+  const harness = await sessionTestStore();
+  for (const key of [...sessionSliceKeys, 'login', 'setting']) await fakeStorage.setItem(PERSIST_PREFIX + key, '{}');
+  await fakeStorage.setItem('@Config:idCity', '3');
+  await fakeStorage.setItem('@Config:nameCity', 'Itabirito');
+  await fakeStorage.setItem('MIN_TIME', '07:00');
+  await fakeStorage.setItem('MAX_TIME', '18:00');
+  fakeSecureStore.data.set('@Login:bio', 'credencial');
+  expect(storedSlices()).toEqual(expect.arrayContaining([...sessionSliceKeys]));
+  return harness;
+}
+
+describe('resetToLogin', () => {
+  test('online with a session: logout with the old session, keys removed, password cleared, reset to Login, in that order', async () => {
+    const { store } = await storeWithSlicesAndCity();
+    const oldSession = live.session;
+    const emitted: AppAction[] = [];
+    const dispatch = (action: AppAction) => {
+      emitted.push(action);
+      return store.dispatch(action);
+    };
+    await resetToLogin(dispatch, async () => true);
+    await until(() => logoutSessions().length === 1, 'the logout request');
+
+    expect(emitted.map((a) => a.type)).toEqual(['LOGOUT', 'CHANGE_PASSWORD', 'GO_TO_WITH_RESET']);
+    expect(emitted.slice(1).map((a) => a.payload)).toEqual(['', 'Login']);
+    expect(logoutSessions()).toEqual([oldSession]);
+    expect(live.requests().find((r) => r.path === '/Logout')?.form.slice(0, 3)).toEqual([
+      ['idUsuario', TEST_USER_ID],
+      ['sessao', oldSession],
+      ['identificador', TEST_PHONE_ID],
+    ]);
+    expect(sessionKeys()).toEqual([null, null, null]);
+    expect(['MIN_TIME', 'MAX_TIME', '@Config:idCity', '@Config:nameCity'].filter((k) => fakeStorage.data.has(k))).toEqual([]);
+    await until(() => sessionSliceKeys.every((k) => !storedSlices().includes(k)), 'the stored slices removed');
+    await settle();
+    // the emptied list of all clients is not written back
+    expect(storedSlices().filter((k) => sessionSliceKeys.includes(k))).toEqual([]);
+    expect(storedSlices()).toEqual(expect.arrayContaining(['login', 'setting']));
+    // what stays on the device
+    expect(fakeStorage.data.get('@Config:phoneId')).toBe(TEST_PHONE_ID);
+    expect(fakeSecureStore.data.get('@Login:bio')).toBe('credencial');
+    expect(store.getState().nav.routes.map((r: any) => r.routeName)).toEqual(['Login']);
+  });
+
+  test.each([
+    ['after a time-out (skipLogout)', true, true],
+    ['offline', false, false],
+  ])('%s no logout request is sent and the stored slices and city stay', async (_case, online, skipLogout) => {
+    const { store, types } = await storeWithSlicesAndCity();
+    await resetToLogin(store.dispatch, async () => online, skipLogout);
+    await settle();
+    expect(logoutSessions()).toEqual([]);
+    expect(types()).not.toContain('LOGOUT_PENDING');
+    expect(sessionKeys()).toEqual([null, null, null]);
+    expect(fakeStorage.data.has('MIN_TIME')).toBe(false);
+    expect(fakeStorage.data.get('@Config:idCity')).toBe('3');
+    expect(storedSlices()).toEqual(expect.arrayContaining([...sessionSliceKeys]));
+    expect(store.getState().nav.routes.map((r: any) => r.routeName)).toEqual(['Login']);
+  });
+
+  test('without a stored session no logout request is sent', async () => {
+    await prepareDevice(live, { withSession: false });
+    const { store } = await sessionTestStore();
+    await resetToLogin(store.dispatch, async () => true);
+    await settle();
+    expect(logoutSessions()).toEqual([]);
+  });
+});
+
+describe('logout from the menu', () => {
+  test('is not passed on; the logout request goes twice with the old session and the app ends on Login with the user name cleared', async () => {
+    const { store, passedOn, passedActions, types, route } = await storeWithSlicesAndCity();
+    store.dispatch({ type: 'CHANGE_USER', payload: { user: 'tecnico.teste' } });
+    const oldSession = live.session;
+    const fromMenu = logout();
+    store.dispatch(fromMenu);
+    await until(() => logoutSessions().length === 2 && types().includes('LOGOUT_FULFILLED'), 'both logout requests');
+    expect(logoutSessions()).toEqual([oldSession, oldSession]);
+    // only the end of the session's own logout goes on to the promise stage
+    expect(passedActions()).not.toContain(fromMenu);
+    expect(passedOn().filter((t) => t === 'LOGOUT')).toHaveLength(1);
+    expect(types().filter((t) => t === 'CLEAR_ALL_CLIENT')).toHaveLength(2);
+    expect(route()).toEqual(['Login']);
+    expect(store.getState().login).toMatchObject({ username: '', password: '', logout: true, fetching: false });
+    expect(sessionKeys()).toEqual([null, null, null]);
+    await until(() => sessionSliceKeys.every((k) => !storedSlices().includes(k)), 'the stored slices removed');
+    expect(fakeStorage.data.has('@Config:idCity')).toBe(false);
+  });
+});
+
+describe('"CHANGE_PASSWORD"', () => {
+  test('the form\'s plain action stores the password and stops the spinner', async () => {
+    const { store, passedOn } = await sessionTestStore();
+    store.dispatch({ type: 'LOGIN_PENDING' });
+    expect(store.getState().login.fetching).toBe(true);
+    store.dispatch(changePass({ password: 'nova' }));
+    expect(store.getState().login).toMatchObject({ password: { password: 'nova' }, fetching: false });
+    expect(passedOn()).toContain('CHANGE_PASSWORD');
+  });
+
+  test('the profile\'s request, answered: "Senha Alterada", the session ends; nothing reaches the login slice', async () => {
+    const { store, passedOn, route } = await sessionTestStore();
+    store.dispatch(changePass({ password: 'digitada' }));
+    const oldSession = live.session;
+    store.dispatch(changePassword('vandrix123', 'nova-senha'));
+    await until(() => route()[0] === 'Login' && logoutSessions().length === 1, 'the end of the session');
+    const sent = live.requests().find((r) => r.path === '/AlterUserPassword')!;
+    expect(sent.form).toEqual([
+      ['idUsuario', TEST_USER_ID],
+      ['sessao', oldSession],
+      ['identificador', TEST_PHONE_ID],
+      ['senhaAtual', 'vandrix123'],
+      ['senhaNova', 'nova-senha'],
+    ]);
+    expect(fakeAlerts.texts()).toEqual([['Senha Alterada', 'Sua senha foi alterada com sucesso!']]);
+    expect(passedOn()).not.toContain('CHANGE_PASSWORD_FULFILLED');
+    expect(logoutSessions()).toEqual([oldSession]);
+    // the end of the session clears the typed password; the request itself never touched it
+    expect(store.getState().login.password).toBe('');
+  });
+
+  test('the profile\'s request, refused: "Senha Não Alterada" and the session stays', async () => {
+    const { store, passedOn, types } = await sessionTestStore();
+    store.dispatch(changePass({ password: 'digitada' }));
+    store.dispatch(changePassword('errada', 'nova-senha'));
+    await until(() => types().includes('CHANGE_PASSWORD_PENDING') && fakeAlerts.shown.length === 1, 'the refusal');
+    await settle();
+    expect(fakeAlerts.texts()).toEqual([['Senha Não Alterada', 'Não foi possivel alterar a senha!']]);
+    expect(passedOn()).not.toContain('CHANGE_PASSWORD_REJECTED');
+    expect(sessionKeys()[0]).toBe(live.session);
+    expect(store.getState().login.password).toEqual({ password: 'digitada' });
+  });
+});
+
+describe('"CHECK_CAN_OFF_GPS"', () => {
+  // state, restrictGPS, session ends, settings opened, passed on
+  test.each([
+    ['notDetermined', true, true, false, false],
+    ['notDetermined', false, false, false, false],
+    ['denied', true, true, false, false],
+    ['denied', false, false, false, false],
+    ['restricted', true, true, true, false],
+    ['restricted', false, false, true, false],
+    ['authorizedWhenInUse', true, false, false, true],
+    ['authorizedAlways', true, false, false, true],
+    [undefined, true, false, false, true],
+  ] as [GpsState | undefined, boolean, boolean, boolean, boolean][])('%s with restrictGPS %s', async (state, restrict, ends, opens, passed) => {
+    const { store, passedOn, route } = await sessionTestStore();
+    store.dispatch(checkCanOffGps(state, restrict));
+    if (ends) await until(() => route()[0] === 'Login', 'the end of the session');
+    await settle();
+    expect(route()).toEqual([ends ? 'Login' : 'Loadign']);
+    expect(sessionKeys()[0]).toBe(ends ? null : live.session);
+    expect(fakeGpsState.settingsOpened).toBe(opens ? 1 : 0);
+    expect(passedOn().includes('CHECK_CAN_OFF_GPS')).toBe(passed);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { changePass, logout } from '@core/actions/loginActions';
+import { goToWithReset } from '@core/navigation/RouterActions';
+import { logoutSessionRead } from '@core/requests/login';
+import type { AppAction } from '@core/store/types';
+import { sessionStore } from './SessionStore';
+
+async function ask(isConnected: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await isConnected();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Ends the session: tells the server when online and a session is stored (never when
+ * `skipLogout`), removes the session keys and the working-time window, clears the typed password
+ * and resets to `Login`. The fingerprint credential, device code, servers and database stay.
+ */
+export function resetToLogin(
+  dispatch: (action: AppAction) => unknown,
+  isConnected: () => Promise<boolean>,
+  skipLogout = false,
+): Promise<void> {
+  const ended = (async () => {
+    let loggedOut = false;
+    if (!skipLogout && (await ask(isConnected)) && (await sessionStore.storedSession())) {
+      dispatch(logout());
+      loggedOut = true;
+    }
+    // the logout request carries the session it ends: the keys go once it has read them
+    const removed = (loggedOut ? logoutSessionRead() : Promise.resolve()).then(() => sessionStore.removeSession()).catch(() => undefined);
+    dispatch(changePass(''));
+    dispatch(goToWithReset('Login'));
+    await removed;
+  })();
+  sessionStore.waitFor(ended);
+  return ended.catch(() => undefined);
+}
+
+export default resetToLogin;

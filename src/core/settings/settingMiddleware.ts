@@ -1,0 +1,115 @@
+// Place 3 of the chain: the server list. Every change goes to the table first and reaches the
+// state by reading the table again. What it emits goes to its successor.
+import alerts from '@platform/alerts';
+import { checkLogin } from '@core/actions/loginActions';
+import { goBack, goToWithReset } from '@core/navigation/RouterActions';
+import type { AppAction, AppMiddleware } from '@core/store/types';
+import { markActiveSetting } from './markActiveSetting';
+import type { EditedServer, ServerFormRecord } from './serverForm';
+import { getAllSetting, setListSetting } from './settingActions';
+import { settingDB, type SettingRow } from './settingDB';
+import settingTypes from './settingTypes';
+import { activateServer, insertActiveServer, updateActiveServer } from './settingWrites';
+
+type Next = (action: AppAction) => unknown;
+
+export const settingMessages = {
+  readFailed: ['Erro', 'Não foi possível ler os servidores cadastrados neste aparelho.'],
+  retry: 'Tentar novamente',
+  addFailed: ['Erro', 'Não foi possível cadastrar o servidor. Tente novamente.'],
+  editDone: ['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!'],
+  editFailed: ['Falha naAtualização', 'Não foi possivel atualizar os dados do servidor'],
+  selectFailed: ['Erro', 'Não foi possível selecionar o servidor. Tente novamente.'],
+} as const;
+
+const readRows = async (): Promise<SettingRow[]> => [...(await settingDB.get())];
+
+/** The table's rows, or null when they cannot be read. */
+const tryReadRows = () => readRows().catch(() => null);
+
+async function checkSettings(next: Next): Promise<void> {
+  let rows: SettingRow[];
+  try {
+    rows = await readRows();
+  } catch {
+    // the start screen would otherwise spin for ever
+    const [title, message] = settingMessages.readFailed;
+    alerts.alert(title, message, [{ text: settingMessages.retry, onPress: () => void checkSettings(next) }], { cancelable: false });
+    return;
+  }
+  next(setListSetting(rows));
+  next(rows.some((row) => row.isActive === 'true') ? checkLogin() : goToWithReset('Settings'));
+}
+
+async function addServer(next: Next, form: ServerFormRecord): Promise<void> {
+  try {
+    await insertActiveServer({ name: form.name, isHttps: form.isHttps, server: form.host, port: form.port });
+  } catch {
+    alerts.alert(...settingMessages.addFailed);
+    return;
+  }
+  next(goToWithReset('Settings'));
+  next(getAllSetting());
+}
+
+async function editServer(next: Next, record: EditedServer): Promise<void> {
+  try {
+    await updateActiveServer({ id: record.id, name: record.name, isHttps: record.isHttps, server: record.server, port: record.port });
+  } catch {
+    alerts.alert(...settingMessages.editFailed);
+    return;
+  }
+  alerts.alert(...settingMessages.editDone);
+  const rows = await tryReadRows();
+  if (rows) next(setListSetting(rows));
+  next(goBack());
+}
+
+async function removeServer(next: Next, row: SettingRow): Promise<void> {
+  try {
+    await settingDB.remove(row.id);
+  } catch {
+    return;
+  }
+  const rows = await tryReadRows();
+  if (rows) next(setListSetting(rows));
+}
+
+async function selectServer(next: Next, row: SettingRow, shown: readonly SettingRow[]): Promise<void> {
+  try {
+    await activateServer(row.id);
+  } catch {
+    alerts.alert(...settingMessages.selectFailed);
+    return;
+  }
+  next(goToWithReset('Settings'));
+  next(setListSetting(markActiveSetting(row, (await tryReadRows()) ?? shown)));
+}
+
+/** Keeps the actions it handles; passes every other one on unchanged. */
+export const settingMiddleware: AppMiddleware = ({ getState }) => (next) => (action: AppAction) => {
+  switch (action?.type) {
+    case settingTypes.checkSettings:
+      void checkSettings(next);
+      return undefined;
+    case settingTypes.addSetting:
+      void addServer(next, action.payload);
+      return undefined;
+    case settingTypes.editSetting:
+      void editServer(next, action.payload);
+      return undefined;
+    case settingTypes.removeSetting:
+      void removeServer(next, action.payload);
+      return undefined;
+    case settingTypes.selectSetting:
+      void selectServer(next, action.payload, getState().setting?.listSetting ?? []);
+      return undefined;
+    case settingTypes.getListSettingSucess:
+      next(setListSetting([...(action.payload ?? [])]));
+      return undefined;
+    default:
+      return next(action);
+  }
+};
+
+export default settingMiddleware;

@@ -1,0 +1,14 @@
+import type { AppAction } from '@core/store/types';
+import { documentTypes } from '@finance/types/typesFinance';
+import { requestGetDocuments } from '@finance/requests/finance';
+
+export function getDocuments(): AppAction {
+  return { type: documentTypes.getDocuments, payload: requestGetDocuments() };
+}
+
+export function selectDocument(id: number | string): AppAction {
+  return { type: documentTypes.selectDocument, id };
+}
+
+const documentActions = { getDocuments, selectDocument };
+export default documentActions;

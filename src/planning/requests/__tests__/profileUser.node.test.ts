@@ -1,0 +1,49 @@
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { createAppStore } from '@core/store/createAppStore';
+import { profileUser } from '@planning/actions/profileUserActions';
+import { profileOf } from '../../../../server/data/profiles';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  live.server.state.reset('default');
+  await prepareDevice(live, { city: '2' });
+});
+
+test('profileUser is a GET of "/v2/usuario" with the session headers and nothing else', async () => {
+  const action = profileUser();
+  expect(Object.keys(action)).toEqual(['type', 'payload']);
+  expect(action.type).toBe('GET_PROFILE_USER');
+  await expect(action.payload).resolves.toEqual({ status: true, dados: profileOf(TEST_USER_ID) });
+  const request = live.requests().at(-1)!;
+  expect([request.method, request.path, request.form, request.query, request.json]).toEqual(['GET', '/v2/usuario', [], {}, undefined]);
+  expect(request.headers).toMatchObject({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+});
+
+test('a refused session rejects with 403 and the server message', async () => {
+  live.server.state.reset('default');
+  await expect(profileUser().payload).rejects.toMatchObject({ response: { status: 403, data: { msg: expect.any(String) } } });
+});
+
+test('through the store the profile is merged into its slice, and a failure keeps it', async () => {
+  const store = createAppStore();
+  await store.persistor.restored;
+  const action = profileUser();
+  store.dispatch(action);
+  expect(store.getState().ProfileUserReducer.fetching).toBe(true);
+  await action.payload;
+  await new Promise((resolve) => setImmediate(resolve));
+  const profile = store.getState().ProfileUserReducer;
+  expect(profile).toEqual({ fetching: false, ...profileOf(TEST_USER_ID) });
+  expect(profile.rota.length).toBeGreaterThan(1);
+
+  live.server.state.switches.set('refuse:/v2/usuario', 500);
+  const failing = profileUser();
+  store.dispatch(failing);
+  await failing.payload.catch(() => undefined);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(store.getState().ProfileUserReducer).toEqual(profile);
+});

@@ -1,0 +1,46 @@
+// The phone asks through the Expo modules that use each permission.
+import { Camera } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import type { PermissionKind, PermissionsFacility, PermissionState, PermissionStates } from './types';
+
+export * from './types';
+
+interface ExpoPermission {
+  status: string;
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+function stateOf(answer: ExpoPermission): PermissionState {
+  if (answer.granted || answer.status === 'granted') return 'granted';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+const lookups: Record<PermissionKind, { get(): Promise<ExpoPermission>; ask(): Promise<ExpoPermission> }> = {
+  location: { get: Location.getForegroundPermissionsAsync, ask: Location.requestForegroundPermissionsAsync },
+  backgroundLocation: {
+    get: Location.getBackgroundPermissionsAsync,
+    // the system asks for the foreground first; without it the background request is refused
+    ask: async () => {
+      const foreground = await Location.requestForegroundPermissionsAsync();
+      return foreground.granted ? Location.requestBackgroundPermissionsAsync() : foreground;
+    },
+  },
+  camera: { get: Camera.getCameraPermissionsAsync, ask: Camera.requestCameraPermissionsAsync },
+  photoLibrary: { get: () => ImagePicker.getMediaLibraryPermissionsAsync(false), ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false) },
+  writeStorage: { get: () => ImagePicker.getMediaLibraryPermissionsAsync(true), ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(true) },
+};
+
+const settle = (lookup: () => Promise<ExpoPermission>): Promise<PermissionState> => lookup().then(stateOf, () => 'unavailable');
+
+const permissions: PermissionsFacility = {
+  async check<K extends PermissionKind>(kinds: readonly K[]) {
+    const states = await Promise.all(kinds.map((kind) => settle(lookups[kind].get)));
+    return Object.fromEntries(kinds.map((kind, i) => [kind, states[i]])) as PermissionStates<K>;
+  },
+  request: (kind) => settle(lookups[kind].ask),
+};
+
+export default permissions;

@@ -1,0 +1,27 @@
+/**
+ * Runtime permissions the app uses:
+ * - `location`: precise location while the app is in use;
+ * - `backgroundLocation`: location at all times;
+ * - `camera`;
+ * - `photoLibrary`: reading pictures (external storage on Android, the photo library on iOS);
+ * - `writeStorage`: saving pictures (external storage on Android, adding to the library on iOS).
+ */
+export type PermissionKind = 'location' | 'backgroundLocation' | 'camera' | 'photoLibrary' | 'writeStorage';
+
+export const PERMISSION_KINDS: readonly PermissionKind[] = ['location', 'backgroundLocation', 'camera', 'photoLibrary', 'writeStorage'];
+
+/**
+ * `undetermined`: not asked yet; `denied`: refused, may be asked again; `blocked`: refused and
+ * the system will not ask again (only the device's settings change it); `unavailable`: this
+ * device or browser has no such permission or cannot tell.
+ */
+export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'blocked' | 'unavailable';
+
+export type PermissionStates<K extends PermissionKind = PermissionKind> = Record<K, PermissionState>;
+
+export interface PermissionsFacility {
+  /** The states of several permissions at once, without asking the user. Never rejects. */
+  check<K extends PermissionKind>(kinds: readonly K[]): Promise<PermissionStates<K>>;
+  /** Asks the user for one permission where the system still may, and gives the state that follows. Never rejects. */
+  request(kind: PermissionKind): Promise<PermissionState>;
+}

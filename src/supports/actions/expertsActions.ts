@@ -1,0 +1,26 @@
+import type { AppAction } from '@core/store/types';
+import { guardedRequest } from '@core/store/promiseStage';
+import typesExperts from '@supports/types/typesExperts';
+import { requestGetExperts, requestTransferSupport, requestTransferViability } from '@supports/requests/expertRequests';
+
+type Id = number | string;
+
+export function getExperts(): AppAction {
+  return { type: typesExperts.getExperts, payload: requestGetExperts() };
+}
+
+/** Guarded: the transfer is sent only once the action has passed the transfer guard. */
+export function transferSupport(supportId: Id, technicianId: Id, description: string): AppAction {
+  return guardedRequest(typesExperts.transferExpertSupport, () => requestTransferSupport(supportId, technicianId, description));
+}
+
+export function transferViability(viabilityId: Id, technicianId: Id, description: string): AppAction {
+  return { type: typesExperts.transferExpertViability, payload: requestTransferViability(viabilityId, technicianId, description) };
+}
+
+export function selectExpert(id: Id): AppAction {
+  return { type: typesExperts.selectExpert, id };
+}
+
+const expertsActions = { getExperts, transferSupport, transferViability, selectExpert };
+export default expertsActions;

@@ -1,0 +1,60 @@
+import { fakeStorage } from '@platform/storage/fake';
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { technicians } from '../../../../server/data/technicians';
+import { transfersOf } from '../../../../server/routes/supports';
+import { requestGetCompany } from '../companyRequests';
+import { requestGetExperts, requestTransferSupport, requestTransferViability } from '../expertRequests';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  live.server.state.reset('default');
+  await prepareDevice(live);
+});
+
+const session = () => [
+  ['idUsuario', TEST_USER_ID],
+  ['sessao', live.session],
+  ['identificador', TEST_PHONE_ID],
+];
+const only = () => {
+  expect(live.requests()).toHaveLength(1);
+  return live.requests()[0];
+};
+
+test.each([
+  ['technicians', () => requestGetExperts(), '/GetWorkers', []],
+  ['support transfer', () => requestTransferSupport(812, 27, 'Cliente pediu visita à tarde'), '/SendSupport', [['idSuporte', '812'], ['idTecnico', '27'], ['descricao', 'Cliente pediu visita à tarde']]],
+  ['viability transfer', () => requestTransferViability(95, 44, 'Região do técnico'), '/SendViability', [['idViabilidade', '95'], ['idTecnico', '44'], ['descricao', 'Região do técnico']]],
+  ['company data', () => requestGetCompany(), '/GetConfigurations', []],
+])('%s: a form POST of the default parameters and its fields in order', async (_label, call, path, fields) => {
+  await fakeStorage.setItem('@Config:idCity', '3');
+  await call();
+  expect(only()).toMatchObject({ method: 'POST', path, form: [...session(), ['idCidade', '3'], ...fields] });
+});
+
+test('the technicians come in the server order, each with id and nome', async () => {
+  const reply = await requestGetExperts();
+  expect(reply.status).toBe(true);
+  expect(reply.result.map((t: any) => [t.id, t.nome])).toEqual(technicians.map((t) => [t.id, t.nome]));
+});
+
+test('a transfer reaches the server; one to an unknown technician is refused with a message', async () => {
+  expect(await requestTransferSupport(812, 27, 'Motivo')).toEqual({ status: true, msg: expect.any(String) });
+  expect(transfersOf(live.server.state)).toEqual([{ kind: 'support', id: 812, idTecnico: 27, descricao: 'Motivo' }]);
+  expect(await requestTransferViability(95, 999, 'Motivo')).toEqual({ status: false, msg: 'Técnico não encontrado.' });
+});
+
+test.each([
+  ['a chosen city', '2', (c: any[]) => c.length === 1 && c[0].id_cidade === 2],
+  ['all cities', '-1', (c: any[]) => c.length > 1],
+])('company data for %s', async (_label, city, check) => {
+  await fakeStorage.setItem('@Config:idCity', city);
+  const reply = await requestGetCompany();
+  expect(reply.status).toBe(true);
+  expect(check(reply.result)).toBe(true);
+  expect(reply.result[0]).toEqual(expect.objectContaining({ id: expect.any(Number), fantasia: expect.any(String), telefone: expect.any(String), endereco: expect.any(String), numero: expect.any(String) }));
+});

@@ -1,0 +1,86 @@
+import { fakeAlerts } from '@platform/alerts/fake';
+import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { createAppStore } from '@core/store/createAppStore';
+import { getAnexoViabilityTerm, getCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
+import { viabilityCategories } from '../../../../server/data/categories';
+import { viabilityTerm } from '../../../../server/data/terms';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+beforeEach(() => {
+  fakeAlerts.reset();
+  live.server.state.reset('default');
+});
+
+const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
+const termFailure =
+  'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';
+
+test.each([
+  ['all cities', '-1', []],
+  ['a chosen city', '4', ['idCidade=4']],
+])('getCategories posts the default parameters with %s', async (_label, city, cityFields) => {
+  await prepareDevice(live, { city });
+  const action = getCategories();
+  expect(Object.keys(action)).toEqual(['type', 'payload']);
+  expect(action.type).toBe('GET_CATEGORIES_VIABILITY');
+  await expect(action.payload).resolves.toEqual({ status: true, result: viabilityCategories });
+  const request = live.requests().at(-1)!;
+  expect([request.method, request.path, request.form.map(([k, v]) => `${k}=${v}`)]).toEqual([
+    'POST',
+    '/GetCategoryViability',
+    [...session(), ...cityFields],
+  ]);
+});
+
+test('viabilityUpdate carries no request', async () => {
+  await prepareDevice(live);
+  expect(viabilityUpdate()).toEqual({ type: 'VIABILITIES_UPDATE' });
+  expect(live.requests()).toEqual([]);
+});
+
+describe('the viability term', () => {
+  beforeEach(() => prepareDevice(live, { city: '2' }));
+
+  test('is a GET with the session headers in the order identificador, idUsuario, sessao, and no city', async () => {
+    const action = getAnexoViabilityTerm();
+    expect(action.type).toBe('GET_ANEXO_VIABILITY_TERM');
+    await expect(action.payload).resolves.toEqual(viabilityTerm);
+    const request = live.requests().at(-1)!;
+    expect([request.method, request.path, request.form, request.query]).toEqual(['GET', '/v2/viability/term', [], {}]);
+    const names = Object.keys(request.headers).filter((name) => ['identificador', 'idusuario', 'sessao'].includes(name));
+    expect(names).toEqual(['identificador', 'idusuario', 'sessao']);
+    expect(request.headers).toMatchObject({ identificador: TEST_PHONE_ID, idusuario: TEST_USER_ID, sessao: live.session });
+  });
+
+  test.each([
+    ['a server error', () => live.server.state.switches.set('refuse:/v2/viability/term', 500)],
+    ['a refused session', () => live.server.state.reset('default')],
+  ])('after %s it alerts its own text and resolves with nothing', async (_label, arrange) => {
+    arrange();
+    await expect(getAnexoViabilityTerm().payload).resolves.toBeUndefined();
+    expect(fakeAlerts.texts()).toEqual([['Atenção!', termFailure]]);
+  });
+});
+
+test('through the store the categories and the term reach the viabilities slice', async () => {
+  await prepareDevice(live);
+  const store = createAppStore();
+  await store.persistor.restored;
+  const categories = getCategories();
+  const term = getAnexoViabilityTerm();
+  store.dispatch(categories);
+  store.dispatch(term);
+  expect(store.getState().viabilities.viabilitiesCategories.isLoadingMore).toBe(true);
+  await Promise.all([categories.payload, term.payload]);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(store.getState().viabilities).toMatchObject({
+    viabilitiesCategories: { isLoadingMore: false, items: viabilityCategories },
+    attendanceTerm: { term: viabilityTerm.termo, html: viabilityTerm.html },
+    fetching: false,
+    fetched: true,
+  });
+});
