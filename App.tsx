@@ -4,6 +4,8 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { AlertHost } from '@platform/alerts';
 import { AppNavigator, Store } from '@core/AppNavigator';
+import { GpsStatusWatcher } from '@core/components/GpsStatusWatcher';
+import '@core/location/startupLocationCopy';
 import { installGlobalErrorHandler } from '@core/errorReporting';
 import { theme } from '@core/theme';
 
@@ -16,6 +18,7 @@ export default function App() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <AppNavigator />
+          <GpsStatusWatcher />
           <AlertHost />
         </PaperProvider>
       </SafeAreaProvider>

@@ -27,7 +27,11 @@ export interface E2EApp {
   web: StaticServer;
   api: TestServer;
   browser: Browser;
-  /** A fresh browser profile (empty storage) on the app's first page; `beforeLoad` runs before it loads. */
+  /**
+   * A fresh browser profile (empty storage) on the app's first page; `beforeLoad` runs before it
+   * loads. The pages opened before are closed first, so that nothing they still have under way
+   * reaches the server during the next test.
+   */
   open(options?: { beforeLoad?: (page: Page) => Promise<unknown> }): Promise<AppPage>;
   close(): Promise<void>;
 }
@@ -44,6 +48,7 @@ export async function startApp(): Promise<E2EApp> {
     api,
     browser,
     async open(options = {}) {
+      await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
       contexts.push(context);
       const page = await context.newPage();

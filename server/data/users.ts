@@ -6,7 +6,8 @@ export interface DemoUser {
   nome: string;
   /** The device codes this user may log in from; absent: any device. */
   devices?: string[];
-  permissions: Record<string, unknown>;
+  /** The permission record, or how it is made at the time it is asked for. */
+  permissions: Record<string, unknown> | ((now: Date) => Record<string, unknown>);
 }
 
 /** Everything open, no working-time window and no GPS rule. */
@@ -34,6 +35,23 @@ export const fullPermissions: Record<string, unknown> = {
   mobRestEstoque: false,
 };
 
+/** Neither the client list nor the invoices. */
+export const limitedPermissions: Record<string, unknown> = { ...fullPermissions, listarClientes: false, listarFaturas: false };
+
+/** The device's location access must stay authorised. */
+export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
+
+/** `aStatusCliente` as a number: the app refuses the whole record. */
+export const notBooleanPermissions: Record<string, unknown> = { ...fullPermissions, aStatusCliente: 1 };
+
+const hhmm = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const HOUR_MS = 3_600_000;
+
+/** A working-time window from two to three hours ahead of `now`: closed whenever it is asked for. */
+export function closedWindowPermissions(now: Date): Record<string, unknown> {
+  return { ...fullPermissions, acessoInicio: hhmm(new Date(now.getTime() + 2 * HOUR_MS)), acessoFim: hhmm(new Date(now.getTime() + 3 * HOUR_MS)) };
+}
+
 /** A device code no demo device has: the restricted user is refused everywhere else. */
 export const LISTED_DEVICE = '00000000-0000-4000-8000-00000000c0de';
 
@@ -42,7 +60,15 @@ export const demoUsers: DemoUser[] = [
   { usuario: 'tecnico.teste', senha: 'vandrix123', id: 12, nome: 'Técnico Teste', permissions: fullPermissions },
   // only from its listed device
   { usuario: 'restrito', senha: 'vandrix123', id: 27, nome: 'Bruna Teixeira', devices: [LISTED_DEVICE], permissions: fullPermissions },
+  { usuario: 'limitado', senha: 'vandrix123', id: 31, nome: 'Lia Monteiro', permissions: limitedPermissions },
+  { usuario: 'gps.obrigatorio', senha: 'vandrix123', id: 32, nome: 'Otávio Prado', permissions: gpsPermissions },
+  { usuario: 'fora.do.horario', senha: 'vandrix123', id: 33, nome: 'Sérgio Lima', permissions: closedWindowPermissions },
+  { usuario: 'registro.invalido', senha: 'vandrix123', id: 34, nome: 'Nara Vieira', permissions: notBooleanPermissions },
 ];
+
+/** The user's permission record as it stands at `now`. */
+export const permissionsOf = (user: DemoUser, now: Date = new Date()): Record<string, unknown> =>
+  typeof user.permissions === 'function' ? user.permissions(now) : user.permissions;
 
 export const WRONG_LOGIN = 'Usuário ou senha incorretos.';
 export const DEVICE_NOT_LISTED = 'Dispositivo não liberado para este usuário. Peça a liberação ao administrador.';

@@ -12,6 +12,8 @@ import { registerFinance } from './finance';
 import { registerCities } from './cities';
 import { registerProfile } from './profile';
 import { registerLogin } from './login';
+import { registerLocation } from './location';
+import { registerPushTokens } from './pushTokens';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
@@ -27,4 +29,6 @@ export function registerAll(router: Router, state: ServerState): void {
   registerCities(router, state);
   registerProfile(router, state);
   registerLogin(router, state);
+  registerLocation(router, state);
+  registerPushTokens(router, state);
 }

@@ -4,7 +4,8 @@ import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { closeSession, openSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { DEVICE_NOT_LISTED, findUser, fullPermissions, userById, WRONG_LOGIN, type DemoUser } from '../data/users';
+import { refusedBySwitch } from '../data/refusals';
+import { DEVICE_NOT_LISTED, findUser, fullPermissions, permissionsOf, userById, WRONG_LOGIN, type DemoUser } from '../data/users';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -29,7 +30,7 @@ export function registerLogin(router: Router, state: ServerState): void {
     const phoneId = field(req, 'identificador') ?? '';
     if (user.devices && !user.devices.includes(phoneId)) return reply(403, { status: false, msg: DEVICE_NOT_LISTED });
     const session = openSession(state, String(user.id), phoneId);
-    return ok({ status: true, session, user_id: user.id, user_name: user.nome, permissions: user.permissions });
+    return ok({ status: true, session, user_id: user.id, user_name: user.nome, permissions: permissionsOf(user) });
   });
 
   // a session the server no longer knows is over already: the logout still succeeds
@@ -43,7 +44,12 @@ export function registerLogin(router: Router, state: ServerState): void {
 
   router.get(
     '/v2/users/permissions',
-    withHeaderSession(state, (_req, session) => ok(userById(session.userId)?.permissions ?? fullPermissions)),
+    withHeaderSession(state, (req, session) => {
+      const refused = refusedBySwitch(state, req.path);
+      if (refused) return refused;
+      const user = userById(session.userId);
+      return ok(user ? permissionsOf(user) : fullPermissions);
+    }),
   );
 
   router.post('/__test/forget-sessions', () => {

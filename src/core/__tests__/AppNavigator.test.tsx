@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackHandler } from '@platform/backHandler/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { AppNavigator, Store } from '../AppNavigator';
@@ -14,7 +14,7 @@ test('the app starts on the loading screen without a header', () => {
   expect(screen.queryByTestId('header')).toBeNull();
 });
 
-test('tabs: labels, presses through the store, lazy mounting, and the bar hidden while the keyboard is up', () => {
+test('tabs: labels, presses through the store, lazy mounting, and the bar hidden while the keyboard is up', async () => {
   renderApp();
   act(() => {
     Store.dispatch(goToWithReset('Home'));
@@ -24,7 +24,8 @@ test('tabs: labels, presses through the store, lazy mounting, and the bar hidden
   expect(screen.queryByTestId('tab.Supports')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tabbar.Supports'));
-  expect(Store.getState().nav.routes[0].index).toBe(3);
+  // the tab guard answers once the connection has been checked
+  await waitFor(() => expect(Store.getState().nav.routes[0].index).toBe(3));
   expect(screen.getByTestId('header.title')).toHaveTextContent('Suporte');
   expect(screen.getByTestId('tab.Supports')).toBeTruthy();
   expect(screen.getByTestId('tab.Home', { includeHiddenElements: true })).toBeTruthy();

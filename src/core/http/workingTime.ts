@@ -7,7 +7,11 @@ import { formField } from './formFields';
 /** How a request outside the working-time window is refused; the login middleware knows it by 408. */
 export const timeWindowRejection = () => ({ response: { message: 'faill of time', status: 408 } });
 
-const hhmm = (value: string) => value.trim().slice(0, 5);
+/** "HH:mm" from "H:mm", "HH:mm" or "HH:mm:ss", so that the texts compare in time order. */
+const hhmm = (value: string) => {
+  const [hours = '', minutes = ''] = value.trim().split(':');
+  return `${hours.padStart(2, '0')}:${minutes.padStart(2, '0')}`;
+};
 
 /**
  * True when both bounds are given and `now` ("HH:mm") lies outside the window. Both ends count

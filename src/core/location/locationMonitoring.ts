@@ -1,46 +1,156 @@
-// Reports the device's position to the server from the background service, with the session
-// stored at the time of the start. Started at every session check and every login; never stopped
-// by the app except to be started again with a new configuration.
+// Reports the device's position to the server through the background location service, with
+// the session stored at the time of the start, and copies each position it hears about into the
+// "@Location:" keys. Started when a session is stored (a login, or a session check that finds
+// one) and stopped when the session ends, so nobody is tracked after logging out. Starts and
+// stops take turns in call order: a stop never lands after the start that follows it.
 import { Platform } from 'react-native';
 import alerts from '@platform/alerts';
 import backgroundLocation, { type BackgroundLocationConfig } from '@platform/backgroundLocation';
+import gpsState, { type GpsState } from '@platform/gpsState';
+import storage from '@platform/storage';
 import { baseUrl, getLoginApi, setting } from '@core/http/apiClient';
+import type { LoginRecord } from '@core/settings/SettingsApi';
+import { typeSettings } from '@core/settings/typeSettings';
 import { design } from '@core/values';
+import { UPLOAD_BODY_TEMPLATE } from './positionUpload';
 
 export const LOCATION_INTERVAL_MS = 30000;
+export const UPLOAD_PATH = '/v2/PutLocation';
 
 /** The upload headers: the device code, then the user id and session when stored. */
-export function uploadHeaders(phoneId: unknown, login: { userId?: string | null; session?: string | null } | null): Record<string, string> {
+export function uploadHeaders(phoneId: unknown, login: Partial<Pick<LoginRecord, 'userId' | 'session'>> | null): Record<string, string> {
   const headers: Record<string, string> = { identificador: String(phoneId ?? '') };
-  if (login?.userId) headers.idUsuario = login.userId;
-  if (login?.session) headers.sessao = login.session;
+  if (login?.userId) headers.idUsuario = String(login.userId);
+  if (login?.session) headers.sessao = String(login.session);
   return headers;
 }
 
-async function buildConfig(): Promise<BackgroundLocationConfig> {
-  const [login, vdx, url] = await Promise.all([getLoginApi(), setting(), baseUrl()]);
+/** The fixed settings of the service, around the server's address and the upload headers. */
+export function serviceConfig(url: string, headers: Record<string, string>): BackgroundLocationConfig {
   return {
-    url: url + '/v2/PutLocation',
-    headers: uploadHeaders(vdx?.phoneId, login),
-    intervalMs: LOCATION_INTERVAL_MS,
+    desiredAccuracy: 'high',
     distanceFilter: 1,
+    stationaryRadius: 20,
+    interval: LOCATION_INTERVAL_MS,
+    fastestInterval: LOCATION_INTERVAL_MS,
+    activitiesInterval: LOCATION_INTERVAL_MS,
+    notificationsEnabled: true,
+    saveBatteryOnBackground: false,
     notificationTitle: 'Monitoramento de localização',
     notificationText: 'Seu dispositivo está sendo monitorado.',
-    notificationColor: design.primaryColor,
+    notificationIconColor: design.primaryColor,
+    debug: false,
+    startOnBoot: true,
+    stopOnTerminate: false,
+    locationProvider: 'distanceFilter',
+    url: url + UPLOAD_PATH,
+    syncUrl: url + UPLOAD_PATH,
+    startForeground: true,
+    headers,
+    syncThreshold: 10,
+    bodyTemplate: { ...UPLOAD_BODY_TEMPLATE },
   };
 }
 
-/** Configures and (re)starts the background service; answers when it has settled, never rejects. */
-export async function startLocationMonitoring(): Promise<void> {
+// without a host or port the address holds "null" (or "undefined"): there is nowhere to post to
+const noServer = (url: string) => url.includes('null') || url.includes('undefined');
+
+let queue: Promise<void> = Promise.resolve();
+function inTurn(work: () => Promise<void>): Promise<void> {
+  const run = queue.then(work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Removes the listeners of the run in force. */
+let detachRun: (() => void) | null = null;
+
+function detach(): void {
+  detachRun?.();
+  detachRun = null;
+}
+
+/** The listeners of one run: they serve that run only, so the stop of an older run cannot remove them. */
+function attach(): void {
+  const write = (key: string, value: unknown) => void storage.setItem(key, String(value)).catch(() => undefined);
+  const removals = [
+    backgroundLocation.on('location', (position) => {
+      write(typeSettings.locationLatitude, position.latitude);
+      write(typeSettings.locationLongitude, position.longitude);
+    }),
+    backgroundLocation.on('stop', () => {
+      if (detachRun === own) detach();
+    }),
+    // the service's later errors are its own: it keeps trying
+    backgroundLocation.on('error', () => undefined),
+  ];
+  const own = () => removals.forEach((remove) => remove());
+  detachRun = own;
+}
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Set by a start, cleared by a stop: whether a session wants its position reported. */
+let wanted = false;
+let stopWaiting: (() => void) | null = null;
+
+const granted = (state: GpsState) => state === 'authorizedWhenInUse' || state === 'authorizedAlways';
+
+/** Location access granted later in the session (the permission modal asks after login) starts the service then. */
+function waitForAccess(): void {
+  if (stopWaiting) return;
+  stopWaiting = gpsState.subscribe((state) => {
+    if (granted(state) && wanted) void inTurn(startTurn);
+  });
+}
+
+function endWaiting(): void {
+  stopWaiting?.();
+  stopWaiting = null;
+}
+
+async function startTurn(): Promise<void> {
+  // a stop asked for after this start came first
+  if (!wanted) return;
   try {
-    const config = await buildConfig();
-    // without a host or port there is nowhere to post to
-    if (config.url.includes('null') || config.url.includes('undefined') || Platform.OS === 'ios') return;
+    const [login, vdx] = await Promise.all([getLoginApi(), setting()]);
+    const url = await baseUrl();
+    if (noServer(url) || !login?.session) return;
+    detach();
     if (await backgroundLocation.isRunning()) await backgroundLocation.stop();
-    await backgroundLocation.start(config);
+    attach();
+    const started = await backgroundLocation.start(serviceConfig(url, uploadHeaders(vdx?.phoneId, login)));
+    if (started) endWaiting();
+    else waitForAccess();
   } catch (error) {
-    alerts.alert('Erro', error instanceof Error ? error.message : String(error));
+    alerts.alert('Erro', failureText(error));
   }
 }
 
-export default startLocationMonitoring;
+/**
+ * Configures and (re)starts the service with the session stored now. Nothing starts on iOS,
+ * without an active server or without a stored session; without location access it starts
+ * once access is granted. Settles when done; never rejects.
+ */
+export function locationMonitoring(): Promise<void> {
+  if (Platform.OS === 'ios') return Promise.resolve();
+  wanted = true;
+  return inTurn(startTurn);
+}
+
+/** Stops the service at the end of a session: no position is posted after it. Never rejects. */
+export function stopLocationMonitoring(): Promise<void> {
+  if (Platform.OS === 'ios') return Promise.resolve();
+  wanted = false;
+  return inTurn(async () => {
+    endWaiting();
+    detach();
+    try {
+      await backgroundLocation.stop();
+    } catch {
+      // a service that cannot be stopped was not running
+    }
+  });
+}
+
+export default locationMonitoring;

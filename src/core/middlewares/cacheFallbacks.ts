@@ -28,6 +28,8 @@ export interface CacheFallback {
   repository: CacheRepository;
   /** The record kept for a good reply; the reply itself unless given. */
   cachedCopy?: (reply: any) => unknown;
+  /** A reply whose `status` is not true goes no further, so the state keeps its older list. */
+  dropRefused?: boolean;
 }
 
 async function readCachedReply(repository: CacheRepository): Promise<unknown> {
@@ -51,7 +53,7 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
-export function cacheFallback({ name, requestType, repository, cachedCopy = (reply) => reply }: CacheFallback): AppMiddleware {
+export function cacheFallback({ name, requestType, repository, cachedCopy = (reply) => reply, dropRefused = false }: CacheFallback): AppMiddleware {
   const fulfilledType = requestType + FULFILLED;
   const middleware: AppMiddleware = () => (next) => (action: AppAction) => {
     if (action?.type === requestType) {
@@ -78,6 +80,7 @@ export function cacheFallback({ name, requestType, repository, cachedCopy = (rep
       })();
       return undefined;
     }
+    if (action?.type === fulfilledType && dropRefused) return undefined;
     return next(action);
   };
   Object.defineProperty(middleware, 'name', { value: name });

@@ -9,7 +9,7 @@ import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
 import { classifyFailure, type Failure } from '@core/http/failure';
-import { startLocationMonitoring } from '@core/location/locationMonitoring';
+import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
 import { resetToLogin } from '@core/session/resetToLogin';
@@ -118,7 +118,7 @@ function openSession(next: Next, reply: Record<string, any>): void {
     .catch(() => undefined)
     .then(() => {
       next(allPermission());
-      void startLocationMonitoring();
+      void locationMonitoring();
     });
 }
 
@@ -168,8 +168,9 @@ function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
 }
 
 async function onCheckLogin(next: Next, action: AppAction): Promise<void> {
-  void startLocationMonitoring();
   const hasSession = await sessionStore.isHasSession().catch(() => false);
+  // reporting follows the stored session: nobody is tracked without one
+  void (hasSession ? locationMonitoring() : stopLocationMonitoring());
   if (!hasSession) {
     ignoreRequest(action);
     await fingerprintPrompt(next);
@@ -276,7 +277,9 @@ export const loginMiddleware: AppMiddleware = ({ getState }) => (next) => (actio
       return undefined;
     default:
       if (typeof action?.type === 'string' && action.type.includes('REJECTED') && action.payload !== undefined && !ownRejections.includes(action.type)) {
-        void applyOutcome(next, action, requestFailureOutcome(classifyFailure(action.payload)));
+        const outcome = requestFailureOutcome(classifyFailure(action.payload));
+        // the session this request carried has already been ended: one end, one alert
+        void applyOutcome(next, action, outcome.end && sessionStore.hasEnded() ? { passOn: outcome.passOn } : outcome);
         return undefined;
       }
       return next(action);

@@ -16,6 +16,7 @@ const filled = (value: string | null) => typeof value === 'string' && value !== 
 /** The session record in key-value storage. */
 export class SessionStore {
   private ending: Promise<unknown> = Promise.resolve();
+  private ended = false;
 
   constructor(private readonly storage: KeyValueStorage) {}
 
@@ -37,12 +38,27 @@ export class SessionStore {
 
   /** A session end under way: a new session is written only after its removals. */
   waitFor(end: Promise<unknown>): void {
+    this.ended = true;
     this.ending = Promise.all([this.ending, end.catch(() => undefined)]);
+  }
+
+  /**
+   * True from an end of the session until the next session is written: failures of requests
+   * made with the ended session (a burst of them often arrives together) need not end it again.
+   */
+  hasEnded(): boolean {
+    return this.ended;
+  }
+
+  /** Tests start each device afresh. */
+  forgetEnd(): void {
+    this.ended = false;
   }
 
   /** Writes the session record of a login reply; settles once every key is written. */
   async storeSession(reply: LoginReply): Promise<void> {
     await this.ending;
+    this.ended = false;
     await Promise.all([
       this.storage.setItem(typeSettings.loginSession, asText(reply.session)),
       this.storage.setItem(typeSettings.loginIdUser, asText(reply.user_id)),

@@ -1,4 +1,5 @@
 import { changePass, logout } from '@core/actions/loginActions';
+import { stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { logoutSessionRead } from '@core/requests/login';
 import type { AppAction } from '@core/store/types';
@@ -13,15 +14,18 @@ async function ask(isConnected: () => Promise<boolean>): Promise<boolean> {
 }
 
 /**
- * Ends the session: tells the server when online and a session is stored (never when
- * `skipLogout`), removes the session keys and the working-time window, clears the typed password
- * and resets to `Login`. The fingerprint credential, device code, servers and database stay.
+ * Ends the session: stops the location reporting, tells the server when online and a session is
+ * stored (never when `skipLogout`), removes the session keys and the working-time window, clears
+ * the typed password and resets to `Login`. The fingerprint credential, device code, servers and
+ * database stay.
  */
 export function resetToLogin(
   dispatch: (action: AppAction) => unknown,
   isConnected: () => Promise<boolean>,
   skipLogout = false,
 ): Promise<void> {
+  // asked for at once, so that it takes its turn before the start of any later login
+  void stopLocationMonitoring();
   const ended = (async () => {
     let loggedOut = false;
     if (!skipLogout && (await ask(isConnected)) && (await sessionStore.storedSession())) {

@@ -11,6 +11,8 @@ import {
 } from '@core/middlewares/cacheFallbacks';
 import { settingMiddleware } from '@core/settings/settingMiddleware';
 import { loginMiddleware } from '@core/middlewares/loginMiddleware';
+import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
+import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -50,8 +52,8 @@ export function buildChain(): AppMiddleware[] {
     /* 12 */ passThrough('financeMiddleware'), // invoices
     /* 13 */ passThrough('financeFilterMiddleware'), // invoice filter
     /* 14 */ passThrough('serviceMiddleware'), // services and technical data
-    /* 15 */ passThrough('cityMiddleware'), // city list and city choice
-    /* 16 */ passThrough('navigationMiddleware'), // permission record, bootstrap, route and action guards; before the caches so preloads reach them
+    /* 15 */ cityMiddleware, // city list and city choice
+    /* 16 */ navigationMiddleware, // permission record, bootstrap, route and action guards; before the caches so preloads reach them
     /* 17 */ accessPointMiddleware, // access-point list cache
     /* 18 */ stationMiddleware, // station list cache
     /* 19 */ ftthProfileMiddleware, // FTTH profile list cache

@@ -4,6 +4,7 @@ import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { settingDB } from '@core/settings/settingDB';
 import { typeSettings } from '@core/settings/typeSettings';
+import { sessionStore } from '@core/session/SessionStore';
 import { openSession } from '../../../server/session';
 import { startTestServer, type TestServer, type TestServerOptions } from '../../../server/testServer';
 
@@ -35,6 +36,7 @@ export async function startLiveServer(options: TestServerOptions = {}): Promise<
 /** Fresh device: an empty database with the server active, the device code and a session stored. */
 export async function prepareDevice(live: LiveServer, options: { city?: string; withSession?: boolean } = {}): Promise<void> {
   fakeStorage.reset();
+  sessionStore.forgetEnd();
   await freshDatabase();
   await settingDB.insert(1, 'Teste', 'false', '127.0.0.1', String(live.server.port), 'true');
   await fakeStorage.setItem(typeSettings.configPhoneId, TEST_PHONE_ID);

@@ -1,64 +1,86 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The phone: expo-location's location updates with a foreground service and notification, handed
+// to an expo-task-manager task that posts each position. The task can run with the app closed,
+// where nothing of this module's memory is left: it reads the configuration from storage.
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import type { BackgroundLocationConfig, BackgroundLocationFacility } from './types';
+import storage from '@platform/storage';
+import { createPositionReporter } from '@core/location/positionUpload';
+import { createServiceEvents } from './events';
+import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
 
-export type { BackgroundLocationConfig, BackgroundLocationFacility } from './types';
+export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
 
 const TASK = 'vandrix-background-location';
-// the task may run with the app closed, where nothing of this module's memory is left
 const CONFIG_KEY = 'vandrix.backgroundLocation.config';
-let positionId = 0;
 
-async function post(config: BackgroundLocationConfig, location: Location.LocationObject): Promise<void> {
-  positionId += 1;
-  const body = {
-    latitude: location.coords.latitude,
-    longitude: location.coords.longitude,
-    speed: location.coords.speed,
-    time: location.timestamp,
-    id: positionId,
-  };
-  await fetch(config.url, { method: 'POST', headers: { ...config.headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const events = createServiceEvents();
+const reporter = createPositionReporter(storage, (url, init) => fetch(url, init));
+
+const taken = ({ coords, timestamp }: Location.LocationObject): TakenPosition => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  speed: coords.speed ?? null,
+  time: timestamp,
+});
+
+async function storedConfig(): Promise<BackgroundLocationConfig | null> {
+  try {
+    const text = await storage.getItem(CONFIG_KEY);
+    return text ? (JSON.parse(text) as BackgroundLocationConfig) : null;
+  } catch {
+    return null;
+  }
 }
 
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(TASK, async ({ data, error }) => {
-  if (error || !data?.locations?.length) return;
-  try {
-    const text = await AsyncStorage.getItem(CONFIG_KEY);
-    if (!text) return;
-    const config = JSON.parse(text) as BackgroundLocationConfig;
-    for (const location of data.locations) await post(config, location).catch(() => undefined);
-  } catch {
-    // a position that cannot be posted is dropped; the next one tries again
+  if (error) {
+    events.emit('error', error);
+    return;
   }
+  const locations = data?.locations ?? [];
+  if (locations.length === 0) return;
+  // without a configuration the service was stopped: nothing is posted
+  const config = await storedConfig();
+  if (!config) return;
+  await reporter.report(config, locations.map(taken), (numbered) => numbered.forEach((position) => events.emit('location', position)));
 });
+
+const hasStarted = () => Location.hasStartedLocationUpdatesAsync(TASK).catch(() => false);
 
 const backgroundLocation: BackgroundLocationFacility = {
   available: true,
-  isRunning: () => Location.hasStartedLocationUpdatesAsync(TASK).catch(() => false),
+  isRunning: hasStarted,
   async start(config) {
     const permission = await Location.getForegroundPermissionsAsync();
     if (permission.status !== 'granted') return false;
-    await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(config));
+    await storage.setItem(CONFIG_KEY, JSON.stringify(config));
     await Location.startLocationUpdatesAsync(TASK, {
-      accuracy: Location.Accuracy.High,
-      timeInterval: config.intervalMs,
+      accuracy: config.desiredAccuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      timeInterval: config.interval,
       distanceInterval: config.distanceFilter,
-      pausesUpdatesAutomatically: false,
-      showsBackgroundLocationIndicator: true,
-      foregroundService: {
-        notificationTitle: config.notificationTitle,
-        notificationBody: config.notificationText,
-        notificationColor: config.notificationColor,
-        killServiceOnDestroy: false,
-      },
+      pausesUpdatesAutomatically: config.saveBatteryOnBackground,
+      mayShowUserSettingsDialog: false,
+      foregroundService: config.startForeground
+        ? {
+            notificationTitle: config.notificationTitle,
+            notificationBody: config.notificationText,
+            notificationColor: config.notificationIconColor,
+            killServiceOnDestroy: config.stopOnTerminate,
+          }
+        : undefined,
     });
     return true;
   },
   async stop() {
-    if (await Location.hasStartedLocationUpdatesAsync(TASK).catch(() => false)) await Location.stopLocationUpdatesAsync(TASK);
+    // the configuration goes first, so a task run already under way posts nothing more
+    await storage.removeItem(CONFIG_KEY).catch(() => undefined);
+    await reporter.cancel();
+    if (await hasStarted()) await Location.stopLocationUpdatesAsync(TASK);
+    events.emit('stop');
   },
+  on: events.on,
+  removeAllListeners: events.removeAllListeners,
+  storedLocations: () => reporter.stored(),
 };
 
 export default backgroundLocation;

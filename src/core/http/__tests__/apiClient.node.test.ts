@@ -24,7 +24,6 @@ beforeAll(async () => {
       router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
       router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
       router.post('/Open', () => ok({ status: true }));
-      router.put('/v2/users/:id/notifications', withHeaderSession(state, (req) => ok({ id: req.params.id, body: req.json })));
     },
   });
 });
@@ -83,6 +82,8 @@ describe('working-time window', () => {
     ['22:00', '06:00', '05:59', false],
     ['22:00', '06:00', '12:00', true],
     ['08:00:00', '18:00:00', '18:00', false],
+    ['8:00', '18:00', '09:30', false],
+    ['8:00', '9:30', '10:00', true],
     ['08:00', '08:00', '03:00', false],
     ['', '18:00', '23:00', false],
     [null, null, '23:00', false],
@@ -139,8 +140,9 @@ describe('the test server checks the session it receives', () => {
 
 test('the push token is registered for the stored user with the session headers', async () => {
   const reply = await notification('token-123');
-  expect(reply.data).toEqual({ id: TEST_USER_ID, body: { fcmtoken: 'token-123' } });
-  expect(live.requests()[0]).toMatchObject({ method: 'PUT', path: `/v2/users/${TEST_USER_ID}/notifications` });
+  expect(reply.data).toMatchObject({ status: true });
+  expect(live.requests()[0]).toMatchObject({ method: 'PUT', path: `/v2/users/${TEST_USER_ID}/notifications`, json: { fcmtoken: 'token-123' } });
+  expect(live.requests()[0].headers).toMatchObject({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
 });
 
 test.each([

@@ -86,6 +86,17 @@ describe('any other rejected request', () => {
     expect(fakeStorage.data.get('@Config:phoneId')).toBe(TEST_PHONE_ID);
   });
 
+  test('a burst of refusals of one session ends it once: one alert, one logout request', async () => {
+    const { store, route } = await sessionTestStore();
+    const requests = [1, 2, 3].map(() => answer(live.server.url, 403, 'Sessão expirada.'));
+    requests.forEach((request, i) => store.dispatch({ type: `PROBE_${i}`, payload: request }));
+    await Promise.all(requests.map((r) => r.catch(() => undefined)));
+    await until(() => route()[0] === 'Login' && sessionKeys()[0] === null, 'the end of the session');
+    await settle(200);
+    expect(fakeAlerts.texts()).toEqual([['Sessão invalida', 'Sessão expirada.']]);
+    expect(logoutsSent()).toHaveLength(1);
+  });
+
   test('a rejected action without a payload passes on untouched', async () => {
     const { store, passedOn } = await sessionTestStore();
     const action = { type: 'SOMETHING_REJECTED', error: true };

@@ -9,6 +9,7 @@ import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@cor
 import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
 import { resetFakes, sessionKeys, sessionTestStore, settle, until } from '@core/session/__tests__/harness';
 import { forgetSessions } from '../../../../server/routes/login';
+import { permissionsOffline } from '@core/database/tables/permissions';
 
 let live: LiveServer;
 beforeAll(async () => {
@@ -73,9 +74,16 @@ describe('password login', () => {
   });
 });
 
+/** The permission record an earlier online login left in the cache, for the offline bootstrap. */
+async function cachePermissionRecord() {
+  const record = { aStatusCliente: true, listarClientes: true };
+  await permissionsOffline.update(JSON.stringify({ status: 200, data: record, result: record }));
+}
+
 describe('offline login', () => {
   async function withStoredSession() {
     await prepareDevice(live);
+    await cachePermissionRecord();
     fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
     fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
     fakeConnectivity.connected = false;
@@ -90,12 +98,14 @@ describe('offline login', () => {
   ] as const)('with a stored session and %s', async (_case, user, password, kept, alert, opens) => {
     await withStoredSession();
     if (!kept) fakeSecureStore.available = false;
-    const { store, passedOn, types } = await sessionTestStore();
+    const { store, passedOn, route } = await sessionTestStore();
     typeAndLogin(store, user, password);
-    await until(() => fakeAlerts.shown.length > 0 || types().includes('GET_ALL_PERMISSIONS_PENDING'), 'the answer');
+    await until(() => fakeAlerts.shown.length > 0 || route()[0] === 'TabNavigation', 'the answer');
     await settle();
     expect(fakeAlerts.texts()).toEqual(alert ? [alert] : []);
-    expect(types().includes('GET_ALL_PERMISSIONS_PENDING')).toBe(opens);
+    // the cached record is asked for and bootstraps the session offline
+    expect(passedOn().includes('GET_ALL_PERMISSIONS')).toBe(opens);
+    expect(route()[0] === 'TabNavigation').toBe(opens);
     expect(passedOn()).not.toContain('LOGIN');
     expect(requestsTo('/Login')).toEqual([]);
     expect(store.getState().login.fetching).toBe(false);
@@ -112,7 +122,7 @@ describe('offline login', () => {
 });
 
 describe('session check at start', () => {
-  test('without a session and without a sensor: "Sessão invalida" and Login; the location service is started anyway', async () => {
+  test('without a session and without a sensor: "Sessão invalida" and Login; the location service is not started', async () => {
     const { store, route, passedOn } = await sessionTestStore();
     store.dispatch(checkLogin());
     await until(() => route()[0] === 'Login', 'Login');
@@ -120,8 +130,9 @@ describe('session check at start', () => {
     expect(passedOn()).not.toContain('CHECK_LOGIN');
     // nothing is asked of the server without a session
     expect(live.requests()).toEqual([]);
-    await until(() => fakeBackgroundLocation.starts.length === 1, 'the location service');
-    expect(fakeBackgroundLocation.starts[0].headers).toEqual({ identificador: TEST_PHONE_ID });
+    // nobody is tracked without a session
+    await settle();
+    expect(fakeBackgroundLocation.starts).toEqual([]);
   });
 
   test('without a session and with a sensor: the fingerprint screen', async () => {
@@ -146,13 +157,15 @@ describe('session check at start', () => {
 
   test('with a session offline: the cached record is asked for and nothing waits for the server', async () => {
     await prepareDevice(live);
+    await cachePermissionRecord();
     fakeConnectivity.connected = false;
-    const { store, passedOn, types } = await sessionTestStore();
+    const { store, passedOn, route } = await sessionTestStore();
     store.dispatch(checkLogin());
-    await until(() => types().includes('GET_ALL_PERMISSIONS_PENDING'), 'the permission record');
+    await until(() => route()[0] === 'TabNavigation', 'the offline bootstrap');
     expect(passedOn()).not.toContain('CHECK_LOGIN');
+    expect(passedOn()).toContain('GET_ALL_PERMISSIONS');
     expect(requestsTo('/v2/session')).toEqual([]);
-    await until(() => types().includes('GET_ALL_PERMISSIONS_FULFILLED') && fakeBackgroundLocation.starts.length === 1, 'the background work');
+    await until(() => fakeBackgroundLocation.starts.length === 1, 'the background work');
   });
 
   test('a session the server forgot: "Login obrigatório" once, a logout with that session, and Login', async () => {

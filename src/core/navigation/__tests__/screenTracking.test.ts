@@ -1,12 +1,16 @@
 import { fakeAnalytics } from '@platform/analytics/fake';
 import { FakeStorage } from '@platform/storage/fake';
-import { createAppStore } from '@core/store/createAppStore';
+import { buildChain, createAppStore } from '@core/store/createAppStore';
+import { passThrough } from '@core/store/passThrough';
 import { goBack, goTo, goToWithReset } from '../RouterActions';
 
 beforeEach(() => fakeAnalytics.reset());
 
 test('screen changes by NAVIGATE, BACK and GO_TO log one "Page_" event; resets, pushes and no-ops log none', () => {
-  const store = createAppStore({ storage: new FakeStorage(), runEffect: async () => ({}) });
+  // the router alone: the guards of place 16 have tests of their own
+  const chain = buildChain();
+  chain[15] = passThrough('navigationMiddleware');
+  const store = createAppStore({ storage: new FakeStorage(), runEffect: async () => ({}), chain });
   store.dispatch(goToWithReset('Home'));
   store.dispatch(goTo('Supports'));
   store.dispatch(goTo('Supports'));

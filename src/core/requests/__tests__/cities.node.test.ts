@@ -1,6 +1,7 @@
 import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getCities } from '@core/actions/citiesActions';
+import { eventually } from '@core/testing/eventually';
 
 let live: LiveServer;
 beforeAll(async () => {
@@ -40,18 +41,22 @@ test('through the store the list ends with "Todas as Cidades", and a failure kee
   const store = createAppStore();
   await store.persistor.restored;
   const action = getCities();
+  const seen: { fetching: boolean; fetched: boolean }[] = [];
+  store.subscribe(() => {
+    const { fetching, fetched } = store.getState().cities;
+    seen.push({ fetching, fetched });
+  });
   store.dispatch(action);
-  expect(store.getState().cities).toMatchObject({ fetching: true, fetched: false });
   const reply = await action.payload;
-  await new Promise((resolve) => setImmediate(resolve));
+  await eventually(() => expect(seen).toContainEqual({ fetching: true, fetched: false }));
+  await eventually(() => expect(store.getState().cities.items).toEqual([...reply.result, { id: -1, cidade: 'Todas as Cidades' }]));
   const { items } = store.getState().cities;
-  expect(items).toEqual([...reply.result, { id: -1, cidade: 'Todas as Cidades' }]);
 
   live.server.state.switches.set('refuse:/GetCities', 500);
   const failing = getCities();
   store.dispatch(failing);
   await failing.payload.catch(() => undefined);
-  await new Promise((resolve) => setImmediate(resolve));
+  await eventually(() => expect(store.getState().cities.error).toBeTruthy());
   const cities = store.getState().cities;
   expect(cities).toMatchObject({ fetching: false, fetched: false, items });
   expect(cities.error).toEqual({ status: 500, data: { status: false, msg: 'Recusado pelo servidor de teste.' } });

@@ -14,6 +14,7 @@ import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { rootReducer } from '@core/store/rootReducer';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import { linkSessionStore } from '../sessionLink';
+import { sessionStore } from '../SessionStore';
 
 /** Test routes: `/v2/answer?status=&msg=` answers with that status and `msg`. */
 export const answerRoutes: TestServerOptions['extraRoutes'] = (router) => {
@@ -30,6 +31,7 @@ export function resetFakes(): void {
   fakeConnectivity.reset();
   fakeGpsState.reset();
   fakeSecureStore.reset();
+  sessionStore.forgetEnd();
 }
 
 export async function sessionTestStore() {

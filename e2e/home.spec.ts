@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { seedServer, startApp, type E2EApp } from './harness';
+
+let app: E2EApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.api.state.reset('default'));
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    return nav.routes[nav.index].routeName as string;
+  });
+
+async function dismissAlert(page: Page): Promise<[string, string]> {
+  await page.getByTestId('alert').waitFor();
+  const title = (await page.getByTestId('alert.title').textContent()) ?? '';
+  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
+  await page.getByTestId('alert.button.OK').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  return [title, message];
+}
+
+/**
+ * The full demo user logged in on a fresh profile, on the Home tab. With `grant` the browser
+ * already allows location and camera, so no permission modal comes.
+ */
+async function onHome({ grant = true } = {}): Promise<Page> {
+  const { page } = await app.open({
+    beforeLoad: async (p) => {
+      if (grant) await p.context().grantPermissions(['geolocation', 'camera']);
+    },
+  });
+  await seedServer(page, app.api);
+  expect(await dismissAlert(page)).toEqual(['Sessão invalida', 'Você não tem uma sessão valida']);
+  await page.getByTestId('login.user_input').fill('tecnico.teste');
+  await page.getByTestId('login.password_input').fill('vandrix123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home').waitFor();
+  return page;
+}
+
+const menuLabels = (page: Page) => page.getByTestId('home_menu.entries').locator('[data-testid$=".label"]').allTextContents();
+
+test('Home shows "Vandrix", the supports chart of the last days and the full user\'s menu; the city is stored', async () => {
+  const page = await onHome();
+  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_GRAPHIC_SUPPORT_FULFILLED'));
+  await page.getByTestId('supports_chart.bars').waitFor();
+  expect(await page.getByTestId('header.title').textContent()).toBe('Vandrix');
+  expect(await menuLabels(page)).toEqual(['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Indicadores', 'Estoque', 'Agenda']);
+  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '-1');
+  expect(await stored(page, '@Config:nameCity')).toBe('Todas as Cidades');
+
+  // the server's ten days: the chart shows the last five and sums them
+  const [chart] = app.api.state.requests.filter((r) => r.path === '/GetGrafSupTec');
+  expect(chart.form.find(([k]) => k === 'idCidade')).toBeUndefined();
+  const days = await page.evaluate(() => (window as any).__vandrix.store.getState().supportsAttendance.items);
+  expect(days).toHaveLength(10);
+  const shown = days.slice(5);
+  const sum = (key: string) => shown.reduce((total: number, day: any) => total + day[key], 0);
+  await page.getByText(`${sum('abertos')} Aberto(s)`).waitFor();
+  await page.getByText(`${sum('fechados')} Fechado(s)`).waitFor();
+  const label = (day: any) => `${day.data.slice(8, 10)}/${day.data.slice(5, 7)}`;
+  await page.getByText(label(shown[4]), { exact: true }).waitFor();
+  expect(await page.getByText(label(days[4]), { exact: true }).count()).toBe(0);
+
+  // the terms and the profile were asked with the session headers; no push token in a browser
+  for (const path of ['/v2/support/term', '/v2/viability/term', '/v2/usuario']) {
+    const [request] = app.api.state.requests.filter((r) => r.path === path);
+    expect(request?.headers.idusuario).toBe('12');
+  }
+  expect(app.api.state.requests.filter((r) => r.path.endsWith('/notifications'))).toEqual([]);
+
+  await page.waitForTimeout(3500);
+  expect(await page.getByTestId('permission_modal').count()).toBe(0);
+  await shot(page, 'home');
+});
+
+test('choosing a city stores it and the reloads that depend on it carry idCidade', async () => {
+  const page = await onHome();
+  await page.waitForFunction(() => (window as any).__vandrix.store.getState().cities.items.length > 1);
+  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '-1');
+  await page.waitForTimeout(300);
+  const from = app.api.state.requests.length;
+
+  await page.getByTestId('city_dropdown.picker').click();
+  await shot(page, 'home_city_dropdown');
+  await page.getByText('Mariana', { exact: true }).click();
+  expect(await page.getByTestId('city_dropdown.value').textContent()).toBe('Mariana');
+  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '2');
+  expect(await stored(page, '@Config:nameCity')).toBe('Mariana');
+
+  const expected = ['/GetGrafSupTec', '/GetCategorySuport', '/GetCategoryViability', '/GetConfigurations', '/GetChartOfAccounts', '/GetDocuments'];
+  const after = () => app.api.state.requests.slice(from);
+  for (let i = 0; i < 50 && !expected.every((path) => after().some((r) => r.path === path)); i++) await page.waitForTimeout(100);
+  for (const path of expected) {
+    const request = after().find((r) => r.path === path);
+    expect([path, request?.form.find(([k]) => k === 'idCidade')?.[1]]).toEqual([path, '2']);
+  }
+  // the client list, the search list and the all-clients list, each of the chosen city
+  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_ALL_CLIENT_FULFILLED'));
+  const clientLists = after().filter((r) => r.path === '/GetClients');
+  expect(clientLists.map((r) => r.form.find(([k]) => k === 'idCidade')?.[1])).toEqual(['2', '2', '2']);
+  await shot(page, 'home_city_chosen');
+});
+
+test('"Sair": "Não" stays on Home, "Sim" returns to Login without the city', async () => {
+  const page = await onHome();
+  await page.getByTestId('home_menu.item.logout').click();
+  await page.getByTestId('alert').waitFor();
+  expect(await page.getByTestId('alert.title').textContent()).toBe('Sair');
+  expect(await page.getByTestId('alert.message').textContent()).toBe('Deseja realmente sair?');
+  await shot(page, 'home_logout_confirm');
+  await page.getByTestId('alert.button.Não').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  expect(await topRoute(page)).toBe('TabNavigation');
+  expect(await stored(page, '@Login:session')).not.toBeNull();
+
+  await page.getByTestId('home_menu.item.logout').click();
+  await page.getByTestId('alert.button.Sim').click();
+  await page.getByTestId('login.form').waitFor();
+  expect(await topRoute(page)).toBe('Login');
+  await page.waitForFunction(() => window.localStorage.getItem('@Login:session') === null);
+  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === null);
+});
+
+test('without location and camera allowed, the permission modal opens after 3 s; the gallery needs nothing in a browser', async () => {
+  const page = await onHome({ grant: false });
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('permission_modal').count()).toBe(0);
+  await page.getByTestId('permission_modal').waitFor({ timeout: 4000 });
+  await page.getByText('ATENÇÃO!').waitFor();
+  const dot = (key: string) =>
+    page.getByTestId(`permission_modal.dot.${key}`).evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(await Promise.all(['location', 'camera', 'read_gallery', 'write_gallery'].map(dot))).toEqual([
+    'rgb(217, 83, 79)',
+    'rgb(217, 83, 79)',
+    'rgb(18, 118, 4)',
+    'rgb(18, 118, 4)',
+  ]);
+  await shot(page, 'home_permission_modal');
+  await page.getByText('FECHAR').click();
+  await page.getByTestId('permission_modal').waitFor({ state: 'detached' });
+});

@@ -1,0 +1,70 @@
+// The location upload of the background service. It keeps every position it accepted, with the
+// session that sent it, for the tests to read.
+import { ok, reply } from '../http';
+import type { Router } from '../router';
+import { withHeaderSession } from '../session';
+import type { ServerState } from '../state';
+import { refusedBySwitch } from '../data/refusals';
+
+export interface ReceivedPosition {
+  userId: string;
+  session: string;
+  phoneId: string;
+  latitude: number;
+  longitude: number;
+  speed: number | null;
+  time: number | null;
+  id: number | null;
+}
+
+export function seedPositions(state: ServerState): void {
+  state.db.exec(
+    'CREATE TABLE positions (seq INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT, session TEXT, phoneId TEXT, latitude REAL, longitude REAL, speed REAL, time REAL, id REAL)',
+  );
+}
+
+/** The positions the server accepted, in the order they came. */
+export function receivedPositions(state: ServerState): ReceivedPosition[] {
+  return state.db.prepare('SELECT userId, session, phoneId, latitude, longitude, speed, time, id FROM positions ORDER BY seq').all() as ReceivedPosition[];
+}
+
+const numberOrNull = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+};
+
+/** A body record with a latitude and longitude on the globe; the other fields may be missing. */
+function positionOf(body: unknown): Omit<ReceivedPosition, 'userId' | 'session' | 'phoneId'> | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  const latitude = numberOrNull(record.latitude);
+  const longitude = numberOrNull(record.longitude);
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude, speed: numberOrNull(record.speed), time: numberOrNull(record.time), id: numberOrNull(record.id) };
+}
+
+export function registerLocation(router: Router, state: ServerState): void {
+  state.addSeeder(seedPositions);
+
+  // one position, or a list of them (the service's batch of positions it could not send before)
+  router.post(
+    '/v2/PutLocation',
+    withHeaderSession(state, (req, session) => {
+      const refused = refusedBySwitch(state, req.path);
+      if (refused) return refused;
+      const bodies: unknown[] = Array.isArray(req.json) ? req.json : [req.json];
+      const positions = bodies.map(positionOf);
+      if (positions.length === 0 || positions.some((p) => p === null)) return reply(400, { status: false, msg: 'Posição inválida.' });
+      const insert = state.db.prepare(
+        'INSERT INTO positions (userId, session, phoneId, latitude, longitude, speed, time, id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      state.db.transaction(() => {
+        for (const p of positions) insert.run(session.userId, session.session, session.phoneId, p!.latitude, p!.longitude, p!.speed, p!.time, p!.id);
+      })();
+      return ok({ status: true });
+    }),
+  );
+
+  router.get('/__test/positions', () => ok(receivedPositions(state)));
+}

@@ -1,0 +1,77 @@
+// Location reporting follows the session: it runs only while a session is stored.
+import { createHash } from 'node:crypto';
+import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
+import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeSecureStore } from '@platform/secureStore/fake';
+import { checkCanOffGps, checkLogin, loginBio, logout } from '@core/actions/loginActions';
+import { prepareDevice, startLiveServer, type LiveServer } from '@core/testing/liveServer';
+import { resetFakes, sessionKeys, sessionTestStore, settle, until } from '@core/session/__tests__/harness';
+
+let live: LiveServer;
+beforeAll(async () => {
+  live = await startLiveServer();
+});
+afterAll(() => live.close());
+afterEach(() => settle(150));
+beforeEach(async () => {
+  live.server.state.reset('default');
+  resetFakes();
+  await prepareDevice(live);
+});
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+test.each([
+  ['a logout from the menu', () => logout()],
+  ['a GPS switched off for a user who must keep it on', () => checkCanOffGps('denied', true)],
+])('the session check starts reporting with the session; %s stops it', async (_case, end) => {
+  const { store, route } = await sessionTestStore();
+  store.dispatch(checkLogin());
+  await until(() => fakeBackgroundLocation.running, 'the start');
+  expect(fakeBackgroundLocation.current()?.headers.sessao).toBe(live.session);
+
+  store.dispatch(end());
+  await until(() => route()[0] === 'Login' && !fakeBackgroundLocation.running, 'the end of the session');
+  await settle();
+  // a request still under way may end the session once more; nothing starts again
+  const [first, ...after] = fakeBackgroundLocation.calls;
+  expect([first, after.length > 0, after.every((call) => call === 'stop')]).toEqual(['start', true, true]);
+});
+
+test('a session check without a session stops a service left running and starts nothing', async () => {
+  await prepareDevice(live, { withSession: false });
+  fakeBackgroundLocation.running = true;
+  const { store, route } = await sessionTestStore();
+  store.dispatch(checkLogin());
+  await until(() => route()[0] === 'Login', 'Login');
+  await settle();
+  expect(fakeBackgroundLocation.running).toBe(false);
+  expect(fakeBackgroundLocation.starts).toEqual([]);
+});
+
+test('a fingerprint login: the stop of its end of session lands before the start with the new session', async () => {
+  const oldSession = live.session;
+  fakeBackgroundLocation.running = true;
+  // the phone's stop takes its time; the start must still come after it
+  fakeBackgroundLocation.stopDelayMs = 300;
+  fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
+  fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+  // a slow connectivity check keeps the end of the session under way when the reply arrives
+  const isConnected = fakeConnectivity.isConnected;
+  fakeConnectivity.isConnected = async function () {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    return true;
+  };
+  try {
+    const { store } = await sessionTestStore();
+    store.dispatch(loginBio());
+    await until(() => fakeBackgroundLocation.starts.length === 1, 'the start');
+    await settle(400);
+    const [session] = sessionKeys();
+    expect(session).not.toBe(oldSession);
+    expect(fakeBackgroundLocation.calls).toEqual(['stop', 'start']);
+    expect(fakeBackgroundLocation.current()?.headers).toMatchObject({ idUsuario: '12', sessao: session });
+  } finally {
+    fakeConnectivity.isConnected = isConnected;
+  }
+});

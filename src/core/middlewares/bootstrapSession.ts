@@ -1,0 +1,84 @@
+// What a session starts with once its permission record is in hand: the GPS rule and the
+// working-time window (either ends the session), the reference lists, then the Home tab.
+import connectivity from '@platform/connectivity';
+import gpsState, { type GpsState } from '@platform/gpsState';
+import type { actionsIndex as ActionsIndex } from '@core/actionsIndex';
+import { checkTimeToUseBeforeToHome } from '@core/http/workingTime';
+import { goToWithReset } from '@core/navigation/RouterActions';
+import type { PermissionRecord } from '@core/reducers/permissions';
+import { resetToLogin } from '@core/session/resetToLogin';
+import type { AppAction } from '@core/store/types';
+import { granted } from './guards';
+import { permissionMessages, showAlert } from './permissionAlerts';
+
+type Dispatch = (action: AppAction) => unknown;
+
+const authorised: readonly GpsState[] = ['authorizedWhenInUse', 'authorizedAlways'];
+
+const isConnected = () => connectivity.isConnected();
+
+async function readGpsState(): Promise<GpsState | null> {
+  try {
+    return await gpsState.getState();
+  } catch {
+    return null;
+  }
+}
+
+/** A bound of the working-time window as the record gives it; anything but text counts as missing. */
+export const windowBound = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/**
+ * The creators, reached when first needed: some of them import the app's store, whose chain
+ * holds this module, so importing them at the top would close a loop.
+ */
+const creators = (): typeof ActionsIndex => require('@core/actionsIndex').actionsIndex;
+
+/** The twelve reference lists every session preloads, in their order. */
+function referencePreloads(): (() => AppAction)[] {
+  const { clientActios, accessPointAction, portsActions, profileActions, baseActions, expertsActions, services, cities, companyActions, supportsActions, viabilitiesActions } =
+    creators();
+  return [
+    () => clientActios.getStatusClient(),
+    () => clientActios.loadingClientToSearch(),
+    () => accessPointAction.getAccessPoint(),
+    () => portsActions.getPorts(),
+    () => profileActions.getProfile(),
+    () => baseActions.getBase(),
+    () => expertsActions.getExperts(),
+    () => services.getServices(),
+    () => cities.getCities(),
+    () => companyActions.getCompany(),
+    () => supportsActions.getCategories(),
+    () => viabilitiesActions.getCategories(),
+  ];
+}
+
+/**
+ * Applies the record: the GPS rule, then the working-time window, ending the session when either
+ * fails; otherwise the finance lists it allows and the reference lists, then the reset to `Home`
+ * without waiting for any reply. Every action goes through `dispatch`.
+ */
+export async function bootstrapSession(record: PermissionRecord, dispatch: Dispatch): Promise<void> {
+  if (granted(record, 'mobAcessoGPS')) {
+    const state = await readGpsState();
+    if (state === null || !authorised.includes(state)) {
+      showAlert(permissionMessages.gpsOff);
+      void resetToLogin(dispatch, isConnected);
+      return;
+    }
+  }
+  if (checkTimeToUseBeforeToHome(windowBound(record.acessoInicio), windowBound(record.acessoFim))) {
+    void resetToLogin(dispatch, isConnected);
+    showAlert(permissionMessages.outsideWindow);
+    return;
+  }
+  const { accountPlan, documentActions } = creators();
+  if (granted(record, 'listarFaturas')) dispatch(accountPlan.getAccountPlan());
+  if (granted(record, 'listarDocumentos')) dispatch(documentActions.getDocuments());
+  // each creator starts its request as it is called: made and dispatched one at a time, in order
+  for (const make of referencePreloads()) dispatch(make());
+  dispatch(goToWithReset('Home'));
+}
+
+export default bootstrapSession;

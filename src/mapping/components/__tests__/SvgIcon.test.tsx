@@ -1,0 +1,34 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Svg, { Path } from 'react-native-svg';
+import { MenuItem } from '@core/screens/home/MenuItem';
+import { mapIconSvgs, SvgIcon } from '../SvgIcon';
+
+test.each([
+  ['pole', '0 0 376 376', 7],
+  ['location', '0 0 24 24', 1],
+])('"%s" keeps its view box at any size and takes the fill on every path', (name, viewBox, paths) => {
+  for (const size of [30, 50]) {
+    const { unmount } = render(<SvgIcon name={name} viewBox={viewBox} width={size} height={String(size)} style={{ fill: '#127604' }} />);
+    const icon = screen.UNSAFE_getByType(Svg);
+    expect([icon.props.width, icon.props.height, icon.props.viewBox]).toEqual([size, String(size), viewBox]);
+    expect(screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill)).toEqual(Array(paths).fill('#127604'));
+    unmount();
+  }
+  expect(mapIconSvgs[name]).toHaveLength(paths);
+});
+
+test('without a fill the paths keep the default', () => {
+  render(<SvgIcon name="location" viewBox="0 0 24 24" width={18} height={18} />);
+  expect(screen.UNSAFE_getByType(Path).props.fill).toBeUndefined();
+});
+
+test('MenuItem draws an icon of the set at its size, with a second line, and calls goTo without arguments', () => {
+  const goTo = jest.fn();
+  render(<MenuItem svg name="pole" viewBox="0 0 376 376" size={18} description="Adicionar Poste" subDescription="no local" goTo={goTo} />);
+  const icon = screen.getByTestId('svg_icon.pole');
+  expect([icon.props.width, icon.props.height]).toEqual([18, 18]);
+  expect(screen.getByTestId('menu_item.sub_label')).toHaveTextContent('no local');
+  fireEvent.press(screen.getByTestId('menu_item'));
+  expect(goTo).toHaveBeenCalledWith();
+});
