@@ -1,13 +1,6 @@
-import type { Page } from 'playwright-core';
-import { startApp, type E2EApp } from './harness';
+import { databaseRows, useApp, waitForDatabase } from './pages';
 
-let app: E2EApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-const waitForDatabase = (page: Page) => page.waitForFunction(() => !!(window as any).__vandrixDatabase);
+const app = useApp();
 
 // Functions handed to the page stay plain (no async, no spread): the test transform would
 // otherwise rewrite them into helpers that do not exist in the page.
@@ -29,12 +22,7 @@ test('a value written through the repository is still there after a page reload'
 
   await page.reload();
   await waitForDatabase(page);
-  const rows = await page.evaluate(() =>
-    (window as any).__vandrixDatabase
-      .repositoryDB('city')
-      .then((repo: any) => repo.get({ condition: '', values: [] }))
-      .then((list: unknown[]) => Array.from(list)),
-  );
+  const rows = await databaseRows(page, 'city');
   expect(rows).toEqual([{ result: value }]);
   expect(errors).toEqual([]);
 });

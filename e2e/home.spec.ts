@@ -1,47 +1,32 @@
 import type { Page } from 'playwright-core';
-import { seedServer, startApp, type E2EApp } from './harness';
+import {
+  closeAlert,
+  firstStart,
+  pollUntil,
+  readAlert,
+  requestsTo,
+  shot,
+  stored,
+  submitLogin,
+  topRoute,
+  useApp,
+  waitForReduced,
+  waitForStored,
+} from './pages';
 
-let app: E2EApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.api.state.reset('default'));
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as any).__vandrix.store.getState().nav;
-    return nav.routes[nav.index].routeName as string;
-  });
-
-async function dismissAlert(page: Page): Promise<[string, string]> {
-  await page.getByTestId('alert').waitFor();
-  const title = (await page.getByTestId('alert.title').textContent()) ?? '';
-  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
-  await page.getByTestId('alert.button.OK').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
-  return [title, message];
-}
+const app = useApp({ resetTo: 'default' });
 
 /**
  * The full demo user logged in on a fresh profile, on the Home tab. With `grant` the browser
  * already allows location and camera, so no permission modal comes.
  */
 async function onHome({ grant = true } = {}): Promise<Page> {
-  const { page } = await app.open({
+  const { page } = await firstStart(app, {
     beforeLoad: async (p) => {
       if (grant) await p.context().grantPermissions(['geolocation', 'camera']);
     },
   });
-  await seedServer(page, app.api);
-  expect(await dismissAlert(page)).toEqual(['Sessão invalida', 'Você não tem uma sessão valida']);
-  await page.getByTestId('login.user_input').fill('tecnico.teste');
-  await page.getByTestId('login.password_input').fill('vandrix123');
-  await page.getByTestId('login.submit').click();
+  await submitLogin(page, 'tecnico.teste', 'vandrix123');
   await page.getByTestId('home').waitFor();
   return page;
 }
@@ -50,15 +35,15 @@ const menuLabels = (page: Page) => page.getByTestId('home_menu.entries').locator
 
 test('Home shows "Vandrix", the supports chart of the last days and the full user\'s menu; the city is stored', async () => {
   const page = await onHome();
-  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_GRAPHIC_SUPPORT_FULFILLED'));
+  await waitForReduced(page, 'GET_GRAPHIC_SUPPORT_FULFILLED');
   await page.getByTestId('supports_chart.bars').waitFor();
   expect(await page.getByTestId('header.title').textContent()).toBe('Vandrix');
-  expect(await menuLabels(page)).toEqual(['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Indicadores', 'Estoque', 'Agenda']);
-  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '-1');
+  expect(await menuLabels(page)).toEqual(['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Indicadores', 'Gridova', 'Estoque', 'Tarefas', 'Agenda']);
+  await waitForStored(page, '@Config:idCity', '-1');
   expect(await stored(page, '@Config:nameCity')).toBe('Todas as Cidades');
 
   // the server's ten days: the chart shows the last five and sums them
-  const [chart] = app.api.state.requests.filter((r) => r.path === '/GetGrafSupTec');
+  const [chart] = requestsTo(app.api, '/GetGrafSupTec');
   expect(chart.form.find(([k]) => k === 'idCidade')).toBeUndefined();
   const days = await page.evaluate(() => (window as any).__vandrix.store.getState().supportsAttendance.items);
   expect(days).toHaveLength(10);
@@ -72,7 +57,7 @@ test('Home shows "Vandrix", the supports chart of the last days and the full use
 
   // the terms and the profile were asked with the session headers; no push token in a browser
   for (const path of ['/v2/support/term', '/v2/viability/term', '/v2/usuario']) {
-    const [request] = app.api.state.requests.filter((r) => r.path === path);
+    const [request] = requestsTo(app.api, path);
     expect(request?.headers.idusuario).toBe('12');
   }
   expect(app.api.state.requests.filter((r) => r.path.endsWith('/notifications'))).toEqual([]);
@@ -85,7 +70,7 @@ test('Home shows "Vandrix", the supports chart of the last days and the full use
 test('choosing a city stores it and the reloads that depend on it carry idCidade', async () => {
   const page = await onHome();
   await page.waitForFunction(() => (window as any).__vandrix.store.getState().cities.items.length > 1);
-  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '-1');
+  await waitForStored(page, '@Config:idCity', '-1');
   await page.waitForTimeout(300);
   const from = app.api.state.requests.length;
 
@@ -93,18 +78,18 @@ test('choosing a city stores it and the reloads that depend on it carry idCidade
   await shot(page, 'home_city_dropdown');
   await page.getByText('Mariana', { exact: true }).click();
   expect(await page.getByTestId('city_dropdown.value').textContent()).toBe('Mariana');
-  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === '2');
+  await waitForStored(page, '@Config:idCity', '2');
   expect(await stored(page, '@Config:nameCity')).toBe('Mariana');
 
   const expected = ['/GetGrafSupTec', '/GetCategorySuport', '/GetCategoryViability', '/GetConfigurations', '/GetChartOfAccounts', '/GetDocuments'];
   const after = () => app.api.state.requests.slice(from);
-  for (let i = 0; i < 50 && !expected.every((path) => after().some((r) => r.path === path)); i++) await page.waitForTimeout(100);
+  await pollUntil(() => expected.every((path) => after().some((r) => r.path === path)), 5000);
   for (const path of expected) {
     const request = after().find((r) => r.path === path);
     expect([path, request?.form.find(([k]) => k === 'idCidade')?.[1]]).toEqual([path, '2']);
   }
   // the client list, the search list and the all-clients list, each of the chosen city
-  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_ALL_CLIENT_FULFILLED'));
+  await waitForReduced(page, 'GET_ALL_CLIENT_FULFILLED');
   const clientLists = after().filter((r) => r.path === '/GetClients');
   expect(clientLists.map((r) => r.form.find(([k]) => k === 'idCidade')?.[1])).toEqual(['2', '2', '2']);
   await shot(page, 'home_city_chosen');
@@ -113,12 +98,9 @@ test('choosing a city stores it and the reloads that depend on it carry idCidade
 test('"Sair": "Não" stays on Home, "Sim" returns to Login without the city', async () => {
   const page = await onHome();
   await page.getByTestId('home_menu.item.logout').click();
-  await page.getByTestId('alert').waitFor();
-  expect(await page.getByTestId('alert.title').textContent()).toBe('Sair');
-  expect(await page.getByTestId('alert.message').textContent()).toBe('Deseja realmente sair?');
+  expect(await readAlert(page)).toEqual(['Sair', 'Deseja realmente sair?']);
   await shot(page, 'home_logout_confirm');
-  await page.getByTestId('alert.button.Não').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await closeAlert(page, 'Não');
   expect(await topRoute(page)).toBe('TabNavigation');
   expect(await stored(page, '@Login:session')).not.toBeNull();
 
@@ -126,8 +108,8 @@ test('"Sair": "Não" stays on Home, "Sim" returns to Login without the city', as
   await page.getByTestId('alert.button.Sim').click();
   await page.getByTestId('login.form').waitFor();
   expect(await topRoute(page)).toBe('Login');
-  await page.waitForFunction(() => window.localStorage.getItem('@Login:session') === null);
-  await page.waitForFunction(() => window.localStorage.getItem('@Config:idCity') === null);
+  await waitForStored(page, '@Login:session', null);
+  await waitForStored(page, '@Config:idCity', null);
 });
 
 test('without location and camera allowed, the permission modal opens after 3 s; the gallery needs nothing in a browser', async () => {

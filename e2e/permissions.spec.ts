@@ -1,53 +1,14 @@
 import type { Page } from 'playwright-core';
-import { seedServer, startApp, type E2EApp } from './harness';
+import { dismissAlert, navigation, openOnLogin, pollUntil, requestsTo, shot, stored, submitLogin, useApp, waitForHomeTab, waitForReduced } from './pages';
 
-let app: E2EApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.api.state.reset('default'));
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
-
-const requestsTo = (path: string) => app.api.state.requests.filter((r) => r.path === path);
-
-/** The stack's route names and, on the tab screen, its active tab. */
-const navigation = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as any).__vandrix.store.getState().nav;
-    const top = nav.routes[nav.index];
-    return { routes: nav.routes.map((r: any) => r.routeName) as string[], tab: top.routes ? (top.routes[top.index].routeName as string) : null };
-  });
-
-async function dismissAlert(page: Page): Promise<[string, string]> {
-  await page.getByTestId('alert').waitFor();
-  const title = (await page.getByTestId('alert.title').textContent()) ?? '';
-  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
-  await page.getByTestId('alert.button.OK').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
-  return [title, message];
-}
+const app = useApp({ resetTo: 'default' });
 
 /** A first start with the test server registered, then the login of this demo user. */
 async function logIn(user: string): Promise<Page> {
-  const { page } = await app.open();
-  await seedServer(page, app.api);
-  expect(await dismissAlert(page)).toEqual(['Sessão invalida', 'Você não tem uma sessão valida']);
-  await page.getByTestId('login.form').waitFor();
-  await page.getByTestId('login.user_input').fill(user);
-  await page.getByTestId('login.password_input').fill('vandrix123');
-  await page.getByTestId('login.submit').click();
+  const { page } = await openOnLogin(app);
+  await submitLogin(page, user, 'vandrix123');
   return page;
 }
-
-const onHome = (page: Page) =>
-  page.waitForFunction(() => {
-    const nav = (window as any).__vandrix.store.getState().nav;
-    const top = nav.routes[nav.index];
-    return nav.routes.length === 1 && top.routeName === 'TabNavigation' && top.routes[top.index].routeName === 'Home';
-  });
 
 const PRELOAD_PATHS = [
   '/GetChartOfAccounts',
@@ -68,23 +29,23 @@ const PRELOAD_PATHS = [
 
 test('the full user lands on the Home tab, and every preload request reaches the server', async () => {
   const page = await logIn('tecnico.teste');
-  await onHome(page);
+  await waitForHomeTab(page);
   await page.getByTestId('route.TabNavigation').waitFor();
   await page.getByTestId('tab.Home').waitFor();
-  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_ALL_PERMISSIONS_FULFILLED'));
-  const missing = async () => PRELOAD_PATHS.filter((path) => requestsTo(path).length === 0);
-  for (let i = 0; i < 50 && (await missing()).length > 0; i++) await page.waitForTimeout(100);
-  expect(await missing()).toEqual([]);
+  await waitForReduced(page, 'GET_ALL_PERMISSIONS_FULFILLED');
+  const missing = () => PRELOAD_PATHS.filter((path) => requestsTo(app.api, path).length === 0);
+  await pollUntil(() => missing().length === 0, 5000);
+  expect(missing()).toEqual([]);
   expect(await page.evaluate(() => (window as any).__vandrix.store.getState().permissions.items.listarClientes)).toBe(true);
   await shot(page, 'permissions_home');
 });
 
 test('the limited user\'s tap on the "Clientes" tab shows "Sem Permissão" and stays on Home', async () => {
   const page = await logIn('limitado');
-  await onHome(page);
+  await waitForHomeTab(page);
   // no invoices for this user: the account plan is not preloaded
-  await page.waitForFunction(() => (window as any).__vandrix.reduced.includes('GET_ALL_PERMISSIONS_FULFILLED'));
-  expect(requestsTo('/GetChartOfAccounts')).toEqual([]);
+  await waitForReduced(page, 'GET_ALL_PERMISSIONS_FULFILLED');
+  expect(requestsTo(app.api, '/GetChartOfAccounts')).toEqual([]);
   await page.getByTestId('tabbar.Clienties').click();
   await page.getByTestId('alert').waitFor();
   await shot(page, 'permissions_refused_tab');
@@ -101,6 +62,6 @@ test('the user whose working-time window is closed sees "Tempo Limite" and is ba
   expect((await navigation(page)).routes).toEqual(['Login']);
   await page.waitForTimeout(500);
   expect(await page.getByTestId('alert').count()).toBe(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('@Login:session'))).toBeNull();
-  expect(requestsTo('/GetStatusList')).toEqual([]);
+  expect(await stored(page, '@Login:session')).toBeNull();
+  expect(requestsTo(app.api, '/GetStatusList')).toEqual([]);
 });

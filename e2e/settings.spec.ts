@@ -1,29 +1,10 @@
 import type { Page } from 'playwright-core';
-import { reducedActions, startApp, type E2EApp } from './harness';
+import { reducedActions } from './harness';
+import { closeAlert, databaseRows, dismissAlert, readAlert, shot, topRoute, useApp, waitForReduced } from './pages';
 
-let app: E2EApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
-
-/** The route on top of the stack. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as any).__vandrix.store.getState().nav;
-    return nav.routes[nav.index].routeName as string;
-  });
-
-const tableRows = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).__vandrixDatabase
-      .repositoryDB('setting')
-      .then((repo: any) => repo.get({ condition: '', values: [] }))
-      .then((list: any[]) => Array.from(list).map((row: any) => [row.id, row.name, row.isActive])),
-  );
+const tableRows = async (page: Page) => (await databaseRows(page, 'setting')).map((row) => [row.id, row.name, row.isActive]);
 
 /** "Cadastrar", "Digitar manualmente", the form typed in and saved. */
 async function addServer(page: Page, server: { name: string; host: string; port: string; https: boolean }, shots = false) {
@@ -114,19 +95,17 @@ test('servers are registered, chosen and removed on the Settings screens, and th
   // the device code: its first group shown, the whole of it copied
   const shown = await page.getByTestId('settings.device_code.text').textContent();
   await page.getByTestId('settings.device_code').click();
-  await page.getByTestId('alert').waitFor();
-  expect(await page.getByTestId('alert.title').textContent()).toBe('Codigo único Copiado');
-  const copied = (await page.getByTestId('alert.message').textContent()) ?? '';
+  const [title, copied] = await readAlert(page);
+  expect(title).toBe('Codigo único Copiado');
   expect(copied).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(copied.split('-')[0]).toBe(shown);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
   await shot(page, 'settings_copied');
-  await page.getByTestId('alert.button.OK').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await closeAlert(page, 'OK');
 
   // with an active server the start goes on to the session check instead of Settings
   await page.reload();
-  await page.waitForFunction(() => ((window as any).__vandrix?.reduced ?? []).includes('SET_LIST_SETTING'));
+  await waitForReduced(page, 'SET_LIST_SETTING');
   await page.waitForTimeout(500);
   expect(await topRoute(page)).not.toBe('Settings');
   expect(await page.getByTestId('settings').count()).toBe(0);
@@ -142,13 +121,11 @@ test('the form refuses a host that is not a host name or an IP address', async (
   const form = page.getByTestId('route.SettingEdit');
   await form.getByTestId('server_form.name').fill('Errado');
   await page.getByTestId('setting_edit.save').click();
-  expect(await page.getByTestId('alert.message').textContent()).toBe('O campo porta é obrigatirio');
-  await page.getByTestId('alert.button.OK').click();
+  expect((await dismissAlert(page))[1]).toBe('O campo porta é obrigatirio');
   await form.getByTestId('server_form.port').fill('80');
   await form.getByTestId('server_form.host').fill('127.0.0.1/login?x=1');
   await page.getByTestId('setting_edit.save').click();
-  expect(await page.getByTestId('alert.title').textContent()).toBe('Servidor inválido');
-  await page.getByTestId('alert.button.OK').click();
+  expect((await dismissAlert(page))[0]).toBe('Servidor inválido');
   expect(await topRoute(page)).toBe('SettingEdit');
   expect(await tableRows(page)).toEqual([]);
   expect(errors).toEqual([]);

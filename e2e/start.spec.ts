@@ -1,10 +1,7 @@
-import { reducedActions, startApp, type E2EApp } from './harness';
+import { reducedActions } from './harness';
+import { useApp } from './pages';
 
-let app: E2EApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 
 test('the app starts on the loading screen, checks the settings once after the restore, and a new install opens Settings', async () => {
   // the database's wasm arrives late, so the loading screen stays while the settings are read

@@ -21,6 +21,7 @@ async function main() {
   console.log(`Vandrix (web):            ${web.url}`);
   console.log(`Servidor de teste (API):  ${api.url}`);
   console.log(`  cadastre-o no app com servidor ${apiUrl.hostname}, porta ${apiUrl.port}, HTTPS desligado`);
+  console.log('  login de demonstração: tecnico.teste / vandrix123');
   console.log('');
   const stop = async () => {
     await Promise.all([web.close(), api.close()]);

@@ -33,6 +33,11 @@ export const fullPermissions: Record<string, unknown> = {
   cViabilidade: true,
   aViabHist: true,
   mobRestEstoque: false,
+  visReceber: true,
+  Gridova: true,
+  cTarefa: true,
+  eTarefa: true,
+  fTarefa: true,
 };
 
 /** Neither the client list nor the invoices. */

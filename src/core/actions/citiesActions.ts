@@ -1,4 +1,4 @@
-import { Store } from '@core/store/Store';
+import { appStore } from '@core/store/appStore';
 import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
 import type { CityRecord } from '@core/reducers/cities';
@@ -11,7 +11,7 @@ export function getCities(): AppAction {
 
 /** Another city: the all-clients list belongs to the old one, so it is emptied first. */
 export function changeCity(city: Partial<CityRecord>): AppAction {
-  Store.dispatch(clearAllClients());
+  appStore().dispatch(clearAllClients());
   return { type: cityTypes.changeCity, city };
 }
 

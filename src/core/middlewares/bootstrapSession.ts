@@ -2,7 +2,7 @@
 // working-time window (either ends the session), the reference lists, then the Home tab.
 import connectivity from '@platform/connectivity';
 import gpsState, { type GpsState } from '@platform/gpsState';
-import type { actionsIndex as ActionsIndex } from '@core/actionsIndex';
+import { actionsIndex } from '@core/actionsIndex';
 import { checkTimeToUseBeforeToHome } from '@core/http/workingTime';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import type { PermissionRecord } from '@core/reducers/permissions';
@@ -28,16 +28,10 @@ async function readGpsState(): Promise<GpsState | null> {
 /** A bound of the working-time window as the record gives it; anything but text counts as missing. */
 export const windowBound = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
-/**
- * The creators, reached when first needed: some of them import the app's store, whose chain
- * holds this module, so importing them at the top would close a loop.
- */
-const creators = (): typeof ActionsIndex => require('@core/actionsIndex').actionsIndex;
-
 /** The twelve reference lists every session preloads, in their order. */
 function referencePreloads(): (() => AppAction)[] {
   const { clientActios, accessPointAction, portsActions, profileActions, baseActions, expertsActions, services, cities, companyActions, supportsActions, viabilitiesActions } =
-    creators();
+    actionsIndex;
   return [
     () => clientActios.getStatusClient(),
     () => clientActios.loadingClientToSearch(),
@@ -73,7 +67,7 @@ export async function bootstrapSession(record: PermissionRecord, dispatch: Dispa
     showAlert(permissionMessages.outsideWindow);
     return;
   }
-  const { accountPlan, documentActions } = creators();
+  const { accountPlan, documentActions } = actionsIndex;
   if (granted(record, 'listarFaturas')) dispatch(accountPlan.getAccountPlan());
   if (granted(record, 'listarDocumentos')) dispatch(documentActions.getDocuments());
   // each creator starts its request as it is called: made and dispatched one at a time, in order

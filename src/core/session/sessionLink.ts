@@ -1,4 +1,5 @@
 import type { Persistor } from '@core/store/persistence';
+import { appStore } from '@core/store/appStore';
 import type { AppAction } from '@core/store/types';
 
 /** What the logout needs of the store it runs in: its dispatch and the removal of the stored slices. */
@@ -16,7 +17,5 @@ export function linkSessionStore(store: SessionLink | null): void {
 
 export function sessionLink(): SessionLink {
   if (linked) return linked;
-  // the app's store, reached when first needed: importing it at the top would close a loop,
-  // since the store's chain holds the login middleware that leads here
-  return require('@core/store/Store').Store as SessionLink;
+  return appStore();
 }

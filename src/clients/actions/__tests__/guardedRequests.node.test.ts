@@ -1,21 +1,14 @@
 import { FakeStorage } from '@platform/storage/fake';
-import { prepareDevice, startLiveServer, type LiveServer } from '@core/testing/liveServer';
+import { useLiveServer } from '@core/testing/liveServer';
+import { recordReduced } from '@core/testing/recordReduced';
+import { ticks } from '@core/testing/wait';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { rootReducer } from '@core/store/rootReducer';
 import type { AppMiddleware } from '@core/store/types';
 import { demoClients } from '../../../../server/data/clients';
 import { changeStatusClient, changeStatusService, getAllClients, clearAllClients } from '../clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  await prepareDevice(live);
-});
+const live = useLiveServer();
 
 /** The real chain, with a stand-in guard at place 16 that drops the actions it is told to refuse. */
 function storeWithGuard(refused: string[]) {
@@ -23,17 +16,9 @@ function storeWithGuard(refused: string[]) {
   const chain = buildChain();
   chain[15] = guard;
   const store = createAppStore({ storage: new FakeStorage(), chain });
-  const reduced: any[] = [];
-  store.replaceReducer((state: any, action: any) => {
-    reduced.push(action);
-    return rootReducer(state, action);
-  });
+  const reduced = recordReduced(store);
   return { store, reduced };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
 
 const limited = demoClients().find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
 
@@ -47,7 +32,7 @@ test.each(guarded)('%s: a refused action sends nothing', async (_label, create) 
   const action = create();
   const { store, reduced } = storeWithGuard([action.type]);
   store.dispatch(action);
-  await settle();
+  await ticks(20, 5);
   expect(live.requests()).toEqual([]);
   expect(reduced.some((a) => String(a.type).startsWith(action.type))).toBe(false);
 });
@@ -57,7 +42,7 @@ test.each(guarded)('%s: once past the guard the request starts and its outcome c
   expect(action.payload).toBeUndefined();
   const { store, reduced } = storeWithGuard([]);
   store.dispatch(action);
-  await settle();
+  await ticks(20, 5);
   expect(live.requests().map((r) => r.path)).toEqual([path]);
   expect(reduced.filter((a) => a.type === action.type + '_PENDING')).toEqual([{ type: action.type + '_PENDING' }]);
   expect(reduced.filter((a) => a.type === action.type + '_FULFILLED')).toEqual([{ type: action.type + '_FULFILLED', payload: body }]);
@@ -67,7 +52,7 @@ test('the all-clients list: loaded, cleared, and a failed status list ends the s
   const { store } = storeWithGuard([]);
   expect(store.getState().clients.allClientsFetching).toBe(true);
   store.dispatch(getAllClients(2));
-  await settle();
+  await ticks(20, 5);
   const loaded = store.getState().clients;
   expect(loaded.allClientsFetching).toBe(false);
   expect(loaded.allClients!.length).toBeGreaterThan(15);
@@ -77,6 +62,6 @@ test('the all-clients list: loaded, cleared, and a failed status list ends the s
 
   live.server.state.switches.set('refuse:/GetStatusList', 500);
   store.dispatch(getAllClients(2));
-  await settle();
+  await ticks(20, 5);
   expect(store.getState().clients).toMatchObject({ allClients: null, allClientsFetching: false });
 });

@@ -1,5 +1,5 @@
 import { fakeStorage } from '@platform/storage/fake';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
 import { demoClients } from '../../../../server/data/clients';
 import { servicesOfClient } from '../../../../server/routes/services';
 import {
@@ -19,22 +19,8 @@ import {
   requestServicesClient,
 } from '../clientRequests';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  await prepareDevice(live);
-});
+const live = useLiveServer();
 
-const session = () => [
-  ['idUsuario', TEST_USER_ID],
-  ['sessao', live.session],
-  ['identificador', TEST_PHONE_ID],
-];
-const sessionHeaders = () => ({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
 const received = () => live.requests();
 const only = () => {
   expect(received()).toHaveLength(1);
@@ -64,13 +50,13 @@ describe('form requests: method, path and fields in order', () => {
 
   test.each(cases)('%s', async (_label, call, path, fields) => {
     await call();
-    expect(only()).toMatchObject({ method: 'POST', path, form: [...session(), ...fields] });
+    expect(only()).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ...fields] });
   });
 
   test('the client search list puts the request origin and the build-time code after the default fields, city included', async () => {
     await fakeStorage.setItem('@Config:idCity', '3');
     const reply = await requestLoadingClientToSearch();
-    expect(only().form).toEqual([...session(), ['idCidade', '3'], ['requestOrigem', 'velnix'], ['requestCode', 'VDX0TESTE0001']]);
+    expect(only().form).toEqual([...sessionFields(live), ['idCidade', '3'], ['requestOrigem', 'velnix'], ['requestCode', 'VDX0TESTE0001']]);
     expect(reply.status).toBe(true);
     expect(reply.result.length).toBeGreaterThan(15);
     expect(reply.result.every((client: any) => client.id_cidade === 3)).toBe(true);
@@ -101,7 +87,7 @@ describe('JSON requests with the session headers', () => {
   test.each(cases)('%s', async (_label, call, method, path, json) => {
     await call();
     const request = only();
-    expect(request).toMatchObject({ method, path, form: [], headers: sessionHeaders() });
+    expect(request).toMatchObject({ method, path, form: [], headers: receivedSessionHeaders(live) });
     expect(request.json).toEqual(json);
   });
 
@@ -112,7 +98,7 @@ describe('JSON requests with the session headers', () => {
   ])('observation change: %s', async (_label, [ldata, ddata, idata, obs], json) => {
     expect(await requestSendObs(1001, ldata, ddata, idata, obs)).toEqual({ status: true, msg: 'Informações salvas.' });
     const request = only();
-    expect(request).toMatchObject({ method: 'POST', path: '/v2/client/obs', headers: sessionHeaders() });
+    expect(request).toMatchObject({ method: 'POST', path: '/v2/client/obs', headers: receivedSessionHeaders(live) });
     expect(Object.entries(request.json as object)).toEqual(Object.entries(json));
   });
 });
@@ -195,11 +181,11 @@ describe('status changes resolve with the body of a refusal', () => {
 });
 
 describe('all clients of a city', () => {
-  const statusStep = () => ({ method: 'POST', path: '/GetStatusList', form: [], headers: sessionHeaders() });
+  const statusStep = () => ({ method: 'POST', path: '/GetStatusList', form: [], headers: receivedSessionHeaders(live) });
   const clientStep = (city: string[][]) => ({
     method: 'POST',
     path: '/GetClients',
-    form: [...session(), ['idEstadoCliente', '1,2,3,4,5'], ['limiteRegistros', '5000'], ...city],
+    form: [...sessionFields(live), ['idEstadoCliente', '1,2,3,4,5'], ['limiteRegistros', '5000'], ...city],
   });
 
   test.each([

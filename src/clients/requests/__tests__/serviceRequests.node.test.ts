@@ -1,6 +1,6 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
 import { findService } from '../../../../server/routes/services';
 import { catalogueQuery, requestGetAccessPoint, requestGetPorts, requestGetProfile } from '../ftthRequests';
 import { requestGetStations } from '../stationRequests';
@@ -19,23 +19,9 @@ import {
 } from '../serviceRequests';
 import type { TechnicalDataPart, TechnicalServicePart } from '../technicalData';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  fakeAlerts.reset();
-  await prepareDevice(live);
-});
+const live = useLiveServer();
+beforeEach(() => fakeAlerts.reset());
 
-const session = () => [
-  ['idUsuario', TEST_USER_ID],
-  ['sessao', live.session],
-  ['identificador', TEST_PHONE_ID],
-];
-const sessionHeaders = () => ({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
 const only = () => {
   expect(live.requests()).toHaveLength(1);
   return live.requests()[0];
@@ -62,7 +48,7 @@ describe('form requests', () => {
     await fakeStorage.setItem('@Config:idCity', '2');
     await call();
     const request = only();
-    expect(request).toMatchObject({ method: 'POST', path, form: [...session(), ['idCidade', '2'], ...fields] });
+    expect(request).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '2'], ...fields] });
     expect(request.headers.sessao).toBeUndefined();
   });
 });
@@ -90,7 +76,7 @@ describe('session-header requests', () => {
     const expectedJson = typeof json === 'function' ? json() : json;
     await call();
     const request = only();
-    expect(request).toMatchObject({ method, path, form: [], headers: sessionHeaders() });
+    expect(request).toMatchObject({ method, path, form: [], headers: receivedSessionHeaders(live) });
     expect(request.json).toEqual(expectedJson);
   });
 
@@ -156,7 +142,7 @@ describe('the technical-data JSON', () => {
     const reply: any = await setServiceExpertData(servicePart, dataPart);
     expect(reply).toEqual({ status: 200, data: { status: true, msg: expect.any(String) } });
     const request = only();
-    expect(request).toMatchObject({ method: 'POST', path: '/v2/clients/1001/services/5001/technical', headers: sessionHeaders() });
+    expect(request).toMatchObject({ method: 'POST', path: '/v2/clients/1001/services/5001/technical', headers: receivedSessionHeaders(live) });
     // same members in the same order, nothing missing sent as null
     expect(JSON.stringify(request.json)).toBe(JSON.stringify(json));
   });
@@ -201,7 +187,7 @@ describe('the FTTH catalogue', () => {
     ['profiles', requestGetProfile, '/v2/stations/aps/profiles/list'],
   ])('%s: GET with the session headers, the query as given', async (_label, request, path) => {
     const all = await request();
-    expect(only()).toMatchObject({ method: 'GET', path, query: {}, headers: sessionHeaders() });
+    expect(only()).toMatchObject({ method: 'GET', path, query: {}, headers: receivedSessionHeaders(live) });
     live.clearRequests();
     const ofStation = await request(undefined, 1);
     expect(only()).toMatchObject({ method: 'GET', path, query: { idBase: '1' } });

@@ -1,7 +1,7 @@
 import { fakeStorage } from '@platform/storage/fake';
 import { ok } from '../../../../server/http';
 import { withFormSession, withHeaderSession } from '../../../../server/session';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { formLines, receivedSessionHeaders, sentSessionHeaders, sessionFields, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
 import {
   api,
   buildBaseUrl,
@@ -16,21 +16,16 @@ import {
   sessionHeaders,
 } from '../apiClient';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer({
-    extraRoutes: (router, state) => {
-      router.post('/Echo', withFormSession(state, () => ok({ status: true })));
-      router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
-      router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
-      router.post('/Open', () => ok({ status: true }));
-    },
-  });
+const live = useLiveServer({
+  extraRoutes: (router, state) => {
+    router.post('/Echo', withFormSession(state, () => ok({ status: true })));
+    router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
+    router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
+    router.post('/Open', () => ok({ status: true }));
+  },
 });
-afterAll(() => live.close());
-beforeEach(() => prepareDevice(live));
 
-const fields = (form: FormData) => [...(form as any).entries()].map(([k, v]: [string, string]) => `${k}=${v}`);
+const fields = (form: FormData) => formLines([...(form as any).entries()]);
 
 test.each([
   ['false', 'vdx.example.com', '8080', 'http://vdx.example.com:8080'],
@@ -45,7 +40,7 @@ test.each([
 });
 
 describe('parameter sets', () => {
-  const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
+  const session = () => formLines(sessionFields(live));
 
   test.each([
     ['no city stored', undefined, []],
@@ -62,7 +57,7 @@ describe('parameter sets', () => {
   });
 
   test('the session headers come from the stored session and the device code', async () => {
-    expect(sessionHeaders(await defaultParamsRaw())).toEqual({ idUsuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+    expect(sessionHeaders(await defaultParamsRaw())).toEqual(sentSessionHeaders(live));
   });
 
   test('without a readable session nothing is built and nothing is sent', async () => {
@@ -142,7 +137,7 @@ test('the push token is registered for the stored user with the session headers'
   const reply = await notification('token-123');
   expect(reply.data).toMatchObject({ status: true });
   expect(live.requests()[0]).toMatchObject({ method: 'PUT', path: `/v2/users/${TEST_USER_ID}/notifications`, json: { fcmtoken: 'token-123' } });
-  expect(live.requests()[0].headers).toMatchObject({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+  expect(live.requests()[0].headers).toMatchObject(receivedSessionHeaders(live));
 });
 
 test.each([

@@ -5,6 +5,7 @@ import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { settingDB } from '@core/settings/settingDB';
+import { ticks, until } from '@core/testing/wait';
 import { locationMonitoring, stopLocationMonitoring, uploadHeaders } from '../locationMonitoring';
 
 const PHONE_ID = '3f2a7c1e-8b4d-4e6f-9a1b-2c3d4e5f6a7b';
@@ -21,10 +22,6 @@ async function device({ server = true, session = true } = {}) {
 
 const position = (latitude: number, longitude: number, id = 1) => ({ latitude, longitude, speed: 0, time: 1700000000000, id });
 const keptPosition = () => [fakeStorage.data.get('@Location:latitude'), fakeStorage.data.get('@Location:longitude')];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i += 1) await flush();
-}
 
 beforeEach(async () => {
   fakeAlerts.reset();
@@ -105,7 +102,7 @@ test('each position the service reports goes into the location keys as text', as
   await device();
   await locationMonitoring();
   fakeBackgroundLocation.emit('location', position(-20.3155, -43.7951));
-  await flush();
+  await ticks();
   expect(keptPosition()).toEqual(['-20.3155', '-43.7951']);
 });
 
@@ -117,7 +114,7 @@ test('a start while the service runs stops it first; the new run keeps hearing p
   expect(fakeBackgroundLocation.calls).toEqual(['start', 'stop', 'start']);
   expect(fakeBackgroundLocation.current()?.headers.sessao).toBe('sessao-2');
   fakeBackgroundLocation.emit('location', position(-19.9, -43.9, 2));
-  await flush();
+  await ticks();
   expect(keptPosition()).toEqual(['-19.9', '-43.9']);
 });
 
@@ -127,7 +124,7 @@ test('once the service stops, its positions are no longer written', async () => 
   await stopLocationMonitoring();
   expect(fakeBackgroundLocation.running).toBe(false);
   fakeBackgroundLocation.emit('location', position(-19.9, -43.9));
-  await flush();
+  await ticks();
   expect(keptPosition()).toEqual([undefined, undefined]);
 });
 
@@ -149,10 +146,10 @@ test('without location access at the start, the service starts once access is gr
 
   fakeBackgroundLocation.startAnswer = true;
   fakeGpsState.emit('denied');
-  await flush();
+  await ticks();
   expect(fakeBackgroundLocation.running).toBe(false);
   fakeGpsState.emit('authorizedWhenInUse');
-  await until(() => fakeBackgroundLocation.running);
+  await until(() => fakeBackgroundLocation.running, 'the start');
   expect(fakeBackgroundLocation.current()?.headers.sessao).toBe('sessao-1');
   expect(fakeGpsState.listeners).toHaveLength(0);
 
@@ -162,7 +159,7 @@ test('without location access at the start, the service starts once access is gr
   await stopLocationMonitoring();
   fakeBackgroundLocation.startAnswer = true;
   fakeGpsState.emit('authorizedAlways');
-  await flush();
+  await ticks();
   expect(fakeBackgroundLocation.running).toBe(false);
   expect(fakeGpsState.listeners).toHaveLength(0);
 });

@@ -2,26 +2,18 @@
 // the test server's "/v2/PutLocation".
 import { fakeStorage } from '@platform/storage/fake';
 import type { UploadTarget } from '@platform/backgroundLocation/types';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { receivedSessionHeaders, sentSessionHeaders, TEST_PHONE_ID, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
 import { receivedPositions } from '../../../../server/routes/location';
 import { closeSession } from '../../../../server/session';
 import { createPositionReporter, UPLOAD_BODY_TEMPLATE, type Fetch } from '../positionUpload';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  await prepareDevice(live);
-});
+const live = useLiveServer();
 
 const target = (overrides: Partial<UploadTarget> = {}): UploadTarget => ({
   url: `${live.server.url}/v2/PutLocation`,
   syncUrl: `${live.server.url}/v2/PutLocation`,
   syncThreshold: 10,
-  headers: { identificador: TEST_PHONE_ID, idUsuario: TEST_USER_ID, sessao: live.session },
+  headers: sentSessionHeaders(live),
   bodyTemplate: { ...UPLOAD_BODY_TEMPLATE },
   ...overrides,
 });
@@ -47,7 +39,7 @@ test('each position is posted with the upload headers and the body of the templa
     { latitude: -20.002, longitude: -43.002, speed: 1.5, time: 1700000000002, id: 2 },
     { latitude: -20.003, longitude: -43.003, speed: 1.5, time: 1700000000003, id: 3 },
   ]);
-  expect(posts()[0].headers).toMatchObject({ identificador: TEST_PHONE_ID, idusuario: TEST_USER_ID, sessao: live.session, 'content-type': 'application/json' });
+  expect(posts()[0].headers).toMatchObject({ ...receivedSessionHeaders(live), 'content-type': 'application/json' });
   expect(receivedPositions(live.server.state).map((p) => [p.userId, p.session, p.phoneId, p.id])).toEqual([
     [TEST_USER_ID, live.session, TEST_PHONE_ID, 1],
     [TEST_USER_ID, live.session, TEST_PHONE_ID, 2],
@@ -103,7 +95,7 @@ test.each([
 ])('the server refuses a post %s and keeps nothing', async (_case, headers, body, status) => {
   const sent = await fetch(`${live.server.url}/v2/PutLocation`, {
     method: 'POST',
-    headers: { ...(headers ?? { identificador: TEST_PHONE_ID, idUsuario: TEST_USER_ID, sessao: live.session }), 'Content-Type': 'application/json' },
+    headers: { ...(headers ?? sentSessionHeaders(live)), 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(sent.status).toBe(status);

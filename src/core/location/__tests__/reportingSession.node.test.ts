@@ -1,25 +1,13 @@
 // Location reporting follows the session: it runs only while a session is stored.
-import { createHash } from 'node:crypto';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
-import { fakeConnectivity } from '@platform/connectivity/fake';
-import { fakeSecureStore } from '@platform/secureStore/fake';
 import { checkCanOffGps, checkLogin, loginBio, logout } from '@core/actions/loginActions';
-import { prepareDevice, startLiveServer, type LiveServer } from '@core/testing/liveServer';
-import { resetFakes, sessionKeys, sessionTestStore, settle, until } from '@core/session/__tests__/harness';
+import { prepareDevice, useLiveServer } from '@core/testing/liveServer';
+import { settle, until } from '@core/testing/wait';
+import { resetFakes, sessionKeys, sessionTestStore, slowConnectivityCheck, storeFingerprintLogin } from '@core/session/__tests__/harness';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
+const live = useLiveServer();
+beforeEach(resetFakes);
 afterEach(() => settle(150));
-beforeEach(async () => {
-  live.server.state.reset('default');
-  resetFakes();
-  await prepareDevice(live);
-});
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 test.each([
   ['a logout from the menu', () => logout()],
@@ -54,14 +42,9 @@ test('a fingerprint login: the stop of its end of session lands before the start
   fakeBackgroundLocation.running = true;
   // the phone's stop takes its time; the start must still come after it
   fakeBackgroundLocation.stopDelayMs = 300;
-  fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
-  fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+  storeFingerprintLogin();
   // a slow connectivity check keeps the end of the session under way when the reply arrives
-  const isConnected = fakeConnectivity.isConnected;
-  fakeConnectivity.isConnected = async function () {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    return true;
-  };
+  const restoreConnectivity = slowConnectivityCheck(150);
   try {
     const { store } = await sessionTestStore();
     store.dispatch(loginBio());
@@ -72,6 +55,6 @@ test('a fingerprint login: the stop of its end of session lands before the start
     expect(fakeBackgroundLocation.calls).toEqual(['stop', 'start']);
     expect(fakeBackgroundLocation.current()?.headers).toMatchObject({ idUsuario: '12', sessao: session });
   } finally {
-    fakeConnectivity.isConnected = isConnected;
+    restoreConnectivity();
   }
 });

@@ -5,22 +5,16 @@ import { repositoryDB } from '@core/database/connection';
 import { freshDatabase } from '@core/database/testing';
 import { createAppStore } from '@core/store/createAppStore';
 import { rootReducer } from '@core/store/rootReducer';
+import { recordReduced } from '@core/testing/recordReduced';
+import { ticks } from '@core/testing/wait';
 import { sortedTechnicians } from '../cacheFallbacks';
 
 /** The real store; every action that reaches the reducers is recorded. */
 function recordingStore() {
   const store = createAppStore({ storage: new FakeStorage() });
-  const reduced: any[] = [];
-  store.replaceReducer((state: any, action: any) => {
-    reduced.push(action);
-    return rootReducer(state, action);
-  });
+  const reduced = recordReduced(store);
   return { store, reduced };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 const technicians = [
   { id: 3, nome: 'Ricardo' },
@@ -55,27 +49,27 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
   test('online: the request passes once and its good reply becomes the one cached row', async () => {
     const { store, reduced } = recordingStore();
     store.dispatch(request(type, reply));
-    await settle();
+    await ticks(10);
     expect(ofType(reduced, type + '_PENDING')).toHaveLength(1);
     expect(ofType(reduced, type + '_FULFILLED')).toEqual([{ type: type + '_FULFILLED', payload: reply }]);
     expect(rows(table)).toEqual([cachedCopyOf(table, reply)]);
 
     const second = { ...reply, result: reply.result.slice(0, 1) };
     store.dispatch(request(type, second));
-    await settle();
+    await ticks(10);
     expect(rows(table)).toEqual([cachedCopyOf(table, second)]);
   });
 
   test('offline: the cached copy is replayed once as the fulfilled outcome, never written again', async () => {
     const online = recordingStore();
     online.store.dispatch(request(type, reply));
-    await settle();
+    await ticks(10);
     const writesBefore = writes(table);
 
     fakeConnectivity.connected = false;
     const { store, reduced } = recordingStore();
     store.dispatch(request(type, { status: true, result: [{ id: 'fresh' }] }));
-    await settle();
+    await ticks(10);
     expect(ofType(reduced, type + '_PENDING')).toEqual([]);
     expect(ofType(reduced, type + '_FULFILLED')).toEqual([{ type: type + '_FULFILLED', payload: cachedCopyOf(table, reply) }]);
     expect(writes(table)).toBe(writesBefore);
@@ -92,7 +86,7 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
     fakeConnectivity.connected = false;
     const { store, reduced } = recordingStore();
     store.dispatch(request(type, reply));
-    await settle();
+    await ticks(10);
     expect(ofType(reduced, type + '_FULFILLED')).toEqual([{ type: type + '_FULFILLED', payload: { status: false, result: [] } }]);
     expect(listOf(store.getState())).toEqual([]);
   });
@@ -100,10 +94,10 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
   test('a reply whose status is not true passes on and keeps the older copy', async () => {
     const { store, reduced } = recordingStore();
     store.dispatch(request(type, reply));
-    await settle();
+    await ticks(10);
     const refusal = { status: false, msg: 'Serviço temporariamente indisponível.' };
     store.dispatch(request(type, refusal));
-    await settle();
+    await ticks(10);
     expect(ofType(reduced, type + '_FULFILLED').at(-1)).toEqual({ type: type + '_FULFILLED', payload: refusal });
     expect(rows(table)).toEqual([cachedCopyOf(table, reply)]);
   });
@@ -112,7 +106,7 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
 test('technicians: online the state keeps the server order; offline the cache gives them sorted by nome', async () => {
   const online = recordingStore();
   online.store.dispatch(request('GET_EXPERTS', { status: true, result: technicians, extra: 'x' }));
-  await settle();
+  await ticks(10);
   expect(online.store.getState().experts.items.map((t: any) => t.id)).toEqual([3, 1, 7, 4, 2]);
   // character codes: upper case before lower case, accents last; equal names keep their order
   expect(rows('expert')).toEqual([{ status: true, result: [technicians[2], technicians[0], technicians[3], technicians[1], technicians[4]] }]);
@@ -120,7 +114,7 @@ test('technicians: online the state keeps the server order; offline the cache gi
   fakeConnectivity.connected = false;
   const offline = recordingStore();
   offline.store.dispatch(request('GET_EXPERTS', { status: true, result: [] }));
-  await settle();
+  await ticks(10);
   expect(offline.store.getState().experts.items).toEqual([
     { id: 7, name: 'Bruna' },
     { id: 3, name: 'Ricardo' },
@@ -137,7 +131,7 @@ test('a request dropped offline that later fails leaves no unhandled rejection',
     fakeConnectivity.connected = false;
     const { store } = recordingStore();
     store.dispatch({ type: 'GET_COMPANY', payload: Promise.reject(new Error('Network Error')) });
-    await settle();
+    await ticks(10);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
@@ -148,7 +142,7 @@ test('a failed cache write still lets the good reply reach the state', async () 
   fakeDatabase.failStatement('INSERT INTO company');
   const { store } = recordingStore();
   store.dispatch(request('GET_COMPANY', { status: true, result: [{ id: 9 }] }));
-  await settle();
+  await ticks(10);
   expect(store.getState().company.items).toEqual([{ id: 9 }]);
   expect(rows('company')).toEqual([]);
 });

@@ -4,23 +4,16 @@ import { fakeStorage, FakeStorage } from '@platform/storage/fake';
 import { changeCity } from '@core/actions/citiesActions';
 import { freshDatabase } from '@core/database/testing';
 import { createAppStore } from '@core/store/createAppStore';
-import { rootReducer } from '@core/store/rootReducer';
+import { recordReduced } from '@core/testing/recordReduced';
 import { Store } from '@core/store/Store';
+import { ticks } from '@core/testing/wait';
 
 /** The real chain; every action that reaches the reducers is recorded. */
 function recordingStore() {
   const store = createAppStore({ storage: new FakeStorage() });
-  const reduced: any[] = [];
-  store.replaceReducer((state: any, action: any) => {
-    if (!action.type.startsWith('@@') && !action.type.startsWith('persist/')) reduced.push(action);
-    return rootReducer(state, action);
-  });
+  const reduced = recordReduced(store, (action) => !action.type.startsWith('@@') && !action.type.startsWith('persist/'));
   return { store, reduced };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 const stored = () => [fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')];
 const cachedRows = () => fakeDatabase.query('SELECT result FROM city').map((row) => JSON.parse(String(row.result)));
@@ -46,7 +39,7 @@ describe('CHANGE_CITY', () => {
   ])('%s is stored as %p and the action goes no further', async (_case, city, expected) => {
     const { store, reduced } = recordingStore();
     store.dispatch({ type: 'CHANGE_CITY', city });
-    await settle();
+    await ticks(10);
     expect(stored()).toEqual(expected);
     expect(reduced.filter((a) => a.type === 'CHANGE_CITY')).toEqual([]);
   });
@@ -79,7 +72,7 @@ describe('GET_CITIES', () => {
   test('online: a good reply is cached and listed with "Todas as Cidades" last', async () => {
     const { store, reduced } = recordingStore();
     store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     expect(reduced.map((a) => a.type)).toEqual(['GET_CITIES_PENDING', 'GET_CITIES_FULFILLED']);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
     expect(cachedRows()).toEqual([twoCities]);
@@ -88,9 +81,9 @@ describe('GET_CITIES', () => {
   test('a reply whose status is false goes no further: the list and the cache stay', async () => {
     const { store, reduced } = recordingStore();
     store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     store.dispatch(getCities({ status: false, msg: 'Falha ao listar cidades' }));
-    await settle();
+    await ticks(10);
     expect(reduced.filter((a) => a.type === 'GET_CITIES_FULFILLED')).toHaveLength(1);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
     expect(cachedRows()).toEqual([twoCities]);
@@ -98,13 +91,13 @@ describe('GET_CITIES', () => {
 
   test('offline: the cached cities come back once, never written again, without doubling "Todas as Cidades"', async () => {
     recordingStore().store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     const writes = fakeDatabase.statements.filter((s) => /^(INSERT|UPDATE)/i.test(s.sql)).length;
 
     fakeConnectivity.connected = false;
     const { store, reduced } = recordingStore();
     store.dispatch(getCities({ status: true, result: [{ id: 9, cidade: 'nunca enviada' }] }));
-    await settle();
+    await ticks(10);
     expect(reduced.map((a) => a.type)).toEqual(['GET_CITIES_FULFILLED']);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
     expect(fakeDatabase.statements.filter((s) => /^(INSERT|UPDATE)/i.test(s.sql)).length).toBe(writes);
@@ -114,7 +107,7 @@ describe('GET_CITIES', () => {
     fakeConnectivity.connected = false;
     const { store } = recordingStore();
     store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     expect(store.getState().cities.items).toEqual([{ id: -1, cidade: 'Todas as Cidades' }]);
   });
 
@@ -122,7 +115,7 @@ describe('GET_CITIES', () => {
     fakeDatabase.failStatement('INSERT INTO city');
     const { store } = recordingStore();
     store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
     expect(cachedRows()).toEqual([]);
   });
@@ -130,10 +123,10 @@ describe('GET_CITIES', () => {
   test('a failed request keeps the list and sets the error', async () => {
     const { store } = recordingStore();
     store.dispatch(getCities(twoCities));
-    await settle();
+    await ticks(10);
     const failure = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { msg: 'Erro interno' } } });
     store.dispatch({ type: 'GET_CITIES', payload: Promise.reject(failure) });
-    await settle();
+    await ticks(10);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
     expect(store.getState().cities).toMatchObject({ fetching: false, fetched: false, error: expect.objectContaining({ status: 500 }) });
   });

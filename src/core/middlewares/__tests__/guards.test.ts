@@ -1,6 +1,7 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import type { AppAction } from '@core/store/types';
+import { ticks } from '@core/testing/wait';
 import { navigationMiddleware } from '../navigationMiddleware';
 
 const REFUSED = ['Sem Permissão', 'Você não tem permissão para continuar'];
@@ -10,9 +11,6 @@ const navigate = (routeName: string): AppAction => ({ type: 'Navigation/NAVIGATE
 const push = (routeName: string): AppAction => ({ type: 'Navigation/PUSH', routeName });
 const goTo = (route: string): AppAction => ({ type: 'GO_TO', payload: route });
 const reset = (route: string): AppAction => ({ type: 'GO_TO_WITH_RESET', payload: route });
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 /** Place 16 alone, over a state holding `record`; answers what it passed on and what it showed. */
 async function guard(action: AppAction, record: Record<string, unknown>, connected = true) {
@@ -20,7 +18,7 @@ async function guard(action: AppAction, record: Record<string, unknown>, connect
   const passed: AppAction[] = [];
   const state = { permissions: { items: record } };
   navigationMiddleware({ getState: () => state, dispatch: jest.fn() } as any)((a: AppAction) => passed.push(a))(action);
-  await flush();
+  await ticks(5);
   return { passed: passed.length === 1 && passed[0] === action, alerts: fakeAlerts.texts() };
 }
 
@@ -112,10 +110,10 @@ test('a tab press is judged by the record in force when it arrived, once the con
   const passed: AppAction[] = [];
   navigationMiddleware({ getState: () => state } as any)((a: AppAction) => passed.push(a))(navigate('Finances'));
   state.permissions.items = {};
-  await flush();
+  await ticks(5);
   expect(passed).toEqual([]);
   answer(true);
-  await flush();
+  await ticks(5);
   expect(passed).toEqual([navigate('Finances')]);
   expect(fakeAlerts.shown).toEqual([]);
 });
@@ -124,7 +122,7 @@ test('a connectivity check that fails keeps the Finances tab closed', async () =
   jest.spyOn(fakeConnectivity, 'isConnected').mockRejectedValue(new Error('no answer'));
   const passed: AppAction[] = [];
   navigationMiddleware({ getState: () => ({ permissions: { items: { listarFaturas: true } } }) } as any)((a: AppAction) => passed.push(a))(navigate('Finances'));
-  await flush();
+  await ticks(5);
   expect(passed).toEqual([]);
   expect(fakeAlerts.texts()).toEqual([OFFLINE]);
 });
@@ -142,10 +140,10 @@ test('navigation passes at once, except behind a tab press still waiting for its
   handle(navigate('Finances'));
   handle(goTo('FinanceItem'));
   handle({ type: 'Navigation/BACK' });
-  await flush();
+  await ticks(5);
   expect(passed).toHaveLength(1);
   answer(true);
-  await flush();
+  await ticks(5);
   expect(passed.slice(1)).toEqual([navigate('Finances'), goTo('FinanceItem'), { type: 'Navigation/BACK' }]);
 
   handle(goTo('Stock'));

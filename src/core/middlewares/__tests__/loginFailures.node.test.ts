@@ -4,22 +4,15 @@ import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { allPermission } from '@core/actions/permissionsActions';
 import { changePass, changeUser, requestLogin } from '@core/actions/loginActions';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, type LiveServer } from '@core/testing/liveServer';
-import { answer, answerRoutes, resetFakes, sessionKeys, sessionTestStore, settle, unreachable, until } from '@core/session/__tests__/harness';
+import { prepareDevice, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { settle, until } from '@core/testing/wait';
+import { answer, answerRoutes, resetFakes, sessionKeys, sessionTestStore, unreachable } from '@core/session/__tests__/harness';
 import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../../../../server/data/users';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer({ extraRoutes: answerRoutes });
-});
-afterAll(() => live.close());
+const live = useLiveServer({ extraRoutes: answerRoutes });
+beforeEach(resetFakes);
 // what a test leaves under way must settle before the next one's fresh device
 afterEach(() => settle(100));
-beforeEach(async () => {
-  live.server.state.reset('default');
-  resetFakes();
-  await prepareDevice(live);
-});
 
 const logoutsSent = () => live.requests().filter((r) => r.path === '/Logout');
 const NO_SERVER = ['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.'];

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakeBiometrics } from '@platform/biometrics/fake';
@@ -6,27 +5,19 @@ import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@core/actions/loginActions';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
-import { resetFakes, sessionKeys, sessionTestStore, settle, until } from '@core/session/__tests__/harness';
+import { formLines, prepareDevice, sentSessionHeaders, TEST_PHONE_ID, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
+import { settle, until } from '@core/testing/wait';
+import { md5, resetFakes, sessionKeys, sessionTestStore, slowConnectivityCheck, storeFingerprintLogin } from '@core/session/__tests__/harness';
 import { forgetSessions } from '../../../../server/routes/login';
 import { permissionsOffline } from '@core/database/tables/permissions';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
+const live = useLiveServer({ device: { withSession: false } });
+beforeEach(resetFakes);
 // background work of a test (the location service's start, a permission request) must not reach into the next one's fresh device
 afterEach(() => settle(150));
-beforeEach(async () => {
-  live.server.state.reset('default');
-  resetFakes();
-  await prepareDevice(live, { withSession: false });
-});
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);
-const formOf = (request: { form: [string, string][] }) => request.form.map(([k, v]) => `${k}=${v}`);
+const formOf = (request: { form: [string, string][] }) => formLines(request.form);
 const headersOf = (request: { headers: Record<string, string> }) => [request.headers.idusuario, request.headers.sessao, request.headers.identificador];
 
 /** The form as the user fills it, then "ENTRAR". */
@@ -84,8 +75,7 @@ describe('offline login', () => {
   async function withStoredSession() {
     await prepareDevice(live);
     await cachePermissionRecord();
-    fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
-    fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+    storeFingerprintLogin();
     fakeConnectivity.connected = false;
   }
 
@@ -152,7 +142,7 @@ describe('session check at start', () => {
     expect(headersOf(requestsTo('/v2/session')[0])).toEqual([TEST_USER_ID, live.session, TEST_PHONE_ID]);
     expect(passedOn()).toEqual(expect.arrayContaining(['CHECK_LOGIN', 'CHECK_LOGIN_FULFILLED']));
     expect(fakeBackgroundLocation.stops).toBe(1);
-    expect(fakeBackgroundLocation.starts[0].headers).toEqual({ identificador: TEST_PHONE_ID, idUsuario: TEST_USER_ID, sessao: live.session });
+    expect(fakeBackgroundLocation.starts[0].headers).toEqual(sentSessionHeaders(live));
   });
 
   test('with a session offline: the cached record is asked for and nothing waits for the server', async () => {
@@ -189,7 +179,7 @@ describe('session check at start', () => {
       await until(() => route()[0] === 'Login', 'Login');
       expect(fakeAlerts.texts()).toEqual([['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.']]);
     } finally {
-      live = await startLiveServer({ port: live.server.port });
+      await live.restart();
     }
   });
 });
@@ -198,14 +188,9 @@ describe('fingerprint login', () => {
   test('"LOGIN_BIO" ends the session while its request runs; the removals never touch what the reply stores', async () => {
     await prepareDevice(live);
     const oldSession = live.session;
-    fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
-    fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+    storeFingerprintLogin();
     // a slow connectivity check keeps the end of the session under way when the reply arrives
-    const isConnected = fakeConnectivity.isConnected;
-    fakeConnectivity.isConnected = async function () {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      return true;
-    };
+    const restoreConnectivity = slowConnectivityCheck(150);
     try {
       const { store, route, passedOn } = await sessionTestStore();
       store.dispatch(changePass({ password: 'não usada' }));
@@ -229,7 +214,7 @@ describe('fingerprint login', () => {
       expect(passedOn()).not.toContain('LOGIN_BIO');
       expect(passedOn()).not.toContain('LOGIN_BIO_REQUEST_FULFILLED');
     } finally {
-      fakeConnectivity.isConnected = isConnected;
+      restoreConnectivity();
     }
   });
 

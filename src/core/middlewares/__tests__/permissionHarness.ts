@@ -75,13 +75,3 @@ export async function permissionTestStore() {
     setRecord: (record: Record<string, unknown>) => store.dispatch({ type: SET_RECORD, record } as AppAction),
   };
 }
-
-export async function until(condition: () => boolean, what = 'condition', ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-export const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -8,30 +8,25 @@ import { allPermission } from '@core/actions/permissionsActions';
 import { changeStatusClient, changeStatusService } from '@clients/actions/clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 import { permissionsOffline } from '@core/database/tables/permissions';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, type LiveServer } from '@core/testing/liveServer';
+import { TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { fullPermissions } from '../../../../server/data/users';
 import { openSession } from '../../../../server/session';
 import { bootstrapSession } from '../bootstrapSession';
-import { permissionTestStore, settle, until } from './permissionHarness';
+import { permissionTestStore } from './permissionHarness';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-// the preloads and logouts of a test settle before the next one's fresh device
-afterEach(async () => {
-  await settle(150);
-  jest.restoreAllMocks();
-});
-beforeEach(async () => {
-  live.server.state.reset('default');
+const live = useLiveServer();
+beforeEach(() => {
   fakeAlerts.reset();
   fakeBackgroundLocation.reset();
   fakeConnectivity.reset();
   fakeGpsState.reset();
-  await prepareDevice(live);
+});
+// the preloads and logouts of a test settle before the next one's fresh device
+afterEach(async () => {
+  await settle(150);
+  jest.restoreAllMocks();
 });
 
 const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);

@@ -1,14 +1,9 @@
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { formLines, prepareDevice, sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getCities } from '@core/actions/citiesActions';
-import { eventually } from '@core/testing/eventually';
+import { eventually } from '@core/testing/wait';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(() => live.server.state.reset('default'));
+const live = useLiveServer({ device: false });
 
 test.each([
   ['no city stored', undefined],
@@ -23,11 +18,7 @@ test.each([
   expect(reply.status).toBe(true);
   expect(reply.result[0]).toEqual({ id: 1, cidade: 'Ouro Preto', cidadeibge: 'Ouro Preto/MG' });
   const request = live.requests().at(-1)!;
-  expect([request.method, request.path, request.form.map(([k, v]) => `${k}=${v}`)]).toEqual([
-    'POST',
-    '/GetCities',
-    [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`],
-  ]);
+  expect([request.method, request.path, formLines(request.form)]).toEqual(['POST', '/GetCities', formLines(sessionFields(live))]);
 });
 
 test('a refused session rejects with 403', async () => {

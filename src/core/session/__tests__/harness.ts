@@ -1,5 +1,6 @@
 // For the session tests: the app's store and chain over the device's fake storage, with a probe
 // at place 5 that records what the login middleware passes on, linked as the logout's store.
+import { createHash } from 'node:crypto';
 import axios from 'axios';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
@@ -11,7 +12,7 @@ import { fakeStorage } from '@platform/storage/fake';
 import { reply } from '../../../../server/http';
 import type { TestServerOptions } from '../../../../server/testServer';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { rootReducer } from '@core/store/rootReducer';
+import { recordReduced } from '@core/testing/recordReduced';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import { linkSessionStore } from '../sessionLink';
 import { sessionStore } from '../SessionStore';
@@ -49,11 +50,7 @@ export async function sessionTestStore() {
   const chain = buildChain();
   chain[4] = probe;
   const store = createAppStore({ storage: fakeStorage, chain });
-  const reduced: AppAction[] = [];
-  store.replaceReducer((state: any, action: any) => {
-    reduced.push(action);
-    return rootReducer(state, action);
-  });
+  const reduced = recordReduced(store);
   await store.persistor.restored;
   linkSessionStore(store);
   const types = () => reduced.map((a) => a.type);
@@ -67,21 +64,31 @@ export async function sessionTestStore() {
   };
 }
 
-export async function until(condition: () => boolean, what = 'condition', ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-export const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A started request to the test server that answers with this status and `msg`. */
 export const answer = (url: string, status: number, msg?: string) =>
   axios.get(`${url}/v2/answer`, { params: msg === undefined ? { status } : { status, msg } });
 
 /** A started request that gets no response at all. */
 export const unreachable = () => axios.get('http://127.0.0.1:1/v2/nowhere');
+
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The demo technician's fingerprint login is enabled on the device, with the credential of their password. */
+export function storeFingerprintLogin(): void {
+  fakeSecureStore.data.set('@Login:bio', md5('tecnico.teste' + md5('vandrix123')));
+  fakeSecureStore.data.set('@Login:bioUser', 'tecnico.teste');
+}
+
+/** The connectivity check answers only after `ms`, keeping an end of session under way; returns the undo. */
+export function slowConnectivityCheck(ms: number): () => void {
+  const isConnected = fakeConnectivity.isConnected;
+  fakeConnectivity.isConnected = async function () {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return true;
+  };
+  return () => {
+    fakeConnectivity.isConnected = isConnected;
+  };
+}
 
 export const sessionKeys = () => ['@Login:session', '@Login:userId', '@Login:userName'].map((key) => fakeStorage.data.get(key) ?? null);

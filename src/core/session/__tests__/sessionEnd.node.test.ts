@@ -6,33 +6,26 @@ import { field, ok, reply } from '../../../../server/http';
 import { withFormSession } from '../../../../server/session';
 import { changePass, checkCanOffGps, logout } from '@core/actions/loginActions';
 import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { prepareDevice, sessionFields, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { changePassword } from '@planning/actions/profileActions';
 import { resetToLogin } from '../resetToLogin';
-import { resetFakes, sessionKeys, sessionTestStore, settle, until } from './harness';
+import { resetFakes, sessionKeys, sessionTestStore } from './harness';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer({
-    extraRoutes: (router, state) => {
-      router.post(
-        '/AlterUserPassword',
-        withFormSession(state, (req) =>
-          field(req, 'senhaAtual') === 'vandrix123' ? ok({ status: true }) : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
-        ),
-      );
-    },
-  });
+const live = useLiveServer({
+  extraRoutes: (router, state) => {
+    router.post(
+      '/AlterUserPassword',
+      withFormSession(state, (req) =>
+        field(req, 'senhaAtual') === 'vandrix123' ? ok({ status: true }) : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
+      ),
+    );
+  },
 });
-afterAll(() => live.close());
+beforeEach(resetFakes);
 // what a test leaves under way must settle before the next one's fresh device
 afterEach(() => settle(100));
-beforeEach(async () => {
-  live.server.state.reset('default');
-  resetFakes();
-  await prepareDevice(live);
-});
 
 const logoutSessions = () => live.requests().filter((r) => r.path === '/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1]);
 const storedSlices = () => [...fakeStorage.data.keys()].filter((k) => k.startsWith(PERSIST_PREFIX)).map((k) => k.slice(PERSIST_PREFIX.length));
@@ -64,11 +57,7 @@ describe('resetToLogin', () => {
     expect(emitted.map((a) => a.type)).toEqual(['LOGOUT', 'CHANGE_PASSWORD', 'GO_TO_WITH_RESET']);
     expect(emitted.slice(1).map((a) => a.payload)).toEqual(['', 'Login']);
     expect(logoutSessions()).toEqual([oldSession]);
-    expect(live.requests().find((r) => r.path === '/Logout')?.form.slice(0, 3)).toEqual([
-      ['idUsuario', TEST_USER_ID],
-      ['sessao', oldSession],
-      ['identificador', TEST_PHONE_ID],
-    ]);
+    expect(live.requests().find((r) => r.path === '/Logout')?.form.slice(0, 3)).toEqual(sessionFields({ session: oldSession }));
     expect(sessionKeys()).toEqual([null, null, null]);
     expect(['MIN_TIME', 'MAX_TIME', '@Config:idCity', '@Config:nameCity'].filter((k) => fakeStorage.data.has(k))).toEqual([]);
     await until(() => sessionSliceKeys.every((k) => !storedSlices().includes(k)), 'the stored slices removed');
@@ -146,9 +135,7 @@ describe('"CHANGE_PASSWORD"', () => {
     await until(() => route()[0] === 'Login' && logoutSessions().length === 1, 'the end of the session');
     const sent = live.requests().find((r) => r.path === '/AlterUserPassword')!;
     expect(sent.form).toEqual([
-      ['idUsuario', TEST_USER_ID],
-      ['sessao', oldSession],
-      ['identificador', TEST_PHONE_ID],
+      ...sessionFields({ session: oldSession }),
       ['senhaAtual', 'vandrix123'],
       ['senhaNova', 'nova-senha'],
     ]);

@@ -6,7 +6,8 @@ import { checkSettings } from '@core/actions/loginActions';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppMiddleware } from '@core/store/types';
-import { rootReducer } from '@core/store/rootReducer';
+import { recordReduced } from '@core/testing/recordReduced';
+import { settle, until as waitUntil } from '@core/testing/wait';
 import { emptyServerForm, type ServerFormRecord } from '../serverForm';
 import { addSetting, deleteSetting, editSetting, selectSetting, selectToEditSetting, setListSetting } from '../settingActions';
 import { settingDB, type SettingRow } from '../settingDB';
@@ -21,24 +22,14 @@ function testStore() {
   const chain = buildChain();
   chain[3] = recorder;
   const store = createAppStore({ storage: new FakeStorage(), chain });
-  const reduced: any[] = [];
-  store.replaceReducer((state: any, action: any) => {
-    reduced.push(action);
-    return rootReducer(state, action);
-  });
+  const reduced = recordReduced(store);
   const types = () => reduced.map((a) => a.type);
   const route = () => store.getState().nav.routes.map((r: any) => r.routeName);
   return { store, reduced, types, route, successor };
 }
 
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// the settings' work ends within 3 s
+const until = (condition: () => boolean, what: string) => waitUntil(condition, what, 3000);
 
 const table = () => fakeDatabase.query('SELECT id, name, isActive FROM setting ORDER BY id') as { id: number; name: string; isActive: string }[];
 const activeIds = () => table().filter((r) => r.isActive === 'true').map((r) => r.id);
@@ -136,7 +127,7 @@ describe('ADD_SETTING', () => {
     store.dispatch(addSetting(form({ name: 'Filial', host: 'filial.vandrix.test', port: '80' })));
 
     await until(() => fakeAlerts.shown.length === 1, 'the alert');
-    await settle();
+    await settle(50);
     expect(fakeAlerts.texts()).toEqual([['Erro', 'Não foi possível cadastrar o servidor. Tente novamente.']]);
     expect(route()).toEqual(['Settings', 'SettingEdit']);
     expect(table()).toEqual([{ id: 1, name: 'srv1', isActive: 'true' }]);
@@ -197,7 +188,7 @@ describe('EDIT_SETTING', () => {
     store.dispatch(editSetting({ id, isActive: 'true', isHttps: 'false', name: 'X', port: '80', server: 'x.vandrix.test' }));
 
     await until(() => fakeAlerts.shown.length === 1, 'the alert');
-    await settle();
+    await settle(50);
     expect(fakeAlerts.texts()).toEqual([['Falha naAtualização', 'Não foi possivel atualizar os dados do servidor']]);
     expect(route()).toEqual(['Settings', 'SettingEdit']);
     expect(table()).toEqual([
@@ -231,7 +222,7 @@ describe('SELECT_SETTING', () => {
     store.dispatch(selectSetting({ id, name: 'srv', isHttps: 'false', server: 'h', port: '80', isActive: 'false' }));
 
     await until(() => fakeAlerts.shown.length === 1, 'the alert');
-    await settle();
+    await settle(50);
     expect(fakeAlerts.texts()).toEqual([['Erro', 'Não foi possível selecionar o servidor. Tente novamente.']]);
     expect(route()).toEqual(['Settings', 'SettingList']);
     expect(activeIds()).toEqual([1]);
@@ -245,7 +236,7 @@ describe('REMOVE_SETTING', () => {
     const before = types().length;
     fakeDatabase.failStatement('DELETE FROM setting');
     store.dispatch(deleteSetting((await rows())[1]));
-    await settle();
+    await settle(50);
     expect(fakeAlerts.shown).toEqual([]);
     expect(types().slice(before)).toEqual([]);
     expect(table()).toHaveLength(2);

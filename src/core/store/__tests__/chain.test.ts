@@ -1,5 +1,6 @@
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { FakeStorage } from '@platform/storage/fake';
+import { ticks } from '@core/testing/wait';
 import { buildChain, createAppStore } from '../createAppStore';
 import { passThrough } from '../passThrough';
 import type { AppMiddleware } from '../types';
@@ -39,7 +40,6 @@ const passThroughs: Record<number, AppMiddleware> = Object.fromEntries(
   Array.from({ length: 28 }, (_, i) => [i + 3, passThrough(`place${i + 3}`)]).filter(([place]) => place !== 29),
 );
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ALL = Array.from({ length: 31 }, (_, i) => i + 1);
 
 beforeEach(() => fakeConnectivity.reset());
@@ -84,7 +84,7 @@ test('a request action gives a pending action to the reducers only, then its out
   expect(reduced.find((a) => a.type === 'GET_THING_PENDING')).toEqual({ type: 'GET_THING_PENDING', meta: { id: 7 } });
 
   resolve({ status: true, result: [1] });
-  await flush();
+  await ticks();
   expect(placesOf('GET_THING_FULFILLED')).toEqual(ALL);
   expect(seen.find((s) => s.type === 'GET_THING_FULFILLED')?.action).toEqual({
     type: 'GET_THING_FULFILLED',
@@ -100,11 +100,11 @@ test('a failed request becomes its rejected action, first seen at place 4, and l
     const { store, seen } = probedStore({ probed: [4, 5, 16], replace: { 4: passThrough('loginMiddleware') } });
     const failure = new Error('Network Error');
     store.dispatch({ type: 'GET_THING', payload: Promise.reject(failure) });
-    await flush();
+    await ticks();
     const rejected = seen.filter((s) => s.type === 'GET_THING_REJECTED');
     expect(rejected.map((s) => s.place)).toEqual([4, 5, 16]);
     expect(rejected[0].action).toEqual({ type: 'GET_THING_REJECTED', payload: failure, error: true });
-    await flush();
+    await ticks();
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
@@ -139,8 +139,8 @@ test('outbox effects are kept without the session headers and their commits skip
   });
   const queued = store.getState().offline.outbox;
   expect(JSON.stringify(queued)).not.toContain('secret');
-  await flush();
-  await flush();
+  await ticks();
+  await ticks();
   expect(runEffect).toHaveBeenCalledWith({ url: '/gridova/projetos', headers: { Accept: 'json' } }, { withSession: true });
   const commit = reduced.find((a) => a.type === '@@GRIDOVA/LOAD_PROJECTS_COMPLETED');
   expect(commit).toEqual({ type: '@@GRIDOVA/LOAD_PROJECTS_COMPLETED', meta: { idProjeto: 2 }, payload: { status: 200, data: { result: [{ id: 1 }] } } });
@@ -156,13 +156,13 @@ test('the outbox waits for the connection, and gives up an effect the server ref
   const { store, reduced } = probedStore({ probed: [], runEffect });
   await store.persistor.restored;
   store.dispatch({ type: 'X', meta: { offline: { effect: { url: '/a' }, commit: { type: 'X_COMPLETED' } } } });
-  await flush();
+  await ticks();
   expect(runEffect).not.toHaveBeenCalled();
   expect(store.getState().offline.outbox).toHaveLength(1);
 
   fakeConnectivity.set(true);
-  await flush();
-  await flush();
+  await ticks();
+  await ticks();
   expect(runEffect).toHaveBeenCalledTimes(1);
   expect(store.getState().offline.outbox).toEqual([]);
   expect(reduced.some((a) => a.type === 'X_COMPLETED')).toBe(false);

@@ -1,18 +1,13 @@
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { formLines, prepareDevice, sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getAccountPlan, selectAccountPlan } from '@finance/actions/accountPlanActions';
 import { getDocuments, selectDocument } from '@finance/actions/documentActions';
 import { financeUpdate } from '@finance/actions/financeActions';
 import { accountPlan, documents } from '../../../../server/data/finance';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(() => live.server.state.reset('default'));
+const live = useLiveServer({ device: false });
 
-const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
+const session = () => formLines(sessionFields(live));
 const origin = ['requestOrigem=velnix', 'requestCode=VDX0TESTE0001'];
 
 describe.each([
@@ -30,7 +25,7 @@ describe.each([
     expect(action.type).toBe(type);
     await expect(action.payload).resolves.toEqual({ status: true, result: list });
     const request = live.requests().at(-1)!;
-    expect([request.method, request.path, request.form.map(([k, v]) => `${k}=${v}`)]).toEqual(['POST', path, fields()]);
+    expect([request.method, request.path, formLines(request.form)]).toEqual(['POST', path, fields()]);
   });
 });
 

@@ -1,17 +1,9 @@
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { receivedSessionHeaders, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { profileUser } from '@planning/actions/profileUserActions';
 import { profileOf } from '../../../../server/data/profiles';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  await prepareDevice(live, { city: '2' });
-});
+const live = useLiveServer({ device: { city: '2' } });
 
 test('profileUser is a GET of "/v2/usuario" with the session headers and nothing else', async () => {
   const action = profileUser();
@@ -20,7 +12,7 @@ test('profileUser is a GET of "/v2/usuario" with the session headers and nothing
   await expect(action.payload).resolves.toEqual({ status: true, dados: profileOf(TEST_USER_ID) });
   const request = live.requests().at(-1)!;
   expect([request.method, request.path, request.form, request.query, request.json]).toEqual(['GET', '/v2/usuario', [], {}, undefined]);
-  expect(request.headers).toMatchObject({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+  expect(request.headers).toMatchObject(receivedSessionHeaders(live));
 });
 
 test('a refused session rejects with 403 and the server message', async () => {

@@ -1,25 +1,12 @@
 import { fakeStorage } from '@platform/storage/fake';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { technicians } from '../../../../server/data/technicians';
 import { transfersOf } from '../../../../server/routes/supports';
 import { requestGetCompany } from '../companyRequests';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '../expertRequests';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(async () => {
-  live.server.state.reset('default');
-  await prepareDevice(live);
-});
+const live = useLiveServer();
 
-const session = () => [
-  ['idUsuario', TEST_USER_ID],
-  ['sessao', live.session],
-  ['identificador', TEST_PHONE_ID],
-];
 const only = () => {
   expect(live.requests()).toHaveLength(1);
   return live.requests()[0];
@@ -33,7 +20,7 @@ test.each([
 ])('%s: a form POST of the default parameters and its fields in order', async (_label, call, path, fields) => {
   await fakeStorage.setItem('@Config:idCity', '3');
   await call();
-  expect(only()).toMatchObject({ method: 'POST', path, form: [...session(), ['idCidade', '3'], ...fields] });
+  expect(only()).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '3'], ...fields] });
 });
 
 test('the technicians come in the server order, each with id and nome', async () => {

@@ -1,26 +1,18 @@
 import { fakeAlerts } from '@platform/alerts/fake';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { formLines, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import type { AppAction } from '@core/store/types';
 import { getAnexoTerm, getCategories, getGraphicSupport, supportsUpdate } from '@supports/actions/supportsActions';
 import { supportCategories } from '../../../../server/data/categories';
 import { supportTerm } from '../../../../server/data/terms';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(() => {
-  fakeAlerts.reset();
-  live.server.state.reset('default');
-});
+const live = useLiveServer({ device: false });
+beforeEach(() => fakeAlerts.reset());
 
 const sent = () => {
   const request = live.requests().at(-1)!;
-  return { method: request.method, path: request.path, fields: request.form.map(([k, v]) => `${k}=${v}`) };
+  return { method: request.method, path: request.path, fields: formLines(request.form) };
 };
-const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
 const settle = async (action: AppAction) => {
   await Promise.resolve(action.payload).catch(() => undefined);
   await new Promise((resolve) => setImmediate(resolve));
@@ -42,7 +34,7 @@ describe.each([
     expect(Object.keys(action)).toEqual(['type', 'payload']);
     expect(action.type).toBe(type);
     await expect(action.payload).resolves.toMatchObject({ status: true, result: expect.any(Array) });
-    expect(sent()).toEqual({ method: 'POST', path, fields: [...session(), ...cityFields] });
+    expect(sent()).toEqual({ method: 'POST', path, fields: [...formLines(sessionFields(live)), ...cityFields] });
   });
 });
 
@@ -96,7 +88,7 @@ describe('the support term', () => {
     expect([request.method, request.path, request.form, request.json]).toEqual(['GET', '/v2/support/term', [], undefined]);
     const sessionHeaders = Object.keys(request.headers).filter((name) => ['identificador', 'idusuario', 'sessao'].includes(name));
     expect(sessionHeaders).toEqual(['identificador', 'idusuario', 'sessao']);
-    expect(request.headers).toMatchObject({ identificador: TEST_PHONE_ID, idusuario: TEST_USER_ID, sessao: live.session });
+    expect(request.headers).toMatchObject(receivedSessionHeaders(live));
     expect(fakeAlerts.shown).toEqual([]);
   });
 

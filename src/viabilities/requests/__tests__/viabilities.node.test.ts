@@ -1,21 +1,13 @@
 import { fakeAlerts } from '@platform/alerts/fake';
-import { prepareDevice, startLiveServer, TEST_PHONE_ID, TEST_USER_ID, type LiveServer } from '@core/testing/liveServer';
+import { formLines, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getAnexoViabilityTerm, getCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
 import { viabilityCategories } from '../../../../server/data/categories';
 import { viabilityTerm } from '../../../../server/data/terms';
 
-let live: LiveServer;
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-afterAll(() => live.close());
-beforeEach(() => {
-  fakeAlerts.reset();
-  live.server.state.reset('default');
-});
+const live = useLiveServer({ device: false });
+beforeEach(() => fakeAlerts.reset());
 
-const session = () => [`idUsuario=${TEST_USER_ID}`, `sessao=${live.session}`, `identificador=${TEST_PHONE_ID}`];
 const termFailure =
   'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';
 
@@ -29,10 +21,10 @@ test.each([
   expect(action.type).toBe('GET_CATEGORIES_VIABILITY');
   await expect(action.payload).resolves.toEqual({ status: true, result: viabilityCategories });
   const request = live.requests().at(-1)!;
-  expect([request.method, request.path, request.form.map(([k, v]) => `${k}=${v}`)]).toEqual([
+  expect([request.method, request.path, formLines(request.form)]).toEqual([
     'POST',
     '/GetCategoryViability',
-    [...session(), ...cityFields],
+    [...formLines(sessionFields(live)), ...cityFields],
   ]);
 });
 
@@ -53,7 +45,7 @@ describe('the viability term', () => {
     expect([request.method, request.path, request.form, request.query]).toEqual(['GET', '/v2/viability/term', [], {}]);
     const names = Object.keys(request.headers).filter((name) => ['identificador', 'idusuario', 'sessao'].includes(name));
     expect(names).toEqual(['identificador', 'idusuario', 'sessao']);
-    expect(request.headers).toMatchObject({ identificador: TEST_PHONE_ID, idusuario: TEST_USER_ID, sessao: live.session });
+    expect(request.headers).toMatchObject(receivedSessionHeaders(live));
   });
 
   test.each([

@@ -1,0 +1,152 @@
+// What the browser tests do to the app, named by what a person does or sees, so that each spec
+// reads as its steps. Functions handed to the page stay plain (no async, no spread): the test
+// transform would otherwise rewrite them into helpers that do not exist in the page.
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../server/state';
+import type { TestServer } from '../server/testServer';
+import { seedServer, startApp, type AppPage, type E2EApp } from './harness';
+
+type OpenOptions = Parameters<E2EApp['open']>[0];
+
+/**
+ * The app for this file's tests: started before them and closed after them; with `resetTo` the
+ * test server goes back to that scenario before each test.
+ */
+export function useApp(options: { resetTo?: string } = {}): E2EApp {
+  let started: E2EApp | undefined;
+  beforeAll(async () => {
+    started = await startApp();
+  });
+  afterAll(() => started?.close());
+  const { resetTo } = options;
+  if (resetTo) beforeEach(() => started!.api.state.reset(resetTo));
+  return new Proxy({} as E2EApp, {
+    get(_target, key) {
+      if (!started) throw new Error('the app starts in beforeAll: use it inside a test');
+      return Reflect.get(started, key);
+    },
+  });
+}
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** Saves a screenshot named `name` when E2E_SHOTS_DIR is set. */
+export const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
+
+/** The page's localStorage value of `key` (null when absent). */
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Waits until the page's localStorage holds `value` under `key` (null: the key is gone). */
+export const waitForStored = (page: Page, key: string, value: string | null) =>
+  page.waitForFunction((expected) => window.localStorage.getItem(expected.key) === expected.value, { key, value });
+
+/** Waits until a session is stored, and gives it. */
+export async function waitForSession(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!window.localStorage.getItem('@Login:session'));
+  return (await stored(page, '@Login:session'))!;
+}
+
+/** Waits until an action of this type has reached the reducers (test builds only). */
+export const waitForReduced = (page: Page, type: string) =>
+  page.waitForFunction((t) => ((window as any).__vandrix?.reduced ?? []).includes(t), type);
+
+/** Waits until the app's database is open in the page (test builds only). */
+export const waitForDatabase = (page: Page) => page.waitForFunction(() => !!(window as any).__vandrixDatabase);
+
+/** Every row of one table of the app's database, read through its repository (test builds only). */
+export const databaseRows = (page: Page, table: string): Promise<any[]> =>
+  page.evaluate(
+    (t) =>
+      (window as any).__vandrixDatabase
+        .repositoryDB(t)
+        .then((repo: any) => repo.get({ condition: '', values: [] }))
+        .then((list: unknown[]) => Array.from(list)),
+    table,
+  );
+
+/** The requests the test server received on `path`, in order. */
+export const requestsTo = (api: TestServer, path: string): LoggedRequest[] => api.state.requests.filter((r) => r.path === path);
+
+/** Waits for the alert and gives its title and text, leaving it open. */
+export async function readAlert(page: Page): Promise<[string, string]> {
+  await page.getByTestId('alert').waitFor();
+  const title = (await page.getByTestId('alert.title').textContent()) ?? '';
+  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
+  return [title, message];
+}
+
+/** Presses the alert's `button` and waits until the alert is gone. */
+export async function closeAlert(page: Page, button: string): Promise<void> {
+  await page.getByTestId(`alert.button.${button}`).click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+}
+
+/** Waits for the alert, gives its title and text, and presses "OK". */
+export async function dismissAlert(page: Page): Promise<[string, string]> {
+  const alert = await readAlert(page);
+  await closeAlert(page, 'OK');
+  return alert;
+}
+
+/**
+ * A fresh profile with the test server registered: with no session the start says
+ * "Sessão invalida", dismissed here, and goes on to Login.
+ */
+export async function firstStart(app: E2EApp, options?: OpenOptions): Promise<AppPage> {
+  const opened = await app.open(options);
+  await seedServer(opened.page, app.api);
+  expect(await dismissAlert(opened.page)).toEqual(['Sessão invalida', 'Você não tem uma sessão valida']);
+  return opened;
+}
+
+/** A first start that has reached the login form. */
+export async function openOnLogin(app: E2EApp, options?: OpenOptions): Promise<AppPage> {
+  const opened = await firstStart(app, options);
+  await opened.page.getByTestId('login.form').waitFor();
+  return opened;
+}
+
+/** Types the user and the password on Login and presses "ENTRAR". */
+export async function submitLogin(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login.user_input').fill(user);
+  await page.getByTestId('login.password_input').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** The name of the route on top of the stack. */
+export const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    return nav.routes[nav.index].routeName as string;
+  });
+
+/** The stack's route names and, on the tab screen, its active tab. */
+export const navigation = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    const top = nav.routes[nav.index];
+    return { routes: nav.routes.map((r: any) => r.routeName) as string[], tab: top.routes ? (top.routes[top.index].routeName as string) : null };
+  });
+
+/** Waits until the stack holds only the tab screen, on its Home tab. */
+export const waitForHomeTab = (page: Page) =>
+  page.waitForFunction(() => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    const top = nav.routes[nav.index];
+    return nav.routes.length === 1 && top.routeName === 'TabNavigation' && top.routes[top.index].routeName === 'Home';
+  });
+
+/** Polls `condition` every 50 ms for up to `ms`; tells whether it came true. */
+export async function pollUntil(condition: () => boolean | Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
+/** Polls `condition` like `pollUntil`, failing with `what` when it has not come true in `ms`. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
+  if (!(await pollUntil(condition, ms))) throw new Error(`timed out waiting for ${what}`);
+}
