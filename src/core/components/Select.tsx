@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { ActionSheetIOS, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React from 'react';
+import { ActionSheetIOS, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { InPlaceDropDown } from './InPlaceDropDown';
 
 export interface SelectOption {
   id: number | string;
@@ -57,58 +58,22 @@ export function Select(props: SelectProps) {
   );
 }
 
-/**
- * The list opens in place under the field rather than floating over the screen: nothing to
- * measure, so it behaves the same on the phone, in the browser and in tests.
- */
-function DropDownSelect({ options, itemSelected, select, titleSelect, style, testID }: SelectProps) {
-  const [open, setOpen] = useState(false);
+/** Android and the browser: the title entry first (it chooses nothing), then the options. */
+function DropDownSelect({ options, itemSelected, select, titleSelect, style, testID = 'select' }: SelectProps) {
   const list = Array.isArray(options) ? options : [];
   // the server sends ids as numbers in some lists and as texts in others
   const shownIndex = itemSelected ? list.findIndex((option) => String(option.id) === String(itemSelected.id)) : -1;
-  const choose = (index?: number) => {
-    setOpen(false);
-    if (index === undefined) select();
-    else select(index);
-  };
-  const entry = (label: string | undefined, index: number | undefined, entryTestID: string) => {
-    const current = index === undefined ? shownIndex === -1 : index === shownIndex;
-    return (
-      <TouchableOpacity
-        key={entryTestID}
-        style={styles.entry}
-        onPress={() => choose(index)}
-        role="menuitem"
-        aria-selected={current}
-        testID={entryTestID}
-      >
-        <Text style={[styles.entryText, current && styles.entryCurrent]} numberOfLines={2}>
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
   return (
-    <View>
-      <TouchableOpacity
-        style={[styles.picker, style as StyleProp<ViewStyle>]}
-        onPress={() => setOpen((was) => !was)}
-        role="combobox"
-        aria-expanded={open}
-        testID={`${testID}.picker`}
-      >
-        <Text style={styles.pickerText} numberOfLines={1} testID={`${testID}.value`}>
-          {shownIndex === -1 ? titleSelect : list[shownIndex].name}
-        </Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={design.colorInverseFont} />
-      </TouchableOpacity>
-      {open ? (
-        <ScrollView style={styles.menu} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.menu`}>
-          {entry(titleSelect, undefined, `${testID}.option_none`)}
-          {list.map((option, index) => entry(option.name, index, `${testID}.option_${index}`))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <InPlaceDropDown
+      value={shownIndex === -1 ? titleSelect : list[shownIndex].name}
+      labels={[titleSelect, ...list.map((option) => option.name)]}
+      currentIndex={shownIndex + 1}
+      onChoose={(index) => (index === 0 ? select() : select(index - 1))}
+      fieldStyle={[styles.field, style as StyleProp<ViewStyle>]}
+      menuStyle={styles.menu}
+      testID={testID}
+      entryTestID={(index) => (index === 0 ? `${testID}.option_none` : `${testID}.option_${index - 1}`)}
+    />
   );
 }
 
@@ -136,29 +101,8 @@ const styles = StyleSheet.create({
   plainTitle: { fontSize: 18, fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   lightTitle: { fontSize: 18, fontWeight: 'bold', color: design.colorFont, marginLeft: 4 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    marginVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-  },
-  pickerText: { flex: 1, fontSize: 16, color: design.colorInverseFont },
-  menu: {
-    maxHeight: 260,
-    marginTop: -4,
-    marginBottom: 6,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: design.secondFontColor,
-  },
-  entry: { paddingVertical: 10, paddingHorizontal: 12 },
-  entryText: { fontSize: 16, color: design.colorInverseFont },
-  entryCurrent: { fontWeight: 'bold', color: design.primaryColor },
+  field: { marginVertical: 6 },
+  menu: { maxHeight: 260, marginTop: -4, marginBottom: 6 },
 });
 
 export default Select;
