@@ -69,12 +69,15 @@ export async function startApp(): Promise<E2EApp> {
   };
 }
 
+/** Waits until the app's database is open in the page (test builds only). */
+export const waitForDatabase = (page: Page) => page.waitForFunction(() => !!(window as any).__vandrixDatabase);
+
 /**
  * Registers the test server as the device's active server, straight in the app's database
  * (test builds only), then reloads so the app starts with it.
  */
 export async function seedServer(page: Page, api: TestServer, name = 'Servidor de teste'): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).__vandrixDatabase);
+  await waitForDatabase(page);
   const url = new URL(api.url);
   await page.evaluate(
     (row) =>

@@ -1,18 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  closeAlert,
-  firstStart,
-  pollUntil,
-  readAlert,
-  requestsTo,
-  shot,
-  stored,
-  submitLogin,
-  topRoute,
-  useApp,
-  waitForReduced,
-  waitForStored,
-} from './pages';
+import { closeAlert, logIn, pollUntil, readAlert, requestsTo, shot, stored, topRoute, useApp, waitForReduced, waitForStored } from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -21,12 +8,11 @@ const app = useApp({ resetTo: 'default' });
  * already allows location and camera, so no permission modal comes.
  */
 async function onHome({ grant = true } = {}): Promise<Page> {
-  const { page } = await firstStart(app, {
+  const { page } = await logIn(app, {
     beforeLoad: async (p) => {
       if (grant) await p.context().grantPermissions(['geolocation', 'camera']);
     },
   });
-  await submitLogin(page, 'tecnico.teste', 'vandrix123');
   await page.getByTestId('home').waitFor();
   return page;
 }

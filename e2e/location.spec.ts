@@ -1,8 +1,7 @@
 // Location reporting in the browser: the page's position watch stands in for the phone's
 // background service and posts to the test server's "/v2/PutLocation".
-import type { BrowserContext, Page } from 'playwright-core';
 import { receivedPositions } from '../server/routes/location';
-import { firstStart, requestsTo, shot, stored, submitLogin, until, useApp, waitForReduced, waitForSession } from './pages';
+import { logIn, requestsTo, shot, stored, until, useApp, waitForReduced } from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -16,19 +15,17 @@ const posts = () => requestsTo(app.api, '/v2/PutLocation');
 const positions = () => receivedPositions(app.api.state);
 
 /** A browser allowed to read its position, at Ouro Preto, logged in as the technician. */
-async function loggedIn(): Promise<{ page: Page; context: BrowserContext; session: string }> {
-  const { page, context } = await firstStart(app, {
+const loggedIn = () =>
+  logIn(app, {
     beforeLoad: async (p) => {
       await p.context().grantPermissions(['geolocation']);
       await p.context().setGeolocation(OURO_PRETO);
       await p.addInitScript((ms) => ((window as any).__vandrixLocationIntervalMs = ms), INTERVAL_MS);
     },
+    // nothing is reported before a login
+    beforeSubmit: () => expect(posts()).toEqual([]),
+    session: true,
   });
-  // nothing is reported before a login
-  expect(posts()).toEqual([]);
-  await submitLogin(page, 'tecnico.teste', 'vandrix123');
-  return { page, context, session: await waitForSession(page) };
-}
 
 test('positions from the browser reach "/v2/PutLocation" with the session and go into the location keys', async () => {
   const { page, context, session } = await loggedIn();

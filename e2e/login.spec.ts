@@ -1,16 +1,11 @@
-import type { Page } from 'playwright-core';
 import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../server/data/users';
 import { forgetSessions } from '../server/routes/login';
-import { dismissAlert, firstStart, openOnLogin, requestsTo, shot, stored, submitLogin, topRoute, useApp, waitForReduced, waitForSession } from './pages';
+import { dismissAlert, firstStart, logIn, openOnLogin, requestsTo, shot, stored, submitLogin, topRoute, useApp, waitForReduced } from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
 /** The technician logged in from a first start, with the session the server gave. */
-async function loggedIn(): Promise<{ page: Page; session: string }> {
-  const { page } = await openOnLogin(app);
-  await submitLogin(page, 'tecnico.teste', 'vandrix123');
-  return { page, session: await waitForSession(page) };
-}
+const loggedIn = () => logIn(app, { session: true });
 
 test('a first start without a session shows "Sessão invalida" and then Login, with its version and the cog to Settings', async () => {
   const { page, errors } = await firstStart(app);

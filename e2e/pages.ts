@@ -6,6 +6,8 @@ import type { LoggedRequest } from '../server/state';
 import type { TestServer } from '../server/testServer';
 import { seedServer, startApp, type AppPage, type E2EApp } from './harness';
 
+export { waitForDatabase } from './harness';
+
 type OpenOptions = Parameters<E2EApp['open']>[0];
 
 /**
@@ -49,9 +51,6 @@ export async function waitForSession(page: Page): Promise<string> {
 /** Waits until an action of this type has reached the reducers (test builds only). */
 export const waitForReduced = (page: Page, type: string) =>
   page.waitForFunction((t) => ((window as any).__vandrix?.reduced ?? []).includes(t), type);
-
-/** Waits until the app's database is open in the page (test builds only). */
-export const waitForDatabase = (page: Page) => page.waitForFunction(() => !!(window as any).__vandrixDatabase);
 
 /** Every row of one table of the app's database, read through its repository (test builds only). */
 export const databaseRows = (page: Page, table: string): Promise<any[]> =>
@@ -111,6 +110,30 @@ export async function submitLogin(page: Page, user: string, password: string): P
   await page.getByTestId('login.user_input').fill(user);
   await page.getByTestId('login.password_input').fill(password);
   await page.getByTestId('login.submit').click();
+}
+
+export interface LogInOptions extends NonNullable<OpenOptions> {
+  /** The demo user, who has the demo password; the technician with every right by default. */
+  user?: string;
+  /** Runs on the login form, before the login is sent. */
+  beforeSubmit?: () => unknown;
+  /** Waits until the session is stored, and gives it. */
+  session?: boolean;
+}
+
+export interface LoggedIn extends AppPage {
+  session: string;
+}
+
+/** A first start, then the login of a demo user; answers once the login is sent (with `session`, once it is stored). */
+export async function logIn(app: E2EApp, options: LogInOptions & { session: true }): Promise<LoggedIn>;
+export async function logIn(app: E2EApp, options?: LogInOptions): Promise<AppPage>;
+export async function logIn(app: E2EApp, options: LogInOptions = {}): Promise<AppPage | LoggedIn> {
+  const { user = 'tecnico.teste', beforeLoad, beforeSubmit, session } = options;
+  const opened = await openOnLogin(app, { beforeLoad });
+  await beforeSubmit?.();
+  await submitLogin(opened.page, user, 'vandrix123');
+  return session ? { ...opened, session: await waitForSession(opened.page) } : opened;
 }
 
 /** The name of the route on top of the stack. */

@@ -1,14 +1,6 @@
-import type { Page } from 'playwright-core';
-import { dismissAlert, navigation, openOnLogin, pollUntil, requestsTo, shot, stored, submitLogin, useApp, waitForHomeTab, waitForReduced } from './pages';
+import { dismissAlert, logIn, navigation, pollUntil, requestsTo, shot, stored, useApp, waitForHomeTab, waitForReduced } from './pages';
 
 const app = useApp({ resetTo: 'default' });
-
-/** A first start with the test server registered, then the login of this demo user. */
-async function logIn(user: string): Promise<Page> {
-  const { page } = await openOnLogin(app);
-  await submitLogin(page, user, 'vandrix123');
-  return page;
-}
 
 const PRELOAD_PATHS = [
   '/GetChartOfAccounts',
@@ -28,7 +20,7 @@ const PRELOAD_PATHS = [
 ];
 
 test('the full user lands on the Home tab, and every preload request reaches the server', async () => {
-  const page = await logIn('tecnico.teste');
+  const { page } = await logIn(app, { user: 'tecnico.teste' });
   await waitForHomeTab(page);
   await page.getByTestId('route.TabNavigation').waitFor();
   await page.getByTestId('tab.Home').waitFor();
@@ -41,7 +33,7 @@ test('the full user lands on the Home tab, and every preload request reaches the
 });
 
 test('the limited user\'s tap on the "Clientes" tab shows "Sem Permissão" and stays on Home', async () => {
-  const page = await logIn('limitado');
+  const { page } = await logIn(app, { user: 'limitado' });
   await waitForHomeTab(page);
   // no invoices for this user: the account plan is not preloaded
   await waitForReduced(page, 'GET_ALL_PERMISSIONS_FULFILLED');
@@ -54,7 +46,7 @@ test('the limited user\'s tap on the "Clientes" tab shows "Sem Permissão" and s
 });
 
 test('the user whose working-time window is closed sees "Tempo Limite" and is back on Login', async () => {
-  const page = await logIn('fora.do.horario');
+  const { page } = await logIn(app, { user: 'fora.do.horario' });
   await page.getByTestId('alert').waitFor();
   await shot(page, 'permissions_time_limit');
   expect(await dismissAlert(page)).toEqual(['Tempo Limite', 'Seu tempo se esgotou']);

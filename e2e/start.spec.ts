@@ -1,5 +1,5 @@
 import { reducedActions } from './harness';
-import { useApp } from './pages';
+import { shot, useApp } from './pages';
 
 const app = useApp();
 
@@ -18,7 +18,7 @@ test('the app starts on the loading screen, checks the settings once after the r
   await page.getByTestId('loadign.spinner').waitFor();
   const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(2, 136, 209)');
-  await page.screenshot({ path: 'e2e/artifacts/loadign.png' });
+  await shot(page, 'loadign');
 
   await page.getByTestId('route.Settings').waitFor();
   await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { field, reply, type Handler, type ServerReply, type ServerRequest } from './http';
+import { refusedBySwitch } from './refusals';
 import type { ServerState } from './state';
 
 /** The request code the app is built with for this server (the app's VANDRIX_REQUEST_CODE). */
@@ -27,11 +28,12 @@ export function closeSession(state: ServerState, session: string): void {
 
 const FORBIDDEN_SESSION = 'Sua sessão expirou ou não é válida, faça login novamente.';
 
-function check(state: ServerState, userId?: string, session?: string, phoneId?: string): ServerReply | SessionRow {
+/** The session of the request, or its refusal: a session the server does not know, or the path's "refuse:" switch. */
+function check(state: ServerState, path: string, userId?: string, session?: string, phoneId?: string): ServerReply | SessionRow {
   if (!userId || !session || !phoneId) return reply(403, { status: false, msg: 'Parâmetros de sessão ausentes.' });
   const row = state.db.prepare('SELECT session, userId, phoneId FROM sessions WHERE session = ?').get(session) as SessionRow | undefined;
   if (!row || row.userId !== userId || row.phoneId !== phoneId) return reply(403, { status: false, msg: FORBIDDEN_SESSION });
-  return row;
+  return refusedBySwitch(state, path) ?? row;
 }
 
 const isRefusal = (value: ServerReply | SessionRow): value is ServerReply => 'status' in value && typeof value.status === 'number';
@@ -41,7 +43,7 @@ export type SessionHandler = (req: ServerRequest, session: SessionRow) => Server
 /** A form endpoint at the root: the default parameters `idUsuario`, `sessao` and `identificador`. */
 export function withFormSession(state: ServerState, handler: SessionHandler): Handler {
   return (req) => {
-    const result = check(state, field(req, 'idUsuario'), field(req, 'sessao'), field(req, 'identificador'));
+    const result = check(state, req.path, field(req, 'idUsuario'), field(req, 'sessao'), field(req, 'identificador'));
     return isRefusal(result) ? result : handler(req, result);
   };
 }
@@ -53,7 +55,7 @@ export function withHeaderSession(state: ServerState, handler: SessionHandler): 
       const value = req.headers[name.toLowerCase()];
       return Array.isArray(value) ? value[0] : value;
     };
-    const result = check(state, header('idUsuario'), header('sessao'), header('identificador'));
+    const result = check(state, req.path, header('idUsuario'), header('sessao'), header('identificador'));
     return isRefusal(result) ? result : handler(req, result);
   };
 }

@@ -1,4 +1,5 @@
 // Demo clients: a few hundred invented people and shops in the served cities, so that paging is real.
+import { folded } from '../text';
 import { cities } from './cities';
 
 export interface ClientStatusRow {
@@ -65,7 +66,7 @@ function cnpj(seed: number): string {
   return `${s.slice(0, 2)}.${s.slice(2, 5)}.${s.slice(5, 8)}/${s.slice(8, 12)}-${s.slice(12)}`;
 }
 
-const ascii = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z0-9]+/g, '.');
+const ascii = (text: string) => folded(text).replace(/[^a-z0-9]+/g, '.');
 
 function statusOf(i: number): ClientStatusRow {
   if (i % 17 === 0) return clientStatuses[4];
@@ -102,43 +103,42 @@ export interface DemoClient {
   limite_liberacao_atingido: boolean;
 }
 
-export function demoClients(): DemoClient[] {
-  return Array.from({ length: CLIENT_COUNT }, (_, i) => {
-    const id = FIRST_CLIENT_ID + i;
-    const city = cities[i % cities.length];
-    const company = i % 9 === 4;
-    const surname = surnames[(i * 7) % surnames.length];
-    const person = `${firstNames[i % firstNames.length]} ${surnames[(i * 3 + 1) % surnames.length]} ${surname}`;
-    const nome = company ? `${shops[i % shops.length]} ${surname} Ltda` : person;
-    const status = statusOf(i);
-    const phone = (n: number) => `(31) 9${pad((i * 7321 + n * 97) % 10000, 4)}-${pad((i * 193 + n * 31) % 10000, 4)}`;
-    return {
-      id,
-      nome,
-      fantasia: company ? `${shops[i % shops.length]} ${surname}` : '',
-      pessoa: company ? 'J' : 'F',
-      cpfcnpj: company ? cnpj(id) : cpf(id),
-      status: status.tipo,
-      id_status: status.id,
-      celular: phone(1),
-      celular1: i % 3 === 0 ? phone(2) : '',
-      celular2: '',
-      telefone: i % 4 === 0 ? `(31) 3${pad((i * 557) % 1000, 3)}-${pad((i * 911) % 10000, 4)}` : '',
-      email: `${ascii(company ? nome : person)}@exemplo.com.br`,
-      endereco: streets[i % streets.length],
-      numero: String(10 + ((i * 37) % 990)),
-      bairro: districts[(i * 3) % districts.length],
-      complemento: i % 5 === 0 ? `Casa ${1 + (i % 3)}` : '',
-      cidade: city.cidade,
-      uf: city.uf,
-      cep: `${city.cep}-${pad((i * 13) % 1000, 3)}`,
-      id_cidade: city.id,
-      latitude: (city.latitude + ((i % 40) - 20) * 0.0007).toFixed(6),
-      longitude: (city.longitude + ((i % 37) - 18) * 0.0007).toFixed(6),
-      limite_liberacao_atingido: i % 25 === 7,
-    };
-  });
-}
+/** Built once: the seeders store each row as a JSON copy, so every reset starts from the same records. */
+export const demoClients: readonly DemoClient[] = Array.from({ length: CLIENT_COUNT }, (_, i) => {
+  const id = FIRST_CLIENT_ID + i;
+  const city = cities[i % cities.length];
+  const company = i % 9 === 4;
+  const surname = surnames[(i * 7) % surnames.length];
+  const person = `${firstNames[i % firstNames.length]} ${surnames[(i * 3 + 1) % surnames.length]} ${surname}`;
+  const nome = company ? `${shops[i % shops.length]} ${surname} Ltda` : person;
+  const status = statusOf(i);
+  const phone = (n: number) => `(31) 9${pad((i * 7321 + n * 97) % 10000, 4)}-${pad((i * 193 + n * 31) % 10000, 4)}`;
+  return {
+    id,
+    nome,
+    fantasia: company ? `${shops[i % shops.length]} ${surname}` : '',
+    pessoa: company ? 'J' : 'F',
+    cpfcnpj: company ? cnpj(id) : cpf(id),
+    status: status.tipo,
+    id_status: status.id,
+    celular: phone(1),
+    celular1: i % 3 === 0 ? phone(2) : '',
+    celular2: '',
+    telefone: i % 4 === 0 ? `(31) 3${pad((i * 557) % 1000, 3)}-${pad((i * 911) % 10000, 4)}` : '',
+    email: `${ascii(company ? nome : person)}@exemplo.com.br`,
+    endereco: streets[i % streets.length],
+    numero: String(10 + ((i * 37) % 990)),
+    bairro: districts[(i * 3) % districts.length],
+    complemento: i % 5 === 0 ? `Casa ${1 + (i % 3)}` : '',
+    cidade: city.cidade,
+    uf: city.uf,
+    cep: `${city.cep}-${pad((i * 13) % 1000, 3)}`,
+    id_cidade: city.id,
+    latitude: (city.latitude + ((i % 40) - 20) * 0.0007).toFixed(6),
+    longitude: (city.longitude + ((i % 37) - 18) * 0.0007).toFixed(6),
+    limite_liberacao_atingido: i % 25 === 7,
+  };
+});
 
 /** Observation dates and text of a client. */
 export function demoObservation(_client: DemoClient, i: number) {

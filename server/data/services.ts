@@ -1,4 +1,5 @@
 // Demo services: the provider's catalogue and the services of each demo client.
+import { folded } from '../text';
 import { clientStatuses, type DemoClient } from './clients';
 import { oltsByStation, stations } from './ftth';
 import { technicians } from './technicians';
@@ -27,7 +28,7 @@ export function demoServices(client: DemoClient, i: number, nextId: () => number
   const plan = catalogue[i % 4];
   const technician = i % 6 === 0 ? null : technicians[i % technicians.length];
   const provisioned = i % 5 !== 2;
-  const login = `${client.nome.split(' ')[0].normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase()}${client.id}`;
+  const login = `${folded(client.nome.split(' ')[0])}${client.id}`;
   const status = clientStatuses.find((s) => s.id === client.id_status)!;
   const access = {
     id_servico: nextId(),

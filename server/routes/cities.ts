@@ -3,7 +3,6 @@ import type { Router } from '../router';
 import { withFormSession } from '../session';
 import type { ServerState } from '../state';
 import { cities } from '../data/cities';
-import { refusedBySwitch } from '../data/refusals';
 
 /** A city as "/GetCities" gives it; `cidadeibge` is the name an address search understands. */
 export const cityRecord = ({ id, cidade, uf }: { id: number; cidade: string; uf: string }) => ({ id, cidade, cidadeibge: `${cidade}/${uf}` });
@@ -12,6 +11,6 @@ export const cityRecord = ({ id, cidade, uf }: { id: number; cidade: string; uf:
 export function registerCities(router: Router, state: ServerState): void {
   router.post(
     '/GetCities',
-    withFormSession(state, (req) => refusedBySwitch(state, req.path) ?? ok({ status: true, result: cities.map(cityRecord) })),
+    withFormSession(state, () => ok({ status: true, result: cities.map(cityRecord) })),
   );
 }

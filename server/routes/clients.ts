@@ -5,16 +5,16 @@ import type { Router } from '../router';
 import { checkRequestOrigin, withFormSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { clientStatuses, demoAttachments, demoClients, demoObservation, type DemoClient } from '../data/clients';
-import { refusedBySwitch } from '../data/refusals';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
-import { findService, servicesOfClient, updateService } from './services';
+import { folded } from '../text';
+import { serviceOfClient, servicesOfClient, updateService } from './services';
 
 export function seedClients(state: ServerState): void {
   createTable(state, 'demo_clients');
   createTable(state, 'demo_client_obs');
   createTable(state, 'demo_client_attachments');
   state.db.transaction(() => {
-    demoClients().forEach((client, i) => {
+    demoClients.forEach((client, i) => {
       insertRow(state, 'demo_clients', client.id, null, client);
       insertRow(state, 'demo_client_obs', client.id, client.id, demoObservation(client, i));
       demoAttachments(client, i).forEach((entry) => insertRow(state, 'demo_client_attachments', entry.suporte_anexo_codigo, client.id, entry));
@@ -30,11 +30,6 @@ const findClient = (state: ServerState, id: unknown): DemoClient | undefined => 
 const NOT_FOUND = 'Cliente não encontrado.';
 const MISSING_CLIENT = 'Cliente não informado.';
 
-const folded = (text: unknown) =>
-  String(text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 const digits = (text: unknown) => String(text ?? '').replace(/\D/g, '');
 
 function filterClients(list: DemoClient[], req: ServerRequest): DemoClient[] {
@@ -76,8 +71,6 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
   router.post(
     '/GetClients',
     withFormSession(state, (req) => {
-      const refused = refusedBySwitch(state, '/GetClients');
-      if (refused) return refused;
       if (field(req, 'requestOrigem') !== undefined || field(req, 'requestCode') !== undefined) {
         const origin = checkRequestOrigin(req);
         if (origin) return origin;
@@ -123,7 +116,7 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
     }),
   );
 
-  router.post('/GetStatusList', withAnySession(state, () => refusedBySwitch(state, '/GetStatusList') ?? ok({ status: true, result: clientStatuses })));
+  router.post('/GetStatusList', withAnySession(state, () => ok({ status: true, result: clientStatuses })));
 
   router.post(
     '/ChangeStatusClient',
@@ -147,8 +140,8 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
       if (!client) return ok({ status: false, msg: NOT_FOUND, result: [] });
       const serviceId = field(req, 'idServico');
       if (serviceId === undefined) return ok({ status: true, result: servicesOfClient(state, client.id) });
-      const service = findService(state, serviceId);
-      if (!service || service.id_cliente !== client.id) return ok({ status: false, msg: 'Serviço não encontrado.', result: [] });
+      const service = serviceOfClient(state, serviceId, client.id);
+      if (!service) return ok({ status: false, msg: 'Serviço não encontrado.', result: [] });
       return ok({ status: true, result: [service] });
     }),
   );
@@ -157,8 +150,8 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
     '/ChangeStatusService',
     withFormSession(state, (req) => {
       const client = findClient(state, field(req, 'idCliente'));
-      const service = findService(state, field(req, 'idServico'));
-      if (!client || !service || service.id_cliente !== client.id) return ok({ status: false, msg: 'Serviço não encontrado.' });
+      const service = client && serviceOfClient(state, field(req, 'idServico'), client.id);
+      if (!service) return ok({ status: false, msg: 'Serviço não encontrado.' });
       const status = clientStatuses.find((entry) => String(entry.id) === field(req, 'idStatus'));
       if (!status) return ok({ status: false, msg: 'Status inválido.' });
       if (status.tipo === 'liberado' && service.limite_liberacao_atingido && service.status !== 'liberado') {

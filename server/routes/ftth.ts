@@ -5,13 +5,7 @@ import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { accessPoints, ports, profiles } from '../data/ftth';
-import { refusedBySwitch } from '../data/refusals';
-
-const folded = (text: unknown) =>
-  String(text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+import { folded } from '../text';
 
 const offeredEverywhere = (entry: { listar_todos: unknown }) => String(entry.listar_todos) === '1';
 
@@ -35,8 +29,6 @@ export function registerFtthRoutes(router: Router, state: ServerState): void {
     router.get(
       path,
       withHeaderSession(state, (req) => {
-        const refused = refusedBySwitch(state, path);
-        if (refused) return refused;
         const parsed = query(req);
         if ('error' in parsed) return reply(400, { status: false, msg: parsed.error });
         return ok({ status: true, result: pick(parsed.search, parsed.station) });

@@ -4,7 +4,6 @@ import { ok, reply } from '../http';
 import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { refusedBySwitch } from '../data/refusals';
 
 export interface ReceivedPosition {
   userId: string;
@@ -51,8 +50,6 @@ export function registerLocation(router: Router, state: ServerState): void {
   router.post(
     '/v2/PutLocation',
     withHeaderSession(state, (req, session) => {
-      const refused = refusedBySwitch(state, req.path);
-      if (refused) return refused;
       const bodies: unknown[] = Array.isArray(req.json) ? req.json : [req.json];
       const positions = bodies.map(positionOf);
       if (positions.length === 0 || positions.some((p) => p === null)) return reply(400, { status: false, msg: 'Posição inválida.' });

@@ -4,7 +4,6 @@ import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { closeSession, openSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { refusedBySwitch } from '../data/refusals';
 import { DEVICE_NOT_LISTED, findUser, fullPermissions, permissionsOf, userById, WRONG_LOGIN, type DemoUser } from '../data/users';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -44,9 +43,7 @@ export function registerLogin(router: Router, state: ServerState): void {
 
   router.get(
     '/v2/users/permissions',
-    withHeaderSession(state, (req, session) => {
-      const refused = refusedBySwitch(state, req.path);
-      if (refused) return refused;
+    withHeaderSession(state, (_req, session) => {
       const user = userById(session.userId);
       return ok(user ? permissionsOf(user) : fullPermissions);
     }),

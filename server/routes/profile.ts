@@ -3,12 +3,11 @@ import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { profileOf } from '../data/profiles';
-import { refusedBySwitch } from '../data/refusals';
 
 /** The logged-in user's profile and day route. */
 export function registerProfile(router: Router, state: ServerState): void {
   router.get(
     '/v2/usuario',
-    withHeaderSession(state, (req, session) => refusedBySwitch(state, req.path) ?? ok({ status: true, dados: profileOf(session.userId) })),
+    withHeaderSession(state, (_req, session) => ok({ status: true, dados: profileOf(session.userId) })),
   );
 }

@@ -2,7 +2,6 @@ import { ok, reply } from '../http';
 import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { refusedBySwitch } from '../data/refusals';
 
 export function seedPushTokens(state: ServerState): void {
   state.db.exec('CREATE TABLE push_tokens (userId TEXT PRIMARY KEY, fcmtoken TEXT NOT NULL)');
@@ -20,8 +19,6 @@ export function registerPushTokens(router: Router, state: ServerState): void {
   router.put(
     '/v2/users/:id/notifications',
     withHeaderSession(state, (req, session) => {
-      const refusal = refusedBySwitch(state, req.path);
-      if (refusal) return refusal;
       if (req.params.id !== session.userId) return reply(403, { status: false, msg: 'Sem permissão para alterar outro usuário.' });
       const token = req.json?.fcmtoken;
       if (typeof token !== 'string' || token.trim() === '') return reply(400, { status: false, msg: 'Token de notificação ausente.' });

@@ -6,7 +6,6 @@ import { withFormSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { demoClients } from '../data/clients';
 import { accessPoints, stations, unauthorisedOnus } from '../data/ftth';
-import { refusedBySwitch } from '../data/refusals';
 import { catalogue, demoServices } from '../data/services';
 import { technicians } from '../data/technicians';
 import { createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
@@ -17,7 +16,7 @@ export function seedServices(state: ServerState): void {
   createTable(state, 'demo_services');
   let next = 5001;
   state.db.transaction(() => {
-    demoClients().forEach((client, i) => {
+    demoClients.forEach((client, i) => {
       demoServices(client, i, () => next++).forEach((service) => insertRow(state, 'demo_services', service.id_servico, client.id, service));
     });
   })();
@@ -36,11 +35,14 @@ export function updateService(state: ServerState, service: DemoService): void {
 
 const SERVICE_NOT_FOUND = 'Serviço não encontrado para este cliente.';
 
-/** The service of the path, when it belongs to the path's client. */
-function serviceOfPath(state: ServerState, req: ServerRequest): DemoService | undefined {
-  const service = findService(state, req.params.service);
-  return service && String(service.id_cliente) === req.params.client ? service : undefined;
+/** The service, when it belongs to the client; the ids as the request gives them. */
+export function serviceOfClient(state: ServerState, serviceId: unknown, clientId: unknown): DemoService | undefined {
+  const service = findService(state, serviceId);
+  return service && String(service.id_cliente) === String(clientId) ? service : undefined;
 }
+
+/** The service of the path, when it belongs to the path's client. */
+const serviceOfPath = (state: ServerState, req: ServerRequest) => serviceOfClient(state, req.params.service, req.params.client);
 
 const noneAsNull = (value: unknown) => (value === '' || value === undefined ? null : value);
 const isDateText = (value: unknown) =>
@@ -103,8 +105,6 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   router.post(
     '/GetServices',
     withFormSession(state, (req) => {
-      const refused = refusedBySwitch(state, '/GetServices');
-      if (refused) return refused;
       const id = field(req, 'idServico');
       if (id === undefined) return ok({ status: true, result: catalogue });
       const entry = catalogue.find((item) => String(item.id) === id);
@@ -112,7 +112,7 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
     }),
   );
 
-  router.post('/GetStations', withFormSession(state, () => refusedBySwitch(state, '/GetStations') ?? ok({ status: true, result: stations })));
+  router.post('/GetStations', withFormSession(state, () => ok({ status: true, result: stations })));
 
   router.post(
     '/v2/clients/:client/services/:service/technical',
@@ -134,8 +134,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   router.post(
     '/AlterServiceLocation',
     withFormSession(state, (req) => {
-      const service = findService(state, field(req, 'idServico'));
-      if (!service || String(service.id_cliente) !== field(req, 'idCliente')) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
+      const service = serviceOfClient(state, field(req, 'idServico'), field(req, 'idCliente'));
+      if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       const latitude = field(req, 'latitude');
       const longitude = field(req, 'longitude');
       if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
@@ -223,8 +223,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   router.post(
     '/v2/service/lastextract',
     withHeaderSession(state, (req) => {
-      const service = findService(state, req.json?.service_id);
-      if (!service || String(service.id_cliente) !== String(req.json?.client_id)) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
+      const service = serviceOfClient(state, req.json?.service_id, req.json?.client_id);
+      if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       const seed = service.id_servico;
       return ok({
         status: true,
@@ -255,8 +255,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
 
   const onuOperation = (clear: boolean, done: string) =>
     withHeaderSession(state, (req) => {
-      const service = findService(state, req.json?.service_id);
-      if (!service || String(service.id_cliente) !== req.params.client) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
+      const service = serviceOfClient(state, req.json?.service_id, req.params.client);
+      if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       if (!service.serial || req.json?.serial !== service.serial) return reply(400, { status: false, msg: 'Serial não confere com o serviço.' });
       if (clear) updateService(state, { ...service, serial: '', id_porta: null, id_perfil: null });
       return ok({ status: true, msg: done });

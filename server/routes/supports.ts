@@ -5,7 +5,6 @@ import type { Router } from '../router';
 import { withFormSession } from '../session';
 import type { ServerState } from '../state';
 import { companies } from '../data/company';
-import { refusedBySwitch } from '../data/refusals';
 import { technicians } from '../data/technicians';
 import { allRowsOf, createTable, idOf, insertRow } from '../data/store';
 
@@ -19,7 +18,7 @@ export const transfersOf = (state: ServerState) => allRowsOf<{ kind: string; id:
 export function registerSupportRoutes(router: Router, state: ServerState): void {
   state.addSeeder(seedTransfers);
 
-  router.post('/GetWorkers', withFormSession(state, () => refusedBySwitch(state, '/GetWorkers') ?? ok({ status: true, result: technicians })));
+  router.post('/GetWorkers', withFormSession(state, () => ok({ status: true, result: technicians })));
 
   const transfer = (kind: 'support' | 'viability', idField: string, done: string) => (req: ServerRequest) => {
     const id = idOf(field(req, idField));
@@ -37,8 +36,6 @@ export function registerSupportRoutes(router: Router, state: ServerState): void 
   router.post(
     '/GetConfigurations',
     withFormSession(state, (req) => {
-      const refused = refusedBySwitch(state, '/GetConfigurations');
-      if (refused) return refused;
       const city = field(req, 'idCidade');
       return ok({ status: true, result: city === undefined ? companies : companies.filter((c) => String(c.id_cidade) === city) });
     }),

@@ -4,7 +4,6 @@ import { withFormSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { supportCategories } from '../data/categories';
 import { cities } from '../data/cities';
-import { refusedBySwitch } from '../data/refusals';
 import { supportsChart } from '../data/supportsChart';
 import { supportTerm } from '../data/terms';
 
@@ -13,14 +12,12 @@ export function registerSupportsHome(router: Router, state: ServerState): void {
   // "Suport" with one p, as the provider's server spells it
   router.post(
     '/GetCategorySuport',
-    withFormSession(state, (req) => refusedBySwitch(state, req.path) ?? ok({ status: true, result: supportCategories })),
+    withFormSession(state, () => ok({ status: true, result: supportCategories })),
   );
 
   router.post(
     '/GetGrafSupTec',
     withFormSession(state, (req) => {
-      const refusal = refusedBySwitch(state, req.path);
-      if (refusal) return refusal;
       const idCidade = field(req, 'idCidade');
       if (idCidade === undefined) return ok({ status: true, result: supportsChart(cities) });
       const city = cities.find((c) => String(c.id) === idCidade);
@@ -31,7 +28,7 @@ export function registerSupportsHome(router: Router, state: ServerState): void {
 
   router.get(
     '/v2/support/term',
-    withHeaderSession(state, (req) => refusedBySwitch(state, req.path) ?? ok(supportTerm)),
+    withHeaderSession(state, () => ok(supportTerm)),
   );
 }
 

@@ -3,18 +3,17 @@ import type { Router } from '../router';
 import { withFormSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import { viabilityCategories } from '../data/categories';
-import { refusedBySwitch } from '../data/refusals';
 import { viabilityTerm } from '../data/terms';
 
 /** What the Home tab and the start-up load of viabilities: categories and the report term. */
 export function registerViabilities(router: Router, state: ServerState): void {
   router.post(
     '/GetCategoryViability',
-    withFormSession(state, (req) => refusedBySwitch(state, req.path) ?? ok({ status: true, result: viabilityCategories })),
+    withFormSession(state, () => ok({ status: true, result: viabilityCategories })),
   );
 
   router.get(
     '/v2/viability/term',
-    withHeaderSession(state, (req) => refusedBySwitch(state, req.path) ?? ok(viabilityTerm)),
+    withHeaderSession(state, () => ok(viabilityTerm)),
   );
 }

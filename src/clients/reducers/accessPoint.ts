@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import accessPointTypes from '@clients/types/accessPointTypes';
-import { listOutcome } from './catalogueList';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 /** An access point (OLT or SSID) of a station. */
 export interface AccessPointRecord {

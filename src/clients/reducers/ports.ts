@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import portTypes from '@clients/types/portTypes';
-import { listOutcome } from './catalogueList';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 /** An FTTH port; `listar_todos` 1 offers it for every access point. */
 export interface PortRecord {

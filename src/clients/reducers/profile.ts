@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import ftthProfileTypes from '@clients/types/ftthProfileTypes';
-import { listOutcome } from './catalogueList';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 /** An FTTH profile (not the user's profile); `listar_todos` 1 offers it for every access point. */
 export interface FtthProfileRecord {

@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import typesBase from '@clients/types/typesBase';
-import { listOutcome } from './catalogueList';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 /** A station: its id and its name. */
 export interface StationRecord {

@@ -1,6 +1,8 @@
 import buildConfig from '@platform/buildConfig';
-import api, { defaultParams, defaultParamsRaw, REQUEST_ORIGIN, sessionHeaders } from '@core/http/apiClient';
-import { failureBody, isGiven, pathSegment, replyRecord, type HttpReplyRecord } from './requestHelpers';
+import api, { appendSession, defaultParams, defaultParamsRaw, defaultSessionHeaders, REQUEST_ORIGIN, sessionHeaders } from '@core/http/apiClient';
+import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
+import { text } from '@core/http/formFields';
+import { failureBody, isGiven, pathSegment } from './requestHelpers';
 
 /** A page of the client list. */
 export const PAGE_SIZE = 15;
@@ -48,8 +50,6 @@ export interface ShortClient {
   id_cidade: Id;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The filter's form fields, after the default parameters; nothing without a filter. */
 export function appendFilterFields(form: FormData, filter?: ClientFilter | null): void {
   if (!filter) return;
@@ -64,7 +64,7 @@ export function appendFilterFields(form: FormData, filter?: ClientFilter | null)
 /** One client (GET "/v2/clients/" + id) or the first page of the list under the filter. */
 export async function requestClients(clientId?: Id | null, filter?: ClientFilter | null): Promise<HttpReplyRecord> {
   if (isGiven(clientId)) {
-    const headers = sessionHeaders(await defaultParamsRaw());
+    const headers = await defaultSessionHeaders();
     const client = await api();
     return replyRecord(await client.get(endpoints.clientItem(clientId), { headers }));
   }
@@ -115,20 +115,19 @@ export const toShortClient = (client: any): ShortClient => ({
  */
 export async function requestAllClients(cityId?: Id | null): Promise<ShortClient[] | null> {
   const raw = await defaultParamsRaw();
-  const statusReply = await (await api()).post(endpoints.clientStatus(), undefined, { headers: sessionHeaders(raw) });
+  const client = await api();
+  const statusReply = await client.post(endpoints.clientStatus(), undefined, { headers: sessionHeaders(raw) });
   const statuses: any[] = Array.isArray(statusReply.data?.result) ? statusReply.data.result : [];
 
   const form = new FormData();
-  form.append('idUsuario', text(raw.login.userId));
-  form.append('sessao', text(raw.login.session));
-  form.append('identificador', text(raw.vdx?.phoneId));
+  appendSession(form, raw);
   form.append('idEstadoCliente', statuses.map((entry) => entry?.id).join(','));
   form.append('limiteRegistros', String(ALL_CLIENTS_LIMIT));
   const city = cityFilter(cityId);
   if (city !== undefined) form.append('idCidade', city);
 
   try {
-    const reply = await (await api()).post(endpoints.clients(), form);
+    const reply = await client.post(endpoints.clients(), form);
     const list = reply.data?.result;
     return Array.isArray(list) ? list.map(toShortClient) : null;
   } catch {
@@ -186,14 +185,14 @@ export async function requestChangeContact(
   telefone: string,
   email: string,
 ) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   const body = { cliente: { celular, celular1, celular2, telefone, email } };
   return (await client.post(endpoints.clientItem(clientId), body, { headers })).data;
 }
 
 export async function requestAttachmentClient(clientId: Id) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.post(endpoints.getAttachmentsClient(), { client_id: clientId }, { headers })).data;
 }
@@ -205,14 +204,14 @@ export async function requestSaveAttachmentsClient(
   fileType: string,
   base64: string,
 ) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   const body = { client_id: clientId, file_description: description, file_name: fileName, file_type: fileType, file_base64: base64 };
   return (await client.post(endpoints.saveAttachmentsClient(), body, { headers })).data;
 }
 
 export async function requestObs(clientId: Id) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.get(endpoints.getObs(clientId), { headers })).data;
 }
@@ -234,7 +233,7 @@ export function obsBody(clientId: Id, ldata?: string | null, ddata?: string | nu
 }
 
 export async function requestSendObs(clientId: Id, ldata?: string | null, ddata?: string | null, idata?: string | null, obs?: string | null) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.post(endpoints.changeObs(), obsBody(clientId, ldata, ddata, idata, obs), { headers })).data;
 }

@@ -1,4 +1,4 @@
-import api, { buildQueryString, defaultParamsRaw, sessionHeaders } from '@core/http/apiClient';
+import api, { buildQueryString, defaultSessionHeaders } from '@core/http/apiClient';
 import { isGiven } from './requestHelpers';
 
 type Id = number | string;
@@ -18,7 +18,7 @@ export function catalogueQuery(search?: string | null, stationId?: Id | null): s
 }
 
 async function getList(path: string, search?: string | null, stationId?: Id | null) {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.get(path + catalogueQuery(search, stationId), { headers })).data;
 }

@@ -1,6 +1,8 @@
 import alerts from '@platform/alerts';
-import api, { defaultParams, defaultParamsRaw, getLocation, sessionHeaders } from '@core/http/apiClient';
-import { failureBody, isGiven, pathSegment, replyRecord, type HttpReplyRecord } from './requestHelpers';
+import api, { defaultParams, defaultSessionHeaders, getLocation } from '@core/http/apiClient';
+import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
+import { text } from '@core/http/formFields';
+import { failureBody, isGiven, pathSegment } from './requestHelpers';
 import { buildTechnicalData, type TechnicalDataPart, type TechnicalServicePart } from './technicalData';
 
 type Id = number | string;
@@ -52,10 +54,8 @@ export const endpoints = {
   desprovision: (clientId: Id) => `${clientServicesPath(clientId)}/desprovision`,
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 async function headers() {
-  return { headers: sessionHeaders(await defaultParamsRaw()) };
+  return { headers: await defaultSessionHeaders() };
 }
 
 /** The service catalogue, or the one service `serviceId`. */

@@ -1,7 +1,7 @@
 import type { GpsState } from '@platform/gpsState';
 import { clearAllClients } from '@clients/actions/clientActions';
 import { checkLoginRequest, loginRequest, logoutRequest } from '@core/requests/login';
-import { sessionLink } from '@core/session/sessionLink';
+import { appStore } from '@core/store/appStore';
 import { guardedRequest } from '@core/store/promiseStage';
 import type { AppAction } from '@core/store/types';
 import typeLogin from '@core/types/typeLogin';
@@ -41,10 +41,10 @@ export function loginBioRequest(user: string, credential: string): AppAction {
  * and answers the "LOGOUT" action with its request already sent.
  */
 export function logout(): AppAction {
-  const link = sessionLink();
+  const store = appStore();
   // emptied first, so that the removal also takes the emptied slice and nothing writes it back
-  link.dispatch(clearAllClients());
-  void link.persistor.removeSessionSlices().catch(() => undefined);
+  store.dispatch(clearAllClients());
+  void store.persistor.removeSessionSlices().catch(() => undefined);
   return { type: typeLogin.logout, payload: logoutRequest() };
 }
 

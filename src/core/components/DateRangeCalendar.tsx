@@ -82,18 +82,16 @@ export function DateRangeCalendar({ initialRange, onSuccess, theme, testID = 'da
   const [pick, setPick] = useState<PickState>(() => initialState(initialRange, colours));
 
   const onDayPress = ({ dateString: day }: DateData) => {
-    if (!pick.startPicked || pick.endPicked || !pick.start) {
-      setPick({ startPicked: true, endPicked: false, start: day, marks: startMarks(day, colours) });
-      return;
-    }
-    const first = parseDate(pick.start, DAY_DATE);
+    const start = pick.startPicked && !pick.endPicked ? pick.start : undefined;
+    const first = parseDate(start, DAY_DATE);
     const tapped = parseDate(day, DAY_DATE);
-    if (!first || !tapped || tapped.diff(first, 'day') < 0) {
+    // no period under way, or a day before its start: the tapped day starts a new one
+    if (!start || !first || !tapped || tapped.diff(first, 'day') < 0) {
       setPick({ startPicked: true, endPicked: false, start: day, marks: startMarks(day, colours) });
       return;
     }
-    setPick({ startPicked: true, endPicked: true, start: pick.start, marks: periodMarks(pick.start, day, colours) });
-    onSuccess?.(pick.start, day);
+    setPick({ startPicked: true, endPicked: true, start, marks: periodMarks(start, day, colours) });
+    onSuccess?.(start, day);
   };
 
   return (

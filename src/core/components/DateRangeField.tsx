@@ -27,7 +27,6 @@ export interface DateRangeFieldProps {
 }
 
 const BLANK_SHOWN = '00/00/00';
-const isUnset = (text: string | undefined) => text === undefined || text === null || text.trim() === '';
 const shown = (text: string) => (text === ' ' ? BLANK_SHOWN : text);
 
 /** "01/02/2020 a 15/02/2020"; a single space when no start is set. */
@@ -38,7 +37,6 @@ export function periodText({ dateStart, dateFinish }: DateRange): string {
 
 /** False only for a set end that falls on a calendar day before a set start. */
 export function isPeriodInOrder({ dateStart, dateFinish }: DateRange): boolean {
-  if (isUnset(dateStart) || isUnset(dateFinish)) return true;
   const start = parseDate(dateStart, DISPLAY_DATE);
   const finish = parseDate(dateFinish, DISPLAY_DATE);
   if (!start || !finish) return true;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import permissions, { type PermissionKind } from '@platform/permissions';
-import type { PermissionResult } from '@core/permissions/ChecarPermissoes';
+import { permissionNeeds, type PermissionResult } from '@core/permissions/ChecarPermissoes';
 import { design } from '@core/values';
 
 export interface PermissionModalProps {
@@ -19,21 +19,30 @@ interface PermissionItem {
   asks: PermissionKind;
 }
 
-const androidItems: PermissionItem[] = [
-  { key: 'location', icon: 'map-marker', field: 'localizacao', asks: 'location' },
-  { key: 'camera', icon: 'camera', field: 'camera', asks: 'camera' },
-  { key: 'read_gallery', icon: 'image-search', field: 'ler_galeria', asks: 'photoLibrary' },
-  { key: 'write_gallery', icon: 'image-plus', field: 'gravar_galeria', asks: 'writeStorage' },
-];
+/** How each need is drawn; `asks` only where the request differs from the kind checked. */
+type ItemLook = Pick<PermissionItem, 'key' | 'icon'> & { asks?: PermissionKind };
 
-const iosItems: PermissionItem[] = [
+const androidLooks: Record<keyof PermissionResult, ItemLook> = {
+  localizacao: { key: 'location', icon: 'map-marker' },
+  camera: { key: 'camera', icon: 'camera' },
+  ler_galeria: { key: 'read_gallery', icon: 'image-search' },
+  gravar_galeria: { key: 'write_gallery', icon: 'image-plus' },
+};
+
+const iosLooks: Record<keyof PermissionResult, ItemLook> = {
+  ...androidLooks,
   // the background service needs location at all times, while the check looks at "while in use"
-  { key: 'location', icon: 'map-marker', field: 'localizacao', asks: 'backgroundLocation' },
-  { key: 'camera', icon: 'camera', field: 'camera', asks: 'camera' },
-  { key: 'photo_library', icon: 'image', field: 'ler_galeria', asks: 'photoLibrary' },
-];
+  localizacao: { key: 'location', icon: 'map-marker', asks: 'backgroundLocation' },
+  ler_galeria: { key: 'photo_library', icon: 'image' },
+};
 
-export const permissionItems = (): PermissionItem[] => (Platform.OS === 'ios' ? iosItems : androidItems);
+export const permissionItems = (): PermissionItem[] => {
+  const looks = Platform.OS === 'ios' ? iosLooks : androidLooks;
+  return permissionNeeds().map(({ field, kind }) => {
+    const { key, icon, asks = kind } = looks[field];
+    return { key, icon, field, asks };
+  });
+};
 
 /** Lists the device permissions with a green or red dot; tapping one asks for it and closes. */
 export function PermissionModal({ isVisible, close, data }: PermissionModalProps) {

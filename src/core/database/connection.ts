@@ -17,7 +17,9 @@ export interface Database {
   setup(): void;
   /** Settles once the tables have been created, or their creation failed. Never rejects. */
   ready(): Promise<void>;
-  /** The generic repository of one table; fails with "FAILL repositoryDB " + the error's text. */
+  /** The open database once its tables exist; fails with "FAILL repositoryDB " + the error's text. */
+  readyConnection(): Promise<SqlConnection>;
+  /** The generic repository of one table; fails as `readyConnection` does. */
   repositoryDB(table: string): Promise<Repository>;
 }
 
@@ -45,7 +47,7 @@ export function createDatabase(engine: SqlDatabaseFacility): Database {
     return tables;
   };
 
-  async function repositoryDB(table: string): Promise<Repository> {
+  async function readyConnection(): Promise<SqlConnection> {
     let db: SqlConnection;
     try {
       db = await connection;
@@ -54,7 +56,11 @@ export function createDatabase(engine: SqlDatabaseFacility): Database {
     }
     // no operation runs before the tables exist, whoever calls first
     await ready();
-    return createRepository(db, table);
+    return db;
+  }
+
+  async function repositoryDB(table: string): Promise<Repository> {
+    return createRepository(await readyConnection(), table);
   }
 
   return {
@@ -63,6 +69,7 @@ export function createDatabase(engine: SqlDatabaseFacility): Database {
       void ready();
     },
     ready,
+    readyConnection,
     repositoryDB,
   };
 }
@@ -72,6 +79,7 @@ const database = createDatabase(sqlite);
 export const connection = database.connection;
 export const setup = database.setup;
 export const databaseReady = database.ready;
+export const readyConnection = database.readyConnection;
 export const repositoryDB = database.repositoryDB;
 
 // Browser-test builds let the tests write and read through the repository.

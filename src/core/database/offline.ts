@@ -2,10 +2,26 @@
 // anew and forwards one call to it, failures unchanged.
 import { repositoryDB } from './connection';
 import type { RowList, StatementResult } from './repository';
-import type { BindValue, Selection } from './sql';
+import { allRows, type BindValue, type Selection } from './sql';
 
 export interface CacheRow {
   result: string;
+}
+
+/**
+ * The parsed value of a cache table's row (any object, arrays included), or null when there is no
+ * row, it cannot be read or parsed, or it holds no object.
+ */
+export async function readCacheRow(repository: CacheRepository): Promise<object | null> {
+  try {
+    const rows = await repository.get(allRows);
+    if (rows.length === 0) return null;
+    const cached: unknown = JSON.parse(rows[0].result);
+    return cached && typeof cached === 'object' ? cached : null;
+  } catch {
+    // unreadable table or broken row: as if nothing were cached
+    return null;
+  }
 }
 
 export interface QueueRow {

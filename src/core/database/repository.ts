@@ -1,9 +1,9 @@
 // The generic repository over one table. Its failures are plain texts, as the app's callers
 // expect, and every operation settles exactly once.
 import type { SqlConnection, SqlRow, SqlStatement } from '@platform/database';
+import { createSerialQueue } from '@platform/database/serialQueue';
 import { allRows, deleteSql, insertSql, recordId, recordKind, selectSql, SqlRefusal, updateSql, where } from './sql';
 import type { Selection } from './sql';
-import { createTurns } from './turns';
 
 /** Rows in stored order, with a count (`length`) and `item(i)`. */
 export type RowList<R = SqlRow> = readonly R[] & { item(index: number): R };
@@ -49,7 +49,7 @@ function upsertTurn(db: SqlConnection, table: string) {
   let tables = upsertTurns.get(db);
   if (!tables) upsertTurns.set(db, (tables = new Map()));
   let turn = tables.get(table);
-  if (!turn) tables.set(table, (turn = createTurns()));
+  if (!turn) tables.set(table, (turn = createSerialQueue()));
   return turn;
 }
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import buildConfig from '@platform/buildConfig';
 import { settingsApi, type LocationRecord, type LoginRecord, type SettingsApi } from '@core/settings/SettingsApi';
+import { text } from './formFields';
 import { workingTimeInterceptor } from './workingTime';
 
 export { buildQueryString, type QueryStringEntry } from './queryString';
@@ -75,10 +76,10 @@ export async function defaultSessionHeaders(): Promise<SessionHeaders> {
   return sessionHeaders(await defaultParamsRaw());
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const hasCity = (idCity: unknown) => typeof idCity === 'string' && idCity !== '' && idCity !== '-1';
 
-function appendSession(form: FormData, { login, vdx }: RawParams): void {
+/** The session fields every form opens with: `idUsuario`, `sessao`, `identificador`. */
+export function appendSession(form: FormData, { login, vdx }: RawParams): void {
   form.append('idUsuario', text(login.userId));
   form.append('sessao', text(login.session));
   form.append('identificador', text(vdx?.phoneId));

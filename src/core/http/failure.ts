@@ -1,3 +1,16 @@
+import type { AxiosResponse } from 'axios';
+
+/** The HTTP status and the parsed body: what the slices read of a whole reply, and JSON-safe for the caches. */
+export interface HttpReplyRecord<T = any> {
+  status: number;
+  data: T;
+}
+
+export const replyRecord = <T>(response: Pick<AxiosResponse<T>, 'status' | 'data'>): HttpReplyRecord<T> => ({
+  status: response.status,
+  data: response.data,
+});
+
 /** What a failed request tells: whether a reply came, its HTTP status and the server's `msg`. */
 export interface Failure {
   hasResponse: boolean;
@@ -20,12 +33,12 @@ export function classifyFailure(error: any): Failure {
  * A failed request's reply as a slice keeps it: status and body only. The request objects stay
  * out: they hold the session headers and point back at themselves, so they cannot be stored.
  */
-export function storableResponse(error: any): { status?: number; data?: unknown } | undefined {
+export function storableResponse(error: any): HttpReplyRecord<unknown> | undefined {
   const response = error?.response;
-  return response ? { status: response.status, data: response.data } : undefined;
+  return response ? replyRecord(response) : undefined;
 }
 
 /** A failure as a slice keeps it: its message and its storable reply. */
-export function storableFailure(error: any): { message?: string; response?: { status?: number; data?: unknown } } {
+export function storableFailure(error: any): { message?: string; response?: HttpReplyRecord<unknown> } {
   return { message: typeof error?.message === 'string' ? error.message : undefined, response: storableResponse(error) };
 }

@@ -14,3 +14,6 @@ export function formField(body: unknown, name: string): string | undefined {
   }
   return body.getParts?.().find((part) => part.fieldName === name)?.string;
 }
+
+/** A value as a form field or header carries it: nothing (null or absent) as the empty text. */
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

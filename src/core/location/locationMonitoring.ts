@@ -6,9 +6,11 @@
 import { Platform } from 'react-native';
 import alerts from '@platform/alerts';
 import backgroundLocation, { type BackgroundLocationConfig } from '@platform/backgroundLocation';
-import gpsState, { type GpsState } from '@platform/gpsState';
+import { createSerialQueue } from '@platform/database/serialQueue';
+import gpsState from '@platform/gpsState';
+import { isAuthorised } from '@platform/gpsState/types';
 import storage from '@platform/storage';
-import { baseUrl, getLoginApi, setting } from '@core/http/apiClient';
+import { buildBaseUrl, getLoginApi, Settings } from '@core/http/apiClient';
 import type { LoginRecord } from '@core/settings/SettingsApi';
 import { typeSettings } from '@core/settings/typeSettings';
 import { design } from '@core/values';
@@ -55,12 +57,7 @@ export function serviceConfig(url: string, headers: Record<string, string>): Bac
 // without a host or port the address holds "null" (or "undefined"): there is nowhere to post to
 const noServer = (url: string) => url.includes('null') || url.includes('undefined');
 
-let queue: Promise<void> = Promise.resolve();
-function inTurn(work: () => Promise<void>): Promise<void> {
-  const run = queue.then(work);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const inTurn = createSerialQueue();
 
 /** Removes the listeners of the run in force. */
 let detachRun: (() => void) | null = null;
@@ -94,13 +91,11 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 let wanted = false;
 let stopWaiting: (() => void) | null = null;
 
-const granted = (state: GpsState) => state === 'authorizedWhenInUse' || state === 'authorizedAlways';
-
 /** Location access granted later in the session (the permission modal asks after login) starts the service then. */
 function waitForAccess(): void {
   if (stopWaiting) return;
   stopWaiting = gpsState.subscribe((state) => {
-    if (granted(state) && wanted) void inTurn(startTurn);
+    if (isAuthorised(state) && wanted) void inTurn(startTurn);
   });
 }
 
@@ -113,13 +108,12 @@ async function startTurn(): Promise<void> {
   // a stop asked for after this start came first
   if (!wanted) return;
   try {
-    const [login, vdx] = await Promise.all([getLoginApi(), setting()]);
-    const url = await baseUrl();
+    const [login, { url, phoneId }] = await Promise.all([getLoginApi(), buildBaseUrl(Settings)]);
     if (noServer(url) || !login?.session) return;
     detach();
     if (await backgroundLocation.isRunning()) await backgroundLocation.stop();
     attach();
-    const started = await backgroundLocation.start(serviceConfig(url, uploadHeaders(vdx?.phoneId, login)));
+    const started = await backgroundLocation.start(serviceConfig(url, uploadHeaders(phoneId, login)));
     if (started) endWaiting();
     else waitForAccess();
   } catch (error) {

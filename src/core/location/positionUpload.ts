@@ -2,6 +2,7 @@
 // position watch: the body from the template, the upload request, the batch of positions that
 // could not be sent, and the positions kept for the start-up copy.
 import type { StoredPosition, TakenPosition, UploadTarget } from '@platform/backgroundLocation/types';
+import { createSerialQueue } from '@platform/database/serialQueue';
 
 /** The upload body: each key with the placeholder the service fills from the position. */
 export const UPLOAD_BODY_TEMPLATE: Readonly<Record<string, string>> = Object.freeze({
@@ -87,13 +88,8 @@ export interface PositionReporter {
 
 export function createPositionReporter(storage: ReporterStorage, fetch: Fetch): PositionReporter {
   // one report at a time, so numbers and kept lists never interleave
-  let queue: Promise<unknown> = Promise.resolve();
+  const serial = createSerialQueue();
   let run = 0;
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const run = queue.then(work);
-    queue = run.catch(() => undefined);
-    return run;
-  };
 
   /** True when the server had it or refused it for good; a missing answer, a 408 or a 5xx is tried again. */
   async function send(request: UploadRequest, ofRun: number): Promise<boolean> {

@@ -1,7 +1,8 @@
 // What a session starts with once its permission record is in hand: the GPS rule and the
 // working-time window (either ends the session), the reference lists, then the Home tab.
 import connectivity from '@platform/connectivity';
-import gpsState, { type GpsState } from '@platform/gpsState';
+import gpsState from '@platform/gpsState';
+import { isAuthorised } from '@platform/gpsState/types';
 import { actionsIndex } from '@core/actionsIndex';
 import { checkTimeToUseBeforeToHome } from '@core/http/workingTime';
 import { goToWithReset } from '@core/navigation/RouterActions';
@@ -13,17 +14,7 @@ import { permissionMessages, showAlert } from './permissionAlerts';
 
 type Dispatch = (action: AppAction) => unknown;
 
-const authorised: readonly GpsState[] = ['authorizedWhenInUse', 'authorizedAlways'];
-
 const isConnected = () => connectivity.isConnected();
-
-async function readGpsState(): Promise<GpsState | null> {
-  try {
-    return await gpsState.getState();
-  } catch {
-    return null;
-  }
-}
 
 /** A bound of the working-time window as the record gives it; anything but text counts as missing. */
 export const windowBound = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
@@ -55,8 +46,8 @@ function referencePreloads(): (() => AppAction)[] {
  */
 export async function bootstrapSession(record: PermissionRecord, dispatch: Dispatch): Promise<void> {
   if (granted(record, 'mobAcessoGPS')) {
-    const state = await readGpsState();
-    if (state === null || !authorised.includes(state)) {
+    // the state read never rejects
+    if (!isAuthorised(await gpsState.getState())) {
       showAlert(permissionMessages.gpsOff);
       void resetToLogin(dispatch, isConnected);
       return;

@@ -1,15 +1,13 @@
 // The reference lists that must still show without a connection. Offline a list request is
 // answered from its SQLite cache row; online a good reply becomes that row. Whatever a member
 // emits goes to its successor, so a replayed reply never passes its own write step again.
-import connectivity from '@platform/connectivity';
-import type { CacheRepository } from '@core/database/offline';
+import { readCacheRow, type CacheRepository } from '@core/database/offline';
 import { accessPointOffline } from '@core/database/tables/accessPoint';
 import { baseOffline } from '@core/database/tables/base';
 import { companyOffline } from '@core/database/tables/company';
 import { expertsOffline } from '@core/database/tables/expert';
 import { portOffline } from '@core/database/tables/port';
 import { profileOffline } from '@core/database/tables/profile';
-import { allRows } from '@core/database/sql';
 import { FULFILLED } from '@core/store/promiseStage';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import accessPointTypes from '@clients/types/accessPointTypes';
@@ -18,6 +16,7 @@ import portTypes from '@clients/types/portTypes';
 import typesBase from '@clients/types/typesBase';
 import companyTypes from '@supports/types/companyTypes';
 import typesExperts from '@supports/types/typesExperts';
+import { connectedOr, ignoreRequest } from './connection';
 
 /** What an offline request gets when nothing is cached. */
 export const emptyReply = () => ({ status: false, result: [] as unknown[] });
@@ -32,35 +31,16 @@ export interface CacheFallback {
   dropRefused?: boolean;
 }
 
-async function readCachedReply(repository: CacheRepository): Promise<unknown> {
-  try {
-    const rows = await repository.get(allRows);
-    if (rows.length === 0) return emptyReply();
-    const cached = JSON.parse(rows[0].result);
-    return cached && typeof cached === 'object' ? cached : emptyReply();
-  } catch {
-    // unreadable table or broken row: as if nothing were cached
-    return emptyReply();
-  }
-}
-
-async function isConnected(): Promise<boolean> {
-  try {
-    return await connectivity.isConnected();
-  } catch {
-    // without an answer the request goes on and settles on its own
-    return true;
-  }
-}
+const readCachedReply = async (repository: CacheRepository): Promise<unknown> => (await readCacheRow(repository)) ?? emptyReply();
 
 export function cacheFallback({ name, requestType, repository, cachedCopy = (reply) => reply, dropRefused = false }: CacheFallback): AppMiddleware {
   const fulfilledType = requestType + FULFILLED;
   const middleware: AppMiddleware = () => (next) => (action: AppAction) => {
     if (action?.type === requestType) {
-      // a request dropped offline still settles later; nobody is left to read it
-      const payload: any = action.payload;
-      if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
-      void isConnected().then(async (connected) => {
+      // a request dropped offline still settles later
+      ignoreRequest(action);
+      // without an answer the request goes on and settles on its own
+      void connectedOr(true).then(async (connected) => {
         if (connected) {
           next(action);
           return;

@@ -4,11 +4,11 @@
 // emits goes to its successor.
 import alerts from '@platform/alerts';
 import biometrics from '@platform/biometrics';
-import connectivity from '@platform/connectivity';
 import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
 import { classifyFailure, type Failure } from '@core/http/failure';
+import { isRecord } from '@core/isRecord';
 import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
@@ -17,6 +17,7 @@ import { sessionStore } from '@core/session/SessionStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
+import { connectedOr, ignoreRequest } from './connection';
 
 type Next = (action: AppAction) => unknown;
 type AlertText = readonly [title: string, message: string];
@@ -74,25 +75,11 @@ const ownRejections: readonly string[] = [
   typeChangePassword.changePasswordFaill,
 ];
 
-async function connected(): Promise<boolean> {
-  try {
-    return await connectivity.isConnected();
-  } catch {
-    // without an answer the request goes on and settles on its own
-    return true;
-  }
-}
+// without an answer the request goes on and settles on its own
+const connected = () => connectedOr(true);
 
 const show = ([title, message]: AlertText) => alerts.alert(title, message);
 const endSession = (next: Next, skipLogout = false) => resetToLogin(next, connected, skipLogout);
-
-/** A request dropped here still settles later; nobody is left to read it. */
-function ignoreRequest(action: AppAction): void {
-  const payload: any = action.payload;
-  if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
-}
-
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutcome): Promise<void> {
   if (outcome.alert) show(outcome.alert);
@@ -122,6 +109,17 @@ function openSession(next: Next, reply: Record<string, any>): void {
     });
 }
 
+/** A login reply that is no record ends the session; any other opens it. True when it opened. */
+function openReplySession(next: Next, reply: unknown): reply is Record<string, any> {
+  if (!isRecord(reply)) {
+    show(loginMessages.noServer);
+    void endSession(next);
+    return false;
+  }
+  openSession(next, reply);
+  return true;
+}
+
 const typed = (field: unknown, key: 'user' | 'password'): string | null =>
   isRecord(field) && typeof field[key] === 'string' ? field[key] : null;
 
@@ -130,7 +128,7 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
     next(action);
     return;
   }
-  ignoreRequest(action);
+  // its request starts only past the guards: a login dropped here has sent nothing
   let hasSession: boolean;
   try {
     hasSession = await sessionStore.isHasSession();
@@ -154,13 +152,7 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
 }
 
 function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
-  const reply = action.payload;
-  if (!isRecord(reply)) {
-    show(loginMessages.noServer);
-    void endSession(next);
-    return;
-  }
-  openSession(next, reply);
+  if (!openReplySession(next, action.payload)) return;
   const user = typed(state?.login?.username, 'user');
   const password = typed(state?.login?.password, 'password');
   if (user !== null && password) void keepCredential(user, password).catch(() => undefined);
@@ -171,13 +163,12 @@ async function onCheckLogin(next: Next, action: AppAction): Promise<void> {
   const hasSession = await sessionStore.isHasSession().catch(() => false);
   // reporting follows the stored session: nobody is tracked without one
   void (hasSession ? locationMonitoring() : stopLocationMonitoring());
+  // as with the login, a check dropped here has sent nothing
   if (!hasSession) {
-    ignoreRequest(action);
     await fingerprintPrompt(next);
     return;
   }
   if (!(await connected())) {
-    ignoreRequest(action);
     next(allPermission());
     return;
   }
@@ -205,13 +196,7 @@ async function onLoginBio(next: Next): Promise<void> {
 }
 
 function onLoginBioFulfilled(next: Next, action: AppAction): void {
-  const reply = action.payload;
-  if (!isRecord(reply)) {
-    show(loginMessages.noServer);
-    void endSession(next);
-    return;
-  }
-  openSession(next, reply);
+  openReplySession(next, action.payload);
 }
 
 function onCheckCanOffGps(next: Next, action: AppAction): unknown {

@@ -1,60 +1,35 @@
 // Place 16 of the chain: loads and accepts the permission record, starts the session from it,
 // and guards the tabs, the guarded routes and the guarded actions by the record in force. What
 // it emits goes to its successor, so the bootstrap's preloads and its reset to Home pass no guard.
-import connectivity from '@platform/connectivity';
 import storage from '@platform/storage';
-import { allRows } from '@core/database/sql';
+import { readCacheRow } from '@core/database/offline';
 import { permissionsOffline } from '@core/database/tables/permissions';
+import { isRecord } from '@core/isRecord';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import typesRouter, { kitNavigate, kitPush } from '@core/navigation/typesRouter';
 import type { PermissionRecord } from '@core/reducers/permissions';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typesPermission from '@core/types/typesPermission';
 import { bootstrapSession, windowBound } from './bootstrapSession';
+import { connectedOr, ignoreRequest } from './connection';
 import { actionGuards, guardedTabs, guardOf, routeGuards, tabRouteGuard } from './guards';
 import { permissionMessages, showAlert, showMessage, showNoConnect } from './permissionAlerts';
 
 type Next = (action: AppAction) => unknown;
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** A record the app can apply: `aStatusCliente` must be a boolean. */
 export const isAcceptable = (body: unknown): body is PermissionRecord => isRecord(body) && typeof body.aStatusCliente === 'boolean';
 
 /** Without an answer a request goes on and settles on its own. */
-async function connectedOrUnknown(): Promise<boolean> {
-  try {
-    return await connectivity.isConnected();
-  } catch {
-    return true;
-  }
-}
+const connectedOrUnknown = () => connectedOr(true);
 
 /** A tab needing a connection stays closed when the check cannot answer. */
-async function connectedForSure(): Promise<boolean> {
-  try {
-    return await connectivity.isConnected();
-  } catch {
-    return false;
-  }
-}
-
-/** A request dropped here still settles later; nobody is left to read it. */
-function ignoreRequest(action: AppAction): void {
-  const payload: any = action.payload;
-  if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
-}
+const connectedForSure = () => connectedOr(false);
 
 /** The record of the cache row, or null when there is none or it cannot be read. */
 async function cachedRecord(): Promise<PermissionRecord | null> {
-  try {
-    const rows = await permissionsOffline.get(allRows);
-    if (rows.length === 0) return null;
-    const cached = JSON.parse(rows[0].result);
-    return isRecord(cached) && isRecord(cached.data) ? cached.data : null;
-  } catch {
-    return null;
-  }
+  const cached = await readCacheRow(permissionsOffline);
+  return isRecord(cached) && isRecord(cached.data) ? cached.data : null;
 }
 
 async function onLoadRecord(next: Next, action: AppAction): Promise<void> {

@@ -1,6 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
 import { storableResponse } from '@core/http/failure';
+import { replyList } from '@core/reducers/listOutcome';
 
 /** A city as the server sends it; `id` -1 stands for "Todas as Cidades". */
 export interface CityRecord {
@@ -28,15 +29,13 @@ export const initialState: CitiesState = {
 /** The choice of every city; always the last entry of the list. */
 export const allCitiesEntry: CityRecord = { id: -1, cidade: 'Todas as Cidades' };
 
-/** The failed reply's status and body: the request objects beside them hold the session and cannot be stored as JSON. */
-
 export default function citiesReducer(state: CitiesState = initialState, action: AppAction): CitiesState {
   switch (action.type) {
     case cityTypes.getCitiesPending:
       return { ...state, fetching: true, fetched: false };
     case cityTypes.getCitiesSucess: {
       // cached replies never hold the all-cities entry, so it is never doubled
-      const result: CityRecord[] = Array.isArray(action.payload?.result) ? action.payload.result : [];
+      const result = replyList(action.payload) as CityRecord[];
       return { ...state, fetching: false, fetched: true, items: [...result, { ...allCitiesEntry }] };
     }
     case cityTypes.getCitiesFaill:

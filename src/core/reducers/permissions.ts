@@ -1,3 +1,4 @@
+import { isRecord } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
@@ -22,8 +23,7 @@ export const initialState: PermissionsState = {
   error: null,
 };
 
-const record = (value: unknown): PermissionRecord =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as PermissionRecord) : {};
+const record = (value: unknown): PermissionRecord => (isRecord(value) ? value : {});
 
 export default function permissionsReducer(
   state: PermissionsState = initialState,

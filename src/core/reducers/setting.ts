@@ -1,15 +1,6 @@
 import type { AppAction } from '@core/store/types';
+import type { SettingRow } from '@core/settings/settingDB';
 import settingTypes from '@core/settings/settingTypes';
-
-/** A row of the `setting` table; flags are the texts "true" / "false". */
-export interface SettingRow {
-  id: number;
-  name: string;
-  isHttps: string;
-  server: string;
-  port: string;
-  isActive: string;
-}
 
 /** Server list as last read from the table, and the server open in the server form. */
 export interface SettingState {

@@ -1,4 +1,4 @@
-import api, { defaultParams, defaultParamsRaw, sessionHeaders, setting } from '@core/http/apiClient';
+import api, { defaultParams, defaultSessionHeaders, setting } from '@core/http/apiClient';
 
 export const endpoints = {
   login: '/Login',
@@ -39,7 +39,7 @@ export function logoutRequest(): Promise<any> {
 
 /** The session check at start, with the stored session's headers. */
 export async function checkLoginRequest() {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.get(endpoints.checkLogin, { headers })).data;
 }

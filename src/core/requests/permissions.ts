@@ -1,21 +1,15 @@
-import api, { defaultParamsRaw, sessionHeaders } from '@core/http/apiClient';
+import api, { defaultSessionHeaders } from '@core/http/apiClient';
+import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
 
 export const endpoints = {
   permissions: '/v2/users/permissions',
 };
 
-/** The HTTP status and the body, which is the permission record: JSON-safe for its cache row. */
-export interface PermissionReply {
-  status: number;
-  data: any;
-}
-
-/** The user's permission record, with the stored session's headers; yields the whole reply. */
-export async function requestGetAllPermission(): Promise<PermissionReply> {
-  const headers = sessionHeaders(await defaultParamsRaw());
+/** The user's permission record, with the stored session's headers; yields the status and the body, JSON-safe for its cache row. */
+export async function requestGetAllPermission(): Promise<HttpReplyRecord> {
+  const headers = await defaultSessionHeaders();
   const client = await api();
-  const response = await client.get(endpoints.permissions, { headers });
-  return { status: response.status, data: response.data };
+  return replyRecord(await client.get(endpoints.permissions, { headers }));
 }
 
 const permissionRequests = { endpoints, requestGetAllPermission };

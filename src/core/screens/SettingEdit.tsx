@@ -10,8 +10,8 @@ import type { SettingRow } from '@core/settings/settingDB';
 import type { RootState } from '@core/store/rootReducer';
 import { HeaderCheckButton, settingsHeader } from './settings/headerOptions';
 import { ServerForm } from './settings/ServerForm';
+import { text } from '@core/http/formFields';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The form as it opens: filled from a read QR code, or from the server chosen for editing. */
 export function initialServerForm(params: Record<string, any> | undefined, selected: Partial<SettingRow>): ServerFormRecord {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { Divider } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useDispatch, useSelector } from 'react-redux';
+import { protocolPrefix } from '@core/http/apiClient';
 import { goTo } from '@core/navigation/RouterActions';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { deleteSetting, selectSetting, selectToEditSetting } from '@core/settings/settingActions';
@@ -36,7 +37,7 @@ const SettingList: ScreenComponent = () => {
             {item.name}
           </Text>
           <Text style={styles.description} testID={`${testID}.description`}>
-            {`${item.isHttps === 'true' ? 'https' : 'http'}://${item.server}:${item.port}`}
+            {`${protocolPrefix(item.isHttps)}${item.server}:${item.port}`}
           </Text>
         </Pressable>
         {active ? null : (

@@ -4,13 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import alerts from '@platform/alerts';
 import clipboard from '@platform/clipboard';
 import permissions from '@platform/permissions';
-import storage from '@platform/storage';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
-import { hasPhoneId, hasServer, SettingsApi } from '@core/settings/SettingsApi';
+import { checkGranted } from '@core/permissions/ChecarPermissoes';
+import { hasPhoneId, hasServer, settingsApi } from '@core/settings/SettingsApi';
 import { selectToEditSetting } from '@core/settings/settingActions';
-import { settingDB, type SettingRow } from '@core/settings/settingDB';
+import type { SettingRow } from '@core/settings/settingDB';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { ActiveServerCard } from './settings/ActiveServerCard';
@@ -21,18 +21,13 @@ import type { PermissionFlags } from './settings/PermissionPanel';
 import { PermissionView } from './settings/PermissionView';
 import { VersionBar } from './settings/VersionBar';
 
-const settingsApi = new SettingsApi(storage, settingDB);
-
 /** The form record of a server still to be typed or read. */
 export const blankServer: Partial<SettingRow> = { name: '', server: '', port: '', isHttps: 'true' };
 
+// the panel shows no write-storage dot, so that one is not checked here
 async function readPermissions(): Promise<PermissionFlags> {
-  try {
-    const states = await permissions.check(['camera', 'location', 'photoLibrary']);
-    return { camera: states.camera === 'granted', location: states.location === 'granted', photo: states.photoLibrary === 'granted' };
-  } catch {
-    return { camera: false, location: false, photo: false };
-  }
+  const granted = await checkGranted(['camera', 'location', 'photoLibrary']);
+  return { camera: granted.camera, location: granted.location, photo: granted.photoLibrary };
 }
 
 function CheckButton() {

@@ -1,5 +1,6 @@
 import storage, { type KeyValueStorage } from '@platform/storage';
 import { maxTime, minTime, typeSettings } from '@core/settings/typeSettings';
+import { text } from '@core/http/formFields';
 
 const SESSION_KEYS = [typeSettings.loginSession, typeSettings.loginIdUser, typeSettings.loginNameUser] as const;
 
@@ -10,7 +11,6 @@ export interface LoginReply {
   user_name?: unknown;
 }
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const filled = (value: string | null) => typeof value === 'string' && value !== '';
 
 /** The session record in key-value storage. */
@@ -60,9 +60,9 @@ export class SessionStore {
     await this.ending;
     this.ended = false;
     await Promise.all([
-      this.storage.setItem(typeSettings.loginSession, asText(reply.session)),
-      this.storage.setItem(typeSettings.loginIdUser, asText(reply.user_id)),
-      this.storage.setItem(typeSettings.loginNameUser, asText(reply.user_name)),
+      this.storage.setItem(typeSettings.loginSession, text(reply.session)),
+      this.storage.setItem(typeSettings.loginIdUser, text(reply.user_id)),
+      this.storage.setItem(typeSettings.loginNameUser, text(reply.user_name)),
     ]);
   }
 

@@ -1,17 +1,10 @@
 import { changePass, logout } from '@core/actions/loginActions';
 import { stopLocationMonitoring } from '@core/location/locationMonitoring';
+import { connectedOr } from '@core/middlewares/connection';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { logoutSessionRead } from '@core/requests/login';
 import type { AppAction } from '@core/store/types';
 import { sessionStore } from './SessionStore';
-
-async function ask(isConnected: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await isConnected();
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Ends the session: stops the location reporting, tells the server when online and a session is
@@ -28,7 +21,7 @@ export function resetToLogin(
   void stopLocationMonitoring();
   const ended = (async () => {
     let loggedOut = false;
-    if (!skipLogout && (await ask(isConnected)) && (await sessionStore.storedSession())) {
+    if (!skipLogout && (await connectedOr(false, isConnected)) && (await sessionStore.storedSession())) {
       dispatch(logout());
       loggedOut = true;
     }

@@ -22,13 +22,3 @@ export const emptyServerForm: ServerFormRecord = {
   isEdition: false,
   id: -1,
 };
-
-/** What "EDIT_SETTING" carries. */
-export interface EditedServer {
-  id: number;
-  isActive: string;
-  isHttps: string;
-  name: string;
-  port: string;
-  server: string;
-}

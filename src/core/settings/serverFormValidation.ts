@@ -1,5 +1,6 @@
 // The server form's checks before a save. The host ends up in every request's base URL, so
 // only a bare host name or IP address gets through.
+import { hostWithoutScheme } from '@core/http/apiClient';
 
 export interface FormRefusal {
   title: string;
@@ -18,11 +19,6 @@ export const formMessages = {
     message: 'Informe apenas o nome do servidor ou o endereço IP, sem caminho e sem porta (ex.: vandrix.exemplo.com.br ou 192.168.0.10).',
   },
 } as const;
-
-/** Takes a leading "http://" or "https://" off, in any letter case. */
-export function stripScheme(host: string): string {
-  return host.replace(/^\s*https?:\/\//i, '');
-}
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 const LABEL = /^[a-z\d]([a-z\d-]{0,61}[a-z\d])?$/i;
@@ -72,7 +68,8 @@ export function validateServerForm(form: { name: string; host: string; port: str
   if (form.host === '') return { ok: false, ...formMessages.hostRequired };
   const port = form.port.trim();
   if (!isValidPort(port)) return { ok: false, ...formMessages.portInvalid };
-  const host = stripScheme(form.host).trim();
+  // blanks before the scheme would hide it, blanks after it would stay in the host
+  const host = hostWithoutScheme(form.host.trim()).trim();
   if (!isValidHost(host)) return { ok: false, ...formMessages.hostInvalid };
   return { ok: true, host, port };
 }

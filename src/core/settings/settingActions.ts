@@ -1,7 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import type { SettingRow } from './settingDB';
 import { settingDB } from './settingDB';
-import type { EditedServer, ServerFormRecord } from './serverForm';
+import type { ServerFormRecord } from './serverForm';
 import settingTypes from './settingTypes';
 
 export function addSetting(form: ServerFormRecord): AppAction {
@@ -26,7 +26,8 @@ export function selectToEditSetting(record: Partial<SettingRow>): AppAction {
   return { type: settingTypes.selectToEditSetting, payload: record };
 }
 
-export function editSetting(record: EditedServer): AppAction {
+/** "EDIT_SETTING" carries the whole edited row. */
+export function editSetting(record: SettingRow): AppAction {
   return { type: settingTypes.editSetting, payload: record };
 }
 

@@ -5,7 +5,7 @@ import { checkLogin } from '@core/actions/loginActions';
 import { goBack, goToWithReset } from '@core/navigation/RouterActions';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import { markActiveSetting } from './markActiveSetting';
-import type { EditedServer, ServerFormRecord } from './serverForm';
+import type { ServerFormRecord } from './serverForm';
 import { getAllSetting, setListSetting } from './settingActions';
 import { settingDB, type SettingRow } from './settingDB';
 import settingTypes from './settingTypes';
@@ -52,7 +52,7 @@ async function addServer(next: Next, form: ServerFormRecord): Promise<void> {
   next(getAllSetting());
 }
 
-async function editServer(next: Next, record: EditedServer): Promise<void> {
+async function editServer(next: Next, record: SettingRow): Promise<void> {
   try {
     await updateActiveServer({ id: record.id, name: record.name, isHttps: record.isHttps, server: record.server, port: record.port });
   } catch {

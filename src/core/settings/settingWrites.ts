@@ -1,8 +1,8 @@
 // Writes of the server list that change which server is active. Each runs as one transaction,
 // so a failure part-way can never leave the device without an active server.
-import { connection, databaseReady } from '@core/database/connection';
+import { readyConnection } from '@core/database/connection';
 import { errorText } from '@core/database/repository';
-import type { SqlConnection, SqlResult, SqlStatement } from '@platform/database';
+import type { SqlResult, SqlStatement } from '@platform/database';
 import { nameTable } from './settingDB';
 
 export interface NewServer {
@@ -17,13 +17,7 @@ export interface ServerValues extends NewServer {
 }
 
 async function transaction(statements: SqlStatement[]): Promise<SqlResult[]> {
-  let db: SqlConnection;
-  try {
-    db = await connection;
-  } catch (error) {
-    throw `FAILL repositoryDB ${errorText(error)}`;
-  }
-  await databaseReady();
+  const db = await readyConnection();
   try {
     return await db.transaction(statements);
   } catch (error) {

@@ -1,10 +1,25 @@
 import type { AppStore } from './createAppStore';
+import type { Persistor } from './persistence';
+import type { AppAction } from './types';
+
+/** What the creators that dispatch on the store directly need of it. */
+export interface LinkedStore {
+  dispatch(action: AppAction): unknown;
+  persistor: Pick<Persistor, 'removeSessionSlices'>;
+}
+
+let linked: LinkedStore | null = null;
+
+/** Points those creators at a store; tests link their own. `null` goes back to the app's store. */
+export function linkAppStore(store: LinkedStore | null): void {
+  linked = store;
+}
 
 /**
- * The app's one store, for the few creators that dispatch on it directly. Reached when first
- * needed: those modules are loaded by the store's own chain, so importing `Store` at their top
- * would close a loop.
+ * The linked store, else the app's one store. The app's is reached when first needed: the modules
+ * asking for it are loaded by the store's own chain, so importing `Store` at their top would close
+ * a loop.
  */
-export function appStore(): AppStore {
-  return require('./Store').Store as AppStore;
+export function appStore(): LinkedStore {
+  return linked ?? (require('./Store').Store as AppStore);
 }

@@ -1,5 +1,6 @@
 import type { Reducer, Store } from 'redux';
 import type { KeyValueStorage } from '@platform/storage';
+import { isRecord } from '@core/isRecord';
 import { OUTBOX_KEY } from './outbox';
 import type { AppAction } from './types';
 
@@ -62,9 +63,6 @@ function toStoredJson(slice: unknown): string {
     return JSON.stringify(storable(slice));
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const persistenceKey = (stateKey: string) => PERSIST_PREFIX + stateKey;
 

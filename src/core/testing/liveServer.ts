@@ -108,6 +108,12 @@ export function useLiveServer(options: UseLiveServerOptions = {}): LiveServerHan
   return handle;
 }
 
+/** The one request the server received: fails the test when there was none or more than one. */
+export function onlyRequest(live: Pick<LiveServer, 'requests'>): ReturnType<LiveServer['requests']>[number] {
+  expect(live.requests()).toHaveLength(1);
+  return live.requests()[0];
+}
+
 /** The session fields the default parameters open every form with, in order. */
 export const sessionFields = (live: Pick<LiveServer, 'session'>): [string, string][] => [
   ['idUsuario', TEST_USER_ID],

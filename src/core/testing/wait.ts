@@ -13,16 +13,20 @@ export async function until(condition: () => boolean, what = 'condition', ms = 4
 
 /** Retries an assertion until it passes (or the time is up), then fails with its last error. */
 export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
+  let failure: unknown;
+  const passes = () => {
     try {
       check();
-      return;
+      return true;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await pause(5);
+      failure = error;
+      return false;
     }
-  }
+  };
+  // the assertion's own last failure says more than the time-out
+  await until(passes, 'an assertion', timeoutMs).catch(() => {
+    throw failure;
+  });
 }
 
 /** Lets background work run for a while, for checks that something did not happen (or finished). */

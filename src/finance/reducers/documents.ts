@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import { documentTypes } from '@finance/types/typesFinance';
-import { storableResponse } from '@core/http/failure';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 type ServerRecord = Record<string, any>;
 
@@ -21,17 +21,10 @@ export const initialState: DocumentsState = {
   error: null,
 };
 
-/** The failed reply's status and body: the request objects beside them hold the session and cannot be stored as JSON. */
-const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
-
 export default function documentsReducer(state: DocumentsState = initialState, action: AppAction): DocumentsState {
+  const outcome = listOutcome(state, action, documentTypes.getDocuments);
+  if (outcome) return outcome;
   switch (action.type) {
-    case documentTypes.getDocumentsPending:
-      return { ...state, fetching: true, fetched: false };
-    case documentTypes.getDocumentsSucess:
-      return { ...state, fetching: false, fetched: true, items: listOf(action.payload?.result) };
-    case documentTypes.getDocumentsFaill:
-      return { ...state, fetching: false, fetched: false, error: storableResponse(action.payload) };
     case documentTypes.selectDocument: {
       const found = state.items.find((entry) => entry?.id === action.id);
       return { ...state, selected: found ? { ...found } : {} };

@@ -1,4 +1,4 @@
-import api, { defaultParamsRaw, sessionHeaders } from '@core/http/apiClient';
+import api, { defaultParams, defaultSessionHeaders } from '@core/http/apiClient';
 
 export const endpoints = {
   getProfileUser: () => '/v2/usuario',
@@ -7,10 +7,19 @@ export const endpoints = {
 
 /** The logged-in user's profile; the record is the reply's `dados`. */
 export async function requestProfileUser() {
-  const headers = sessionHeaders(await defaultParamsRaw());
+  const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.get(endpoints.getProfileUser(), { headers })).data;
 }
 
-const profileUserRequests = { endpoints, requestProfileUser };
+/** The user's password change: the default parameters, then `senhaAtual` and `senhaNova`. */
+export async function requestChangePassword(current: string, next: string) {
+  const form = await defaultParams();
+  form.append('senhaAtual', current);
+  form.append('senhaNova', next);
+  const client = await api();
+  return (await client.post(endpoints.changePassword(), form)).data;
+}
+
+const profileUserRequests = { endpoints, requestProfileUser, requestChangePassword };
 export default profileUserRequests;

@@ -1,4 +1,18 @@
-import type { BackgroundLocationEvent, BackgroundLocationFacility } from './types';
+import type { BackgroundLocationEvent, BackgroundLocationFacility, TakenPosition } from './types';
+
+/** A fix as the browser and expo-location both give it. */
+interface PlatformFix {
+  coords: { latitude: number; longitude: number; speed?: number | null };
+  timestamp: number;
+}
+
+/** A platform's fix as the service takes it. */
+export const taken = ({ coords, timestamp }: PlatformFix): TakenPosition => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  speed: coords.speed ?? null,
+  time: timestamp,
+});
 
 type Listener = (value?: any) => void;
 

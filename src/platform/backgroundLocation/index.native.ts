@@ -5,8 +5,8 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import storage from '@platform/storage';
 import { createPositionReporter } from '@core/location/positionUpload';
-import { createServiceEvents } from './events';
-import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
+import { createServiceEvents, taken } from './events';
+import type { BackgroundLocationConfig, BackgroundLocationFacility } from './types';
 
 export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
 
@@ -15,13 +15,6 @@ const CONFIG_KEY = 'vandrix.backgroundLocation.config';
 
 const events = createServiceEvents();
 const reporter = createPositionReporter(storage, (url, init) => fetch(url, init));
-
-const taken = ({ coords, timestamp }: Location.LocationObject): TakenPosition => ({
-  latitude: coords.latitude,
-  longitude: coords.longitude,
-  speed: coords.speed ?? null,
-  time: timestamp,
-});
 
 async function storedConfig(): Promise<BackgroundLocationConfig | null> {
   try {

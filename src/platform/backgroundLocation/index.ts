@@ -3,7 +3,7 @@
 // it when the device has moved by the distance filter (the first one of a run at once).
 import storage from '@platform/storage';
 import { createPositionReporter } from '@core/location/positionUpload';
-import { createServiceEvents } from './events';
+import { createServiceEvents, taken } from './events';
 import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
 
 export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
@@ -42,18 +42,20 @@ function metresBetween(a: TakenPosition, b: TakenPosition): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const taken = ({ coords, timestamp }: GeolocationPosition): TakenPosition => ({
-  latitude: coords.latitude,
-  longitude: coords.longitude,
-  speed: coords.speed ?? null,
-  time: timestamp,
-});
-
 interface Run {
   stop(): void;
 }
 
 let run: Run | null = null;
+
+/** Ends the run in force and any post under way; answers whether there was one. */
+async function end(): Promise<boolean> {
+  const ending = run;
+  run = null;
+  ending?.stop();
+  await reporter.cancel();
+  return ending !== null;
+}
 
 function begin(geo: Geolocation, config: BackgroundLocationConfig): Run {
   let stopped = false;
@@ -114,20 +116,12 @@ const backgroundLocation: BackgroundLocationFacility = {
     const geo = geolocation();
     if (!geo || !(await allowed())) return false;
     // a run replaced here is not reported as stopped: the caller's listeners serve the new one
-    if (run) {
-      run.stop();
-      run = null;
-      await reporter.cancel();
-    }
+    if (run) await end();
     run = begin(geo, config);
     return true;
   },
   async stop() {
-    const ending = run;
-    run = null;
-    ending?.stop();
-    await reporter.cancel();
-    if (ending) events.emit('stop');
+    if (await end()) events.emit('stop');
   },
   on: events.on,
   removeAllListeners: events.removeAllListeners,

@@ -2,7 +2,7 @@ import type { BuildConfig } from './types';
 
 export type { BuildConfig } from './types';
 
-/** The same code the test server expects by default. */
-export const fakeBuildConfig: BuildConfig = { requestCode: 'VDX0TESTE0001', appVersion: '1.0.0' };
+/** The code the test server expects: both read it the same way, so a code set for the server holds here too. */
+export const fakeBuildConfig: BuildConfig = { requestCode: process.env.VANDRIX_REQUEST_CODE || 'VDX0TESTE0001', appVersion: '1.0.0' };
 
 export default fakeBuildConfig;

@@ -3,6 +3,9 @@ export type GpsState = 'notDetermined' | 'restricted' | 'denied' | 'authorizedWh
 
 export const GPS_STATES: readonly GpsState[] = ['notDetermined', 'restricted', 'denied', 'authorizedWhenInUse', 'authorizedAlways'];
 
+/** Whether the state lets the app read the position. */
+export const isAuthorised = (state: GpsState): boolean => state === 'authorizedWhenInUse' || state === 'authorizedAlways';
+
 export interface GpsStateFacility {
   /** The current state. `restricted` also stands for location services switched off. Never rejects. */
   getState(): Promise<GpsState>;

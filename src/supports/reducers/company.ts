@@ -1,5 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import companyTypes from '@supports/types/companyTypes';
+import { listOutcome } from '@core/reducers/listOutcome';
 
 /** A company record (one per city), as the server sends it. */
 export interface CompanyRecord {
@@ -16,7 +17,7 @@ export interface CompanyState {
   fetching: boolean;
   fetched: boolean;
   items: CompanyRecord[];
-  /** HTTP response of the last failed request. */
+  /** Status and body of the last failed request. */
   error: unknown;
 }
 
@@ -28,15 +29,5 @@ export const initialState: CompanyState = {
 };
 
 export default function companyReducer(state: CompanyState = initialState, action: AppAction): CompanyState {
-  switch (action.type) {
-    case companyTypes.getCompanyPending:
-      return { ...state, fetching: true, fetched: false };
-    case companyTypes.getCompanySucess:
-      // a refusal without a list gives no records, never a missing list
-      return { ...state, fetching: false, fetched: true, items: Array.isArray(action.payload?.result) ? action.payload.result : [] };
-    case companyTypes.getCompanyFaill:
-      return { ...state, fetching: false, fetched: false, error: action.payload?.response };
-    default:
-      return state;
-  }
+  return listOutcome(state, action, companyTypes.getCompany) ?? state;
 }

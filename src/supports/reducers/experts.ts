@@ -1,5 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import typesExperts from '@supports/types/typesExperts';
+import { storableResponse } from '@core/http/failure';
+import { replyList } from '@core/reducers/listOutcome';
 
 /** A technician as kept in the state (`name` is the server's `nome`). */
 export interface Technician {
@@ -12,7 +14,7 @@ export interface ExpertsState {
   fetched: boolean;
   items: Technician[];
   expertSelected: Partial<Technician>;
-  /** HTTP response of the last failed list request. */
+  /** Status and body of the last failed list request. */
   error: unknown;
 }
 
@@ -28,13 +30,11 @@ export default function expertsReducer(state: ExpertsState = initialState, actio
   switch (action.type) {
     case typesExperts.getExpertsPending:
       return { ...state, fetching: true, fetched: false };
-    case typesExperts.getExpertsSucess: {
+    case typesExperts.getExpertsSucess:
       // a refusal without a list gives no technicians
-      const result: any[] = Array.isArray(action.payload?.result) ? action.payload.result : [];
-      return { ...state, fetching: false, fetched: true, items: result.map((row) => ({ id: row?.id, name: row?.nome })) };
-    }
+      return { ...state, fetching: false, fetched: true, items: replyList(action.payload).map((row) => ({ id: row?.id, name: row?.nome })) };
     case typesExperts.getExpertsFaill:
-      return { ...state, fetching: false, fetched: false, error: action.payload?.response };
+      return { ...state, fetching: false, fetched: false, error: storableResponse(action.payload) };
     case typesExperts.selectExpert:
       return { ...state, expertSelected: state.items.find((item) => item.id === action.id) ?? {} };
     default:

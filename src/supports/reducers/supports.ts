@@ -2,6 +2,7 @@ import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
 import { termOf } from '@supports/requests/supports';
 import { storableFailure } from '@core/http/failure';
+import { replyList } from '@core/reducers/listOutcome';
 
 type ServerRecord = Record<string, any>;
 
@@ -63,8 +64,6 @@ export const initialState: SupportsState = {
   allSupports: [],
 };
 
-const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
-
 export default function supportsReducer(state: SupportsState = initialState, action: AppAction): SupportsState {
   switch (action.type) {
     case typeSupport.getGraphicSupportPending:
@@ -72,12 +71,12 @@ export default function supportsReducer(state: SupportsState = initialState, act
     case typeSupport.getGraphicSupportFaill:
       return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, error: storableFailure(action.payload) } };
     case typeSupport.getGraphicSupportSucess:
-      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: listOf(action.payload?.result) } };
+      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: replyList(action.payload) } };
 
     case typeSupport.getCategoriesPending:
       return { ...state, supportCategories: { ...state.supportCategories, isLoadingMore: true } };
     case typeSupport.getCategoriesSucess:
-      return { ...state, supportCategories: { isLoadingMore: false, items: listOf(action.payload?.result) } };
+      return { ...state, supportCategories: { isLoadingMore: false, items: replyList(action.payload) } };
     case typeSupport.getCategoriesFaill:
       return { ...state, supportCategories: { isLoadingMore: false, error: action.payload?.result } };
 

@@ -1,5 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
+import { replyList } from '@core/reducers/listOutcome';
 
 /** A supports chart entry: the day and the counts of supports opened and closed. */
 export interface SupportsChartEntry {
@@ -31,7 +32,7 @@ export default function supportsAttendanceReducer(
     case typeSupport.getGraphicSupportPending:
       return { ...state, fetching: true, fetched: false };
     case typeSupport.getGraphicSupportSucess:
-      return { ...state, fetching: false, fetched: true, items: Array.isArray(action.payload?.result) ? action.payload.result : [] };
+      return { ...state, fetching: false, fetched: true, items: replyList(action.payload) };
     case typeSupport.getGraphicSupportFaill:
       return { ...state, fetching: false, fetched: false, error: action.payload?.result };
     default:

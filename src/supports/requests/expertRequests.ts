@@ -1,4 +1,5 @@
 import api, { defaultParams } from '@core/http/apiClient';
+import { text } from '@core/http/formFields';
 
 type Id = number | string;
 
@@ -7,8 +8,6 @@ export const endpoints = {
   transferExpertSupport: () => '/SendSupport',
   transferExpertViability: () => '/SendViability',
 };
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The technicians: `status` and `result`, each with `id` and `nome`. */
 export async function requestGetExperts() {

@@ -1,5 +1,6 @@
 import alerts from '@platform/alerts';
 import api, { defaultParams, defaultParamsRaw, type RawParams } from '@core/http/apiClient';
+import { text } from '@core/http/formFields';
 
 /** The support endpoints, relative to the active server; "Suport" with one p is the server's spelling. */
 export const endpoints = {
@@ -31,7 +32,6 @@ export function termOf(reply: any): { term: string; html: string } | null {
 
 /** The session headers in the order the term endpoints take them. */
 export function termHeaders({ login, vdx }: RawParams): Record<string, string> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return { identificador: text(vdx?.phoneId), idUsuario: text(login.userId), sessao: text(login.session) };
 }
 

@@ -1,6 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import { termOf } from '@supports/requests/supports';
 import typeViability from '@viabilities/types/typeViability';
+import { replyList } from '@core/reducers/listOutcome';
 
 type ServerRecord = Record<string, any>;
 
@@ -76,7 +77,7 @@ export default function viabilitiesReducer(
     case typeViability.getCategoriesSucess:
       return {
         ...state,
-        viabilitiesCategories: { isLoadingMore: false, items: Array.isArray(action.payload?.result) ? action.payload.result : [] },
+        viabilitiesCategories: { isLoadingMore: false, items: replyList(action.payload) },
       };
     case typeViability.getCategoriesFaill:
       return { ...state, viabilitiesCategories: { isLoadingMore: false, error: action.payload?.result } };

@@ -20,7 +20,7 @@ function storeWithGuard(refused: string[]) {
   return { store, reduced };
 }
 
-const limited = demoClients().find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
+const limited = demoClients.find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
 
 const guarded: [string, () => any, string, unknown][] = [
   ['client status change', () => changeStatusClient(limited.id, 1), '/ChangeStatusClient', { status: false, code: '137', msg: expect.any(String) }],

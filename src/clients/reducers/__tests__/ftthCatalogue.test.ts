@@ -7,6 +7,7 @@ import { selectAccessPoint } from '@clients/actions/accessPointActions';
 import { selectPort } from '@clients/actions/portsActions';
 import { selectProfile } from '@clients/actions/profileActions';
 import { selectStation as selectStationAction } from '@clients/actions/baseActions';
+import { FIXTURE_SESSION, sessionCarryingFailure } from '@core/testing/httpFailure';
 
 const stationList = [
   { id: 1, base: 'POP Centro' },
@@ -76,6 +77,12 @@ describe('slices', () => {
     expect(state).toMatchObject({ fetching: false, fetched: false, error: response, items: [{ id: 1 }] });
     state = reducer(state, { type: type + '_FULFILLED', payload: { status: false, msg: 'Indisponível' } });
     expect(state.items).toEqual([]);
+  });
+
+  test.each(reducers)('%s: a failure keeps its status and body only, so the stored slice holds no session', (_key, reducer, type) => {
+    const state = reducer(undefined, { type: type + '_REJECTED', payload: sessionCarryingFailure(), error: true });
+    expect(state.error).toEqual({ status: 403, data: { msg: 'Sessão inválida' } });
+    expect(JSON.stringify(state)).not.toContain(FIXTURE_SESSION);
   });
 
   test('the select actions keep a copy of the entry, or an empty record', () => {

@@ -1,5 +1,5 @@
 import { fakeStorage } from '@platform/storage/fake';
-import { prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
+import { onlyRequest, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
 import { demoClients } from '../../../../server/data/clients';
 import { servicesOfClient } from '../../../../server/routes/services';
 import {
@@ -22,10 +22,6 @@ import {
 const live = useLiveServer();
 
 const received = () => live.requests();
-const only = () => {
-  expect(received()).toHaveLength(1);
-  return received()[0];
-};
 
 describe('form requests: method, path and fields in order', () => {
   // label, the call, the path, the fields after the default parameters
@@ -50,13 +46,13 @@ describe('form requests: method, path and fields in order', () => {
 
   test.each(cases)('%s', async (_label, call, path, fields) => {
     await call();
-    expect(only()).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ...fields] });
+    expect(onlyRequest(live)).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ...fields] });
   });
 
   test('the client search list puts the request origin and the build-time code after the default fields, city included', async () => {
     await fakeStorage.setItem('@Config:idCity', '3');
     const reply = await requestLoadingClientToSearch();
-    expect(only().form).toEqual([...sessionFields(live), ['idCidade', '3'], ['requestOrigem', 'velnix'], ['requestCode', 'VDX0TESTE0001']]);
+    expect(onlyRequest(live).form).toEqual([...sessionFields(live), ['idCidade', '3'], ['requestOrigem', 'velnix'], ['requestCode', 'VDX0TESTE0001']]);
     expect(reply.status).toBe(true);
     expect(reply.result.length).toBeGreaterThan(15);
     expect(reply.result.every((client: any) => client.id_cidade === 3)).toBe(true);
@@ -86,7 +82,7 @@ describe('JSON requests with the session headers', () => {
 
   test.each(cases)('%s', async (_label, call, method, path, json) => {
     await call();
-    const request = only();
+    const request = onlyRequest(live);
     expect(request).toMatchObject({ method, path, form: [], headers: receivedSessionHeaders(live) });
     expect(request.json).toEqual(json);
   });
@@ -97,7 +93,7 @@ describe('JSON requests with the session headers', () => {
     ['every date chosen', ['2025-01-02', '2025-03-04', '2025-05-06', 'x'], { client_id: 1001, ldata: '2025-01-02', ddata: '2025-03-04', idata: '2025-05-06', obs: 'x' }],
   ])('observation change: %s', async (_label, [ldata, ddata, idata, obs], json) => {
     expect(await requestSendObs(1001, ldata, ddata, idata, obs)).toEqual({ status: true, msg: 'Informações salvas.' });
-    const request = only();
+    const request = onlyRequest(live);
     expect(request).toMatchObject({ method: 'POST', path: '/v2/client/obs', headers: receivedSessionHeaders(live) });
     expect(Object.entries(request.json as object)).toEqual(Object.entries(json));
   });
@@ -108,12 +104,12 @@ describe('paths', () => {
     expect(endpoints.clientItem()).toBe('/v2/clients/');
     expect(endpoints.clientItem(null)).toBe('/v2/clients/');
     await expect(requestObs('10/../1001?x#y')).rejects.toMatchObject({ response: { status: 404 } });
-    expect(only().path).toBe('/v2/client/10%2F..%2F1001%3Fx%23y/getObs');
+    expect(onlyRequest(live).path).toBe('/v2/client/10%2F..%2F1001%3Fx%23y/getObs');
     live.clearRequests();
     await expect(requestChangeContact(undefined as any, '1', '', '', '', '')).rejects.toMatchObject({
       response: { status: 400, data: { msg: 'Cliente não informado.' } },
     });
-    expect(only().path).toBe('/v2/clients/');
+    expect(onlyRequest(live).path).toBe('/v2/clients/');
   });
 });
 
@@ -144,12 +140,12 @@ describe('replies', () => {
 });
 
 describe('status changes resolve with the body of a refusal', () => {
-  const limitedClient = demoClients().find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
+  const limitedClient = demoClients.find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
 
   test('the client release limit ("137", a success reply) and the service release limit ("138", an HTTP error)', async () => {
     expect(await requestEditStatusClient(limitedClient.id, 1)).toEqual({ status: false, code: '137', msg: expect.any(String) });
 
-    const limitedService = demoClients()
+    const limitedService = demoClients
       .flatMap((c) => servicesOfClient(live.server.state, c.id))
       .find((s) => s.limite_liberacao_atingido && s.status !== 'liberado')!;
     expect(await requestChangeStatusService(limitedService.id_cliente, limitedService.id_servico, 1)).toEqual({
@@ -202,7 +198,7 @@ describe('all clients of a city', () => {
       expect(list!.length).toBeGreaterThan(15);
       expect(list!.every((c) => c.id_cidade === 2)).toBe(true);
     }
-    if (city === -1) expect(list).toHaveLength(demoClients().length);
+    if (city === -1) expect(list).toHaveLength(demoClients.length);
     if (list!.length > 0) expect(Object.keys(list![0])).toEqual(['id', 'nome', 'pessoa', 'id_cidade']);
   });
 

@@ -1,6 +1,6 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
+import { onlyRequest, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
 import { findService } from '../../../../server/routes/services';
 import { catalogueQuery, requestGetAccessPoint, requestGetPorts, requestGetProfile } from '../ftthRequests';
 import { requestGetStations } from '../stationRequests';
@@ -22,11 +22,6 @@ import type { TechnicalDataPart, TechnicalServicePart } from '../technicalData';
 const live = useLiveServer();
 beforeEach(() => fakeAlerts.reset());
 
-const only = () => {
-  expect(live.requests()).toHaveLength(1);
-  return live.requests()[0];
-};
-
 /** The first demo service of client 1001 has an ONU; its record as the server keeps it. */
 const service = () => findService(live.server.state, 5001)!;
 
@@ -47,7 +42,7 @@ describe('form requests', () => {
   test.each(cases)('%s', async (_label, call, path, fields) => {
     await fakeStorage.setItem('@Config:idCity', '2');
     await call();
-    const request = only();
+    const request = onlyRequest(live);
     expect(request).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '2'], ...fields] });
     expect(request.headers.sessao).toBeUndefined();
   });
@@ -75,7 +70,7 @@ describe('session-header requests', () => {
   test.each(cases)('%s', async (_label, call, method, path, json) => {
     const expectedJson = typeof json === 'function' ? json() : json;
     await call();
-    const request = only();
+    const request = onlyRequest(live);
     expect(request).toMatchObject({ method, path, form: [], headers: receivedSessionHeaders(live) });
     expect(request.json).toEqual(expectedJson);
   });
@@ -141,7 +136,7 @@ describe('the technical-data JSON', () => {
     }
     const reply: any = await setServiceExpertData(servicePart, dataPart);
     expect(reply).toEqual({ status: 200, data: { status: true, msg: expect.any(String) } });
-    const request = only();
+    const request = onlyRequest(live);
     expect(request).toMatchObject({ method: 'POST', path: '/v2/clients/1001/services/5001/technical', headers: receivedSessionHeaders(live) });
     // same members in the same order, nothing missing sent as null
     expect(JSON.stringify(request.json)).toBe(JSON.stringify(json));
@@ -150,7 +145,7 @@ describe('the technical-data JSON', () => {
   test('only one coordinate stored sends no position', async () => {
     await fakeStorage.setItem('@Location:latitude', '-20.3856');
     await setServiceExpertData(ftthRecord, {});
-    expect(only().json).toMatchObject({ localizacao: {} });
+    expect(onlyRequest(live).json).toMatchObject({ localizacao: {} });
   });
 
   test('a refused save shows the server message, then fails like any request', async () => {
@@ -187,10 +182,10 @@ describe('the FTTH catalogue', () => {
     ['profiles', requestGetProfile, '/v2/stations/aps/profiles/list'],
   ])('%s: GET with the session headers, the query as given', async (_label, request, path) => {
     const all = await request();
-    expect(only()).toMatchObject({ method: 'GET', path, query: {}, headers: receivedSessionHeaders(live) });
+    expect(onlyRequest(live)).toMatchObject({ method: 'GET', path, query: {}, headers: receivedSessionHeaders(live) });
     live.clearRequests();
     const ofStation = await request(undefined, 1);
-    expect(only()).toMatchObject({ method: 'GET', path, query: { idBase: '1' } });
+    expect(onlyRequest(live)).toMatchObject({ method: 'GET', path, query: { idBase: '1' } });
     expect(all.status).toBe(true);
     expect(ofStation.result.length).toBeGreaterThan(0);
     expect(ofStation.result.length).toBeLessThan(all.result.length);

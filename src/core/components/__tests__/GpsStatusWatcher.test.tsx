@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import permissions from '@core/reducers/permissions';
-import { linkSessionStore } from '@core/session/sessionLink';
+import { linkAppStore } from '@core/store/appStore';
 import { createAppStore } from '@core/store/createAppStore';
 import { persistenceKey } from '@core/store/persistence';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
@@ -15,14 +15,14 @@ beforeEach(async () => {
   fakeGpsState.reset();
   fakeStorage.reset();
 });
-afterEach(() => linkSessionStore(null));
+afterEach(() => linkAppStore(null));
 
 test('mounted before the record is restored (a cold start), it subscribes once the record is back, and a denied GPS ends the session', async () => {
   await fakeStorage.setItem('@Login:session', 'sessao-1');
   await fakeStorage.setItem('@Login:userId', '12');
   await fakeStorage.setItem(persistenceKey('permissions'), JSON.stringify({ items: { mobAcessoGPS: true }, fetching: false, fetched: true, error: null }));
   const store = createAppStore({ storage: fakeStorage });
-  linkSessionStore(store);
+  linkAppStore(store);
   renderWithProviders(<GpsStatusWatcher />, store);
   expect(store.getState().permissions.fetched).toBe(false);
   expect(fakeGpsState.listeners).toHaveLength(0);

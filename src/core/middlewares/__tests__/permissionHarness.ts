@@ -5,8 +5,9 @@ import { fakeStorage } from '@platform/storage/fake';
 import { permissionsOffline } from '@core/database/tables/permissions';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { rootReducer } from '@core/store/rootReducer';
-import type { AppAction, AppMiddleware } from '@core/store/types';
-import { linkSessionStore } from '@core/session/sessionLink';
+import type { AppAction } from '@core/store/types';
+import { probePlace, routeNames } from '@core/testing/probes';
+import { linkAppStore } from '@core/store/appStore';
 
 /** Sets the permission record in force without passing the chain. */
 export const SET_RECORD = 'TEST/SET_PERMISSION_RECORD';
@@ -15,20 +16,10 @@ export async function permissionTestStore() {
   const log: string[] = [];
   const passedOn: AppAction[] = [];
   const chain = buildChain();
-  const place17 = chain[16];
-  chain[16] = (api) => {
-    const inner = place17(api);
-    return (next) => {
-      const handle = inner(next);
-      return (action) => {
-        if (typeof action !== 'function') {
-          passedOn.push(action);
-          log.push(`passed ${action.type}`);
-        }
-        return handle(action);
-      };
-    };
-  };
+  probePlace(chain, 17, (action) => {
+    passedOn.push(action);
+    log.push(`passed ${action.type}`);
+  });
   const store = createAppStore({ storage: fakeStorage, chain });
   const reduced: AppAction[] = [];
   store.replaceReducer((state: any, action: any) => {
@@ -41,7 +32,7 @@ export async function permissionTestStore() {
     return rootReducer(state, action);
   });
   await store.persistor.restored;
-  linkSessionStore(store);
+  linkAppStore(store);
   // what the test itself sets off, from here
   log.length = 0;
   passedOn.length = 0;
@@ -66,7 +57,7 @@ export async function permissionTestStore() {
     reduced,
     types,
     passedOn: () => passedOn.map((a) => a.type),
-    route: () => store.getState().nav.routes.map((r: any) => r.routeName),
+    route: () => routeNames(store),
     activeTab: () => {
       const nav = store.getState().nav;
       const top = nav.routes[nav.index];

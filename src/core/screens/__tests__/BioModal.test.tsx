@@ -2,19 +2,12 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBiometrics } from '@platform/biometrics/fake';
-import { FakeStorage } from '@platform/storage/fake';
-import { createAppStore } from '@core/store/createAppStore';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { recordingStore } from '@core/testing/recordingStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import BioModal from '../BioModal';
 
 function renderBioModal() {
-  const actions: AppAction[] = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) actions.push(action);
-    return next(action);
-  };
-  const store = createAppStore({ storage: new FakeStorage(), chain: [recorder] });
+  const { store, actions } = recordingStore();
   renderWithProviders(<BioModal navigation={{} as any} />, store);
   return actions;
 }

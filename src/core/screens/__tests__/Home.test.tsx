@@ -5,14 +5,13 @@ import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakePermissions, type PermissionKind } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
-import { fakeStorage, FakeStorage } from '@platform/storage/fake';
+import { fakeStorage } from '@platform/storage/fake';
 import * as apiClient from '@core/http/apiClient';
 import { freshDatabase } from '@core/database/testing';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { settingDB } from '@core/settings/settingDB';
-import { createAppStore } from '@core/store/createAppStore';
 import { Store } from '@core/store/Store';
-import type { AppMiddleware } from '@core/store/types';
+import { recordingStore } from '@core/testing/recordingStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import * as clientActions from '@clients/actions/clientActions';
 import Home from '../Home';
@@ -22,12 +21,7 @@ let log: string[];
 
 /** The city middleware for real; every request is started but nobody answers it. */
 function homeStore(permissions: Record<string, unknown> = {}) {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) log.push(action.type);
-    action.payload?.then?.(undefined, () => undefined);
-    return next(action);
-  };
-  const store = createAppStore({ storage: new FakeStorage(), chain: [recorder, cityMiddleware] });
+  const { store } = recordingStore({ after: [cityMiddleware], record: (action) => log.push(action.type) });
   store.dispatch({ type: 'GET_ALL_PERMISSIONS_FULFILLED', payload: { data: permissions } });
   return store;
 }

@@ -1,26 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
-import { FakeStorage } from '@platform/storage/fake';
-import { createAppStore } from '@core/store/createAppStore';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { recordingStore } from '@core/testing/recordingStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import Login from '../Login';
 import { loginIsValid, passwordIsValid, userIsValid } from '../loginValidation';
 
-/** A store whose chain only records: nothing is sent and no middleware answers. */
-function recordingStore() {
-  const actions: AppAction[] = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) actions.push(action);
-    action.payload?.then?.(undefined, () => undefined);
-    return action.type === 'LOGIN' ? undefined : next(action);
-  };
-  return { store: createAppStore({ storage: new FakeStorage(), chain: [recorder] }), actions };
-}
-
 function renderLogin() {
-  const { store, actions } = recordingStore();
+  // the chain only records: nothing is sent and no middleware answers
+  const { store, actions } = recordingStore({ stop: (action) => action.type === 'LOGIN' });
   const navigation = { navigate: jest.fn() } as any;
   renderWithProviders(<Login navigation={navigation} />, store);
   return { store, actions, navigation };

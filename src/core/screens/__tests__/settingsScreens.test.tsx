@@ -13,12 +13,13 @@ import { selectToEditSetting, setListSetting } from '@core/settings/settingActio
 import { settingDB, type SettingRow } from '@core/settings/settingDB';
 import { createAppStore, type AppStore } from '@core/store/createAppStore';
 import { FakeStorage } from '@platform/storage/fake';
+import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 
 let store: AppStore;
 
 const rows = async (): Promise<SettingRow[]> => [...(await settingDB.get())];
-const routes = () => store.getState().nav.routes.map((r: any) => r.routeName);
+const routes = () => routeNames(store);
 const table = () => fakeDatabase.query('SELECT * FROM setting ORDER BY id');
 
 async function seed(...servers: [id: number, isActive: string, isHttps?: string][]) {

@@ -1,5 +1,5 @@
 // For the session tests: the app's store and chain over the device's fake storage, with a probe
-// at place 5 that records what the login middleware passes on, linked as the logout's store.
+// at place 5 that records what the login middleware passes on, linked as the app's store.
 import { createHash } from 'node:crypto';
 import axios from 'axios';
 import { fakeAlerts } from '@platform/alerts/fake';
@@ -11,10 +11,11 @@ import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { reply } from '../../../../server/http';
 import type { TestServerOptions } from '../../../../server/testServer';
+import { linkAppStore } from '@core/store/appStore';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
+import { probePlace, routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
-import type { AppAction, AppMiddleware } from '@core/store/types';
-import { linkSessionStore } from '../sessionLink';
+import type { AppAction } from '@core/store/types';
 import { sessionStore } from '../SessionStore';
 
 /** Test routes: `/v2/answer?status=&msg=` answers with that status and `msg`. */
@@ -37,22 +38,12 @@ export function resetFakes(): void {
 
 export async function sessionTestStore() {
   const passedOn: AppAction[] = [];
-  const probe: AppMiddleware = (api) => {
-    const inner = buildChain()[4](api);
-    return (next) => {
-      const handle = inner(next);
-      return (action) => {
-        if (typeof action !== 'function') passedOn.push(action);
-        return handle(action);
-      };
-    };
-  };
   const chain = buildChain();
-  chain[4] = probe;
+  probePlace(chain, 5, (action) => passedOn.push(action));
   const store = createAppStore({ storage: fakeStorage, chain });
   const reduced = recordReduced(store);
   await store.persistor.restored;
-  linkSessionStore(store);
+  linkAppStore(store);
   const types = () => reduced.map((a) => a.type);
   return {
     store,
@@ -60,7 +51,7 @@ export async function sessionTestStore() {
     types,
     passedOn: () => passedOn.map((a) => a.type),
     passedActions: () => [...passedOn],
-    route: () => store.getState().nav.routes.map((r: any) => r.routeName),
+    route: () => routeNames(store),
   };
 }
 

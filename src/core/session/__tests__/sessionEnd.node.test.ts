@@ -9,7 +9,7 @@ import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
 import { prepareDevice, sessionFields, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
 import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
-import { changePassword } from '@planning/actions/profileActions';
+import { changePassword } from '@planning/actions/profileUserActions';
 import { resetToLogin } from '../resetToLogin';
 import { resetFakes, sessionKeys, sessionTestStore } from './harness';
 

@@ -1,4 +1,5 @@
-import { formMessages, isValidHost, stripScheme, validateServerForm } from '../serverFormValidation';
+import { hostWithoutScheme } from '@core/http/apiClient';
+import { formMessages, isValidHost, validateServerForm } from '../serverFormValidation';
 
 const refusal = (m: { title: string; message: string }) => ({ ok: false, title: m.title, message: m.message });
 
@@ -39,7 +40,7 @@ describe('validateServerForm', () => {
   });
 
   test('a scheme that is not at the start is not taken out, and the host is refused', () => {
-    expect(stripScheme('vdx.example.com/https://')).toBe('vdx.example.com/https://');
+    expect(hostWithoutScheme('vdx.example.com/https://')).toBe('vdx.example.com/https://');
     expect(validateServerForm({ name: 'n', port: '443', host: 'vdx.example.com/https://' })).toEqual(refusal(formMessages.hostInvalid));
   });
 });

@@ -6,6 +6,7 @@ import { checkSettings } from '@core/actions/loginActions';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppMiddleware } from '@core/store/types';
+import { routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
 import { settle, until as waitUntil } from '@core/testing/wait';
 import { emptyServerForm, type ServerFormRecord } from '../serverForm';
@@ -24,7 +25,7 @@ function testStore() {
   const store = createAppStore({ storage: new FakeStorage(), chain });
   const reduced = recordReduced(store);
   const types = () => reduced.map((a) => a.type);
-  const route = () => store.getState().nav.routes.map((r: any) => r.routeName);
+  const route = () => routeNames(store);
   return { store, reduced, types, route, successor };
 }
 

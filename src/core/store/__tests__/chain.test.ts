@@ -1,5 +1,6 @@
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { FakeStorage } from '@platform/storage/fake';
+import { probePlace } from '@core/testing/probes';
 import { ticks } from '@core/testing/wait';
 import { buildChain, createAppStore } from '../createAppStore';
 import { passThrough } from '../passThrough';
@@ -8,22 +9,8 @@ import type { AppMiddleware } from '../types';
 /** A chain whose places `probed` record what they see; `emitAt` makes place 17 emit through its successor. */
 function probedStore(options: { probed: number[]; replace?: Record<number, AppMiddleware>; runEffect?: any }) {
   const seen: { place: number; type: string; action: any }[] = [];
-  const chain = buildChain().map((built, i) => {
-    const place = i + 1;
-    const middleware = options.replace?.[place] ?? built;
-    if (!options.probed.includes(place)) return middleware;
-    const probe: AppMiddleware = (api) => {
-      const inner = middleware(api);
-      return (next) => {
-        const handle = inner(next);
-        return (action) => {
-          if (typeof action !== 'function') seen.push({ place, type: action.type, action });
-          return handle(action);
-        };
-      };
-    };
-    return probe;
-  });
+  const chain = buildChain().map((built, i) => options.replace?.[i + 1] ?? built);
+  for (const place of options.probed) probePlace(chain, place, (action) => seen.push({ place, type: action.type, action }));
   const reduced: any[] = [];
   const store = createAppStore({ storage: new FakeStorage(), chain, runEffect: options.runEffect });
   const { rootReducer } = jest.requireActual('../rootReducer');

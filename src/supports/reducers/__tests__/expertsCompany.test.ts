@@ -1,6 +1,7 @@
 import company from '../company';
 import experts from '../experts';
 import { selectExpert } from '@supports/actions/expertsActions';
+import { FIXTURE_SESSION, sessionCarryingFailure } from '@core/testing/httpFailure';
 
 test('experts: the reply mapped to id and name in its order; a failure keeps the list; selection by id', () => {
   let state = experts(undefined, { type: 'GET_EXPERTS_PENDING' });
@@ -14,6 +15,15 @@ test('experts: the reply mapped to id and name in its order; a failure keeps the
   expect(failed).toMatchObject({ fetching: false, fetched: false, error: { status: 500 }, items: state.items });
   expect(experts(state, { type: 'GET_EXPERTS_FULFILLED', payload: { status: false, result: [] } }).items).toEqual([]);
   expect(experts(state, { type: 'GET_EXPERTS_FULFILLED', payload: { status: false, msg: 'Sem técnicos' } }).items).toEqual([]);
+});
+
+test.each([
+  ['experts', experts, 'GET_EXPERTS'],
+  ['company', company, 'GET_COMPANY'],
+] as const)('%s: a failure keeps its status and body only, so the stored slice holds no session', (_key, reducer: any, type) => {
+  const state = reducer(undefined, { type: type + '_REJECTED', payload: sessionCarryingFailure(), error: true });
+  expect(state.error).toEqual({ status: 403, data: { msg: 'Sessão inválida' } });
+  expect(JSON.stringify(state)).not.toContain(FIXTURE_SESSION);
 });
 
 test('company: the reply list as sent; a failure keeps it', () => {

@@ -1,16 +1,11 @@
 import { fakeStorage } from '@platform/storage/fake';
-import { sessionFields, useLiveServer } from '@core/testing/liveServer';
+import { onlyRequest, sessionFields, useLiveServer } from '@core/testing/liveServer';
 import { technicians } from '../../../../server/data/technicians';
 import { transfersOf } from '../../../../server/routes/supports';
 import { requestGetCompany } from '../companyRequests';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '../expertRequests';
 
 const live = useLiveServer();
-
-const only = () => {
-  expect(live.requests()).toHaveLength(1);
-  return live.requests()[0];
-};
 
 test.each([
   ['technicians', () => requestGetExperts(), '/GetWorkers', []],
@@ -20,7 +15,7 @@ test.each([
 ])('%s: a form POST of the default parameters and its fields in order', async (_label, call, path, fields) => {
   await fakeStorage.setItem('@Config:idCity', '3');
   await call();
-  expect(only()).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '3'], ...fields] });
+  expect(onlyRequest(live)).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '3'], ...fields] });
 });
 
 test('the technicians come in the server order, each with id and nome', async () => {

@@ -1,29 +1,21 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
-import { FakeStorage } from '@platform/storage/fake';
-import { linkSessionStore } from '@core/session/sessionLink';
-import { createAppStore } from '@core/store/createAppStore';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { linkAppStore } from '@core/store/appStore';
+import { recordingStore } from '@core/testing/recordingStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { HomeMenu } from '../HomeMenu';
 
-/** A store whose chain only records; requests are started but nobody answers them. */
-function recordingStore(permissions: Record<string, unknown>) {
-  const actions: AppAction[] = [];
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) actions.push(action);
-    action.payload?.then?.(undefined, () => undefined);
-    return next(action);
-  };
-  const store = createAppStore({ storage: new FakeStorage(), chain: [recorder] });
+/** A store whose chain only records, holding these rights; requests are started but nobody answers them. */
+function menuStore(permissions: Record<string, unknown>) {
+  const { store, actions } = recordingStore();
   store.dispatch({ type: 'GET_ALL_PERMISSIONS_FULFILLED', payload: { data: permissions } });
   actions.length = 0;
   return { store, actions };
 }
 
 async function renderMenu(permissions: Record<string, unknown> = {}) {
-  const recorded = recordingStore(permissions);
+  const recorded = menuStore(permissions);
   renderWithProviders(<HomeMenu />, recorded.store);
   // the icon font settles
   await act(async () => undefined);
@@ -41,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  linkSessionStore(null);
+  linkAppStore(null);
 });
 
 test.each([
@@ -83,7 +75,7 @@ test.each([
 
 test('"Sair" asks first: "Não" leaves the session, "Sim" logs out', async () => {
   const linked = { dispatch: jest.fn(), persistor: { removeSessionSlices: jest.fn(async () => undefined) } };
-  linkSessionStore(linked);
+  linkAppStore(linked);
   const { actions } = await renderMenu();
   fireEvent.press(screen.getByTestId('home_menu.item.logout'));
   expect(fakeAlerts.shown).toEqual([

@@ -1,5 +1,5 @@
-import { ok, reply, type ServerReply } from '../http';
-import type { ServerState } from '../state';
+import { ok, reply, type ServerReply } from './http';
+import type { ServerState } from './state';
 
 /**
  * A test can make one endpoint refuse: the switch "refuse:" + path set to "status" (or true)

@@ -1,9 +1,0 @@
-/** Runs tasks one after another in call order; a failed task does not stop the ones after it. */
-export function createTurns() {
-  let tail: Promise<unknown> = Promise.resolve();
-  return function inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const result = tail.then(task);
-    tail = result.catch(() => undefined);
-    return result;
-  };
-}
