@@ -3,7 +3,19 @@
  * facilities resolved to their scriptable fakes. "node": the test server and the requests that talk
  * to it over loopback (files ending .node.test.ts), with Node's own network stack.
  */
-const aliases = ['core', 'clients', 'supports', 'viabilities', 'contracts', 'finance', 'stock', 'mapping', 'planning', 'shared', 'assets'];
+const aliases = [
+  'core',
+  'clients',
+  'supports',
+  'viabilities',
+  'contracts',
+  'finance',
+  'stock',
+  'mapping',
+  'planning',
+  'shared',
+  'assets',
+];
 
 const moduleNameMapper = {
   '^@platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const INSTALL_HINT = 'Chromium não encontrado: instale com "sudo apt-get install -y chromium" ou aponte CHROMIUM_PATH para o executável.';
+export const INSTALL_HINT =
+  'Chromium não encontrado: instale com "sudo apt-get install -y chromium" ou aponte CHROMIUM_PATH para o executável.';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function findChromium(): string | null {

@@ -1,5 +1,17 @@
 import type { Page } from 'playwright-core';
-import { closeAlert, logIn, pollUntil, readAlert, requestsTo, shot, stored, topRoute, useApp, waitForReduced, waitForStored } from './pages';
+import {
+  closeAlert,
+  logIn,
+  pollUntil,
+  readAlert,
+  requestsTo,
+  shot,
+  stored,
+  topRoute,
+  useApp,
+  waitForReduced,
+  waitForStored,
+} from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -17,14 +29,26 @@ async function onHome({ grant = true } = {}): Promise<Page> {
   return page;
 }
 
-const menuLabels = (page: Page) => page.getByTestId('home_menu.entries').locator('[data-testid$=".label"]').allTextContents();
+const menuLabels = (page: Page) =>
+  page.getByTestId('home_menu.entries').locator('[data-testid$=".label"]').allTextContents();
 
 test('Home shows "Vandrix", the supports chart of the last days and the full user\'s menu; the city is stored', async () => {
   const page = await onHome();
   await waitForReduced(page, 'GET_GRAPHIC_SUPPORT_FULFILLED');
   await page.getByTestId('supports_chart.bars').waitFor();
   expect(await page.getByTestId('header.title').textContent()).toBe('Vandrix');
-  expect(await menuLabels(page)).toEqual(['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Indicadores', 'Gridova', 'Estoque', 'Tarefas', 'Agenda']);
+  expect(await menuLabels(page)).toEqual([
+    'Sair',
+    'Configuração',
+    'Perfil',
+    'ChangeLog',
+    'Offline',
+    'Indicadores',
+    'Gridova',
+    'Estoque',
+    'Tarefas',
+    'Agenda',
+  ]);
   await waitForStored(page, '@Config:idCity', '-1');
   expect(await stored(page, '@Config:nameCity')).toBe('Todas as Cidades');
 
@@ -67,7 +91,14 @@ test('choosing a city stores it and the reloads that depend on it carry idCidade
   await waitForStored(page, '@Config:idCity', '2');
   expect(await stored(page, '@Config:nameCity')).toBe('Mariana');
 
-  const expected = ['/GetGrafSupTec', '/GetCategorySuport', '/GetCategoryViability', '/GetConfigurations', '/GetChartOfAccounts', '/GetDocuments'];
+  const expected = [
+    '/GetGrafSupTec',
+    '/GetCategorySuport',
+    '/GetCategoryViability',
+    '/GetConfigurations',
+    '/GetChartOfAccounts',
+    '/GetDocuments',
+  ];
   const after = () => app.api.state.requests.slice(from);
   await pollUntil(() => expected.every((path) => after().some((r) => r.path === path)), 5000);
   for (const path of expected) {

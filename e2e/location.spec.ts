@@ -34,13 +34,19 @@ test('positions from the browser reach "/v2/PutLocation" with the session and go
   expect(positions()[0]).toMatchObject({ ...OURO_PRETO, userId: '12', session, phoneId, id: 1 });
   expect(posts()[0].headers).toMatchObject({ idusuario: '12', sessao: session, identificador: phoneId });
   expect(Object.keys(posts()[0].json as object)).toEqual(['latitude', 'longitude', 'speed', 'time', 'id']);
-  await until(async () => (await stored(page, '@Location:latitude')) === String(OURO_PRETO.latitude), 'the location keys');
+  await until(
+    async () => (await stored(page, '@Location:latitude')) === String(OURO_PRETO.latitude),
+    'the location keys',
+  );
   expect(await stored(page, '@Location:longitude')).toBe(String(OURO_PRETO.longitude));
 
   await context.setGeolocation(ITABIRITO);
   await until(() => positions().some((p) => p.latitude === ITABIRITO.latitude), 'the position after moving');
   expect(positions().at(-1)).toMatchObject({ ...ITABIRITO, session });
-  await until(async () => (await stored(page, '@Location:latitude')) === String(ITABIRITO.latitude), 'the new location keys');
+  await until(
+    async () => (await stored(page, '@Location:latitude')) === String(ITABIRITO.latitude),
+    'the new location keys',
+  );
 });
 
 test('"Sair" then "Sim" returns to Login, and no position is posted after it', async () => {

@@ -1,6 +1,18 @@
 import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../server/data/users';
 import { forgetSessions } from '../server/routes/login';
-import { dismissAlert, firstStart, logIn, openOnLogin, requestsTo, shot, stored, submitLogin, topRoute, useApp, waitForReduced } from './pages';
+import {
+  dismissAlert,
+  firstStart,
+  logIn,
+  openOnLogin,
+  requestsTo,
+  shot,
+  stored,
+  submitLogin,
+  topRoute,
+  useApp,
+  waitForReduced,
+} from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -14,7 +26,9 @@ test('a first start without a session shows "Sessão invalida" and then Login, w
   await shot(page, 'login');
 
   // a browser has no sensor: the fingerprint card reports the failure at once
-  await page.evaluate(() => (window as any).__vandrix.store.dispatch({ type: 'GO_TO_WITH_RESET', payload: 'BioModal' }));
+  await page.evaluate(() =>
+    (window as any).__vandrix.store.dispatch({ type: 'GO_TO_WITH_RESET', payload: 'BioModal' }),
+  );
   await page.getByText('Falha na Identificação').waitFor();
   await page.waitForTimeout(800); // the shake settles
   await shot(page, 'bio_modal');
@@ -29,7 +43,7 @@ test('a first start without a session shows "Sessão invalida" and then Login, w
 test.each([
   ['a wrong password', 'tecnico.teste', 'errada', ['Permissão', WRONG_LOGIN]],
   ['a device not listed for the user', 'restrito', 'vandrix123', ['Dispositivo não liberado', DEVICE_NOT_LISTED]],
-])('%s is refused with the server\'s message and the button comes back', async (_case, user, password, alert) => {
+])("%s is refused with the server's message and the button comes back", async (_case, user, password, alert) => {
   const { page } = await openOnLogin(app);
   await submitLogin(page, user, password);
   expect(await dismissAlert(page)).toEqual(alert);
@@ -48,7 +62,11 @@ test('the right password stores the session, and the permission request carries 
   await waitForReduced(page, 'GET_ALL_PERMISSIONS_FULFILLED');
   const [permissions] = requestsTo(app.api, '/v2/users/permissions');
   const phoneId = await stored(page, '@Config:phoneId');
-  expect([permissions.headers.idusuario, permissions.headers.sessao, permissions.headers.identificador]).toEqual(['12', session, phoneId]);
+  expect([permissions.headers.idusuario, permissions.headers.sessao, permissions.headers.identificador]).toEqual([
+    '12',
+    session,
+    phoneId,
+  ]);
   expect(await page.evaluate(() => JSON.stringify({ ...window.localStorage }))).not.toContain('vandrix123');
 });
 

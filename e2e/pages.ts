@@ -33,7 +33,8 @@ export function useApp(options: { resetTo?: string } = {}): E2EApp {
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** Saves a screenshot named `name` when E2E_SHOTS_DIR is set. */
-export const shot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve());
+export const shot = (page: Page, name: string) =>
+  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
 
 /** The page's localStorage value of `key` (null when absent). */
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -64,7 +65,8 @@ export const databaseRows = (page: Page, table: string): Promise<any[]> =>
   );
 
 /** The requests the test server received on `path`, in order. */
-export const requestsTo = (api: TestServer, path: string): LoggedRequest[] => api.state.requests.filter((r) => r.path === path);
+export const requestsTo = (api: TestServer, path: string): LoggedRequest[] =>
+  api.state.requests.filter((r) => r.path === path);
 
 /** Waits for the alert and gives its title and text, leaving it open. */
 export async function readAlert(page: Page): Promise<[string, string]> {
@@ -148,7 +150,10 @@ export const navigation = (page: Page) =>
   page.evaluate(() => {
     const nav = (window as any).__vandrix.store.getState().nav;
     const top = nav.routes[nav.index];
-    return { routes: nav.routes.map((r: any) => r.routeName) as string[], tab: top.routes ? (top.routes[top.index].routeName as string) : null };
+    return {
+      routes: nav.routes.map((r: any) => r.routeName) as string[],
+      tab: top.routes ? (top.routes[top.index].routeName as string) : null,
+    };
   });
 
 /** Waits until the stack holds only the tab screen, on its Home tab. */

@@ -1,4 +1,15 @@
-import { dismissAlert, logIn, navigation, pollUntil, requestsTo, shot, stored, useApp, waitForHomeTab, waitForReduced } from './pages';
+import {
+  dismissAlert,
+  logIn,
+  navigation,
+  pollUntil,
+  requestsTo,
+  shot,
+  stored,
+  useApp,
+  waitForHomeTab,
+  waitForReduced,
+} from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -28,7 +39,9 @@ test('the full user lands on the Home tab, and every preload request reaches the
   const missing = () => PRELOAD_PATHS.filter((path) => requestsTo(app.api, path).length === 0);
   await pollUntil(() => missing().length === 0, 5000);
   expect(missing()).toEqual([]);
-  expect(await page.evaluate(() => (window as any).__vandrix.store.getState().permissions.items.listarClientes)).toBe(true);
+  expect(await page.evaluate(() => (window as any).__vandrix.store.getState().permissions.items.listarClientes)).toBe(
+    true,
+  );
   await shot(page, 'permissions_home');
 });
 

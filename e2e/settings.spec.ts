@@ -4,10 +4,15 @@ import { closeAlert, databaseRows, dismissAlert, readAlert, shot, topRoute, useA
 
 const app = useApp();
 
-const tableRows = async (page: Page) => (await databaseRows(page, 'setting')).map((row) => [row.id, row.name, row.isActive]);
+const tableRows = async (page: Page) =>
+  (await databaseRows(page, 'setting')).map((row) => [row.id, row.name, row.isActive]);
 
 /** "Cadastrar", "Digitar manualmente", the form typed in and saved. */
-async function addServer(page: Page, server: { name: string; host: string; port: string; https: boolean }, shots = false) {
+async function addServer(
+  page: Page,
+  server: { name: string; host: string; port: string; https: boolean },
+  shots = false,
+) {
   await page.getByTestId('settings.active_server.add').click();
   await page.getByTestId('setting_qr.manual').waitFor();
   if (shots) await shot(page, 'setting_qr');

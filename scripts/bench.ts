@@ -32,7 +32,14 @@ async function firstScreenTimes(url: string): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times: number[] = [];
   try {
@@ -58,7 +65,9 @@ async function main() {
     const times = await firstScreenTimes(server.url);
     console.log('');
     console.log(`web bundle (main):        ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
-    console.log(`page load to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `page load to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
   } finally {
     await server.close();
   }

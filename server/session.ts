@@ -29,14 +29,23 @@ export function closeSession(state: ServerState, session: string): void {
 const FORBIDDEN_SESSION = 'Sua sessão expirou ou não é válida, faça login novamente.';
 
 /** The session of the request, or its refusal: a session the server does not know, or the path's "refuse:" switch. */
-function check(state: ServerState, path: string, userId?: string, session?: string, phoneId?: string): ServerReply | SessionRow {
+function check(
+  state: ServerState,
+  path: string,
+  userId?: string,
+  session?: string,
+  phoneId?: string,
+): ServerReply | SessionRow {
   if (!userId || !session || !phoneId) return reply(403, { status: false, msg: 'Parâmetros de sessão ausentes.' });
-  const row = state.db.prepare('SELECT session, userId, phoneId FROM sessions WHERE session = ?').get(session) as SessionRow | undefined;
-  if (!row || row.userId !== userId || row.phoneId !== phoneId) return reply(403, { status: false, msg: FORBIDDEN_SESSION });
+  const row = state.db.prepare('SELECT session, userId, phoneId FROM sessions WHERE session = ?').get(session) as
+    SessionRow | undefined;
+  if (!row || row.userId !== userId || row.phoneId !== phoneId)
+    return reply(403, { status: false, msg: FORBIDDEN_SESSION });
   return refusedBySwitch(state, path) ?? row;
 }
 
-const isRefusal = (value: ServerReply | SessionRow): value is ServerReply => 'status' in value && typeof value.status === 'number';
+const isRefusal = (value: ServerReply | SessionRow): value is ServerReply =>
+  'status' in value && typeof value.status === 'number';
 
 export type SessionHandler = (req: ServerRequest, session: SessionRow) => ServerReply | Promise<ServerReply>;
 

@@ -27,7 +27,10 @@ export interface StaticServer {
 }
 
 /** Serves a web build: unknown paths fall back to index.html; nothing outside the folder is served. */
-export async function startStaticServer(root: string, options: { port?: number; host?: string } = {}): Promise<StaticServer> {
+export async function startStaticServer(
+  root: string,
+  options: { port?: number; host?: string } = {},
+): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://static');

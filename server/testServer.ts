@@ -29,7 +29,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'content-type, idUsuario, sessao, identificador'),
+    'Access-Control-Allow-Headers': String(
+      req.headers['access-control-request-headers'] ?? 'content-type, idUsuario, sessao, identificador',
+    ),
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -60,7 +62,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const matched = router.match(method, url.pathname);
       const { form, json } = await parseBody(req);
       if (!url.pathname.startsWith('/__test/')) {
-        state.requests.push({ method, path: url.pathname, query: Object.fromEntries(url.searchParams), form, json, headers: headerRecord(req) });
+        state.requests.push({
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          form,
+          json,
+          headers: headerRecord(req),
+        });
       }
       if (state.switches.get('timeout') && !url.pathname.startsWith('/__test/')) {
         status = 408;
@@ -72,7 +81,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
         return;
       }
-      const request: ServerRequest = { method, path: url.pathname, query: url.searchParams, headers: req.headers, params: matched.params, form, json };
+      const request: ServerRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        params: matched.params,
+        form,
+        json,
+      };
       const result = await matched.handler(request);
       status = result.status;
       send(res, result);

@@ -19,7 +19,11 @@ function put(userId: string, body: unknown, headers: Record<string, string>) {
   });
 }
 
-const sessionHeaders = (userId: string) => ({ idUsuario: userId, sessao: openSession(server.state, userId, PHONE), identificador: PHONE });
+const sessionHeaders = (userId: string) => ({
+  idUsuario: userId,
+  sessao: openSession(server.state, userId, PHONE),
+  identificador: PHONE,
+});
 
 test('the logged-in user registers its token; a new one replaces it', async () => {
   const headers = sessionHeaders('12');
@@ -31,8 +35,14 @@ test('the logged-in user registers its token; a new one replaces it', async () =
 });
 
 test.each([
-  ['another user\'s id', '27', { fcmtoken: 'token-a' }, () => sessionHeaders('12'), 403],
-  ['no session', '12', { fcmtoken: 'token-a' }, () => ({ idUsuario: '12', sessao: 'desconhecida', identificador: PHONE }), 403],
+  ["another user's id", '27', { fcmtoken: 'token-a' }, () => sessionHeaders('12'), 403],
+  [
+    'no session',
+    '12',
+    { fcmtoken: 'token-a' },
+    () => ({ idUsuario: '12', sessao: 'desconhecida', identificador: PHONE }),
+    403,
+  ],
   ['an empty token', '12', { fcmtoken: '  ' }, () => sessionHeaders('12'), 400],
   ['no token', '12', {}, () => sessionHeaders('12'), 400],
 ])('%s is refused with a message and nothing is kept', async (_case, userId, body, headers, status) => {

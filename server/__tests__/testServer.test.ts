@@ -10,7 +10,11 @@ test('answers CORS preflights for a loopback origin and not for others', async (
   const preflight = (origin: string) =>
     fetch(server.url + '/v2/anything', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'sessao,idusuario' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'sessao,idusuario',
+      },
     });
   const allowed = await preflight('http://127.0.0.1:8080');
   expect(allowed.status).toBe(204);
@@ -28,5 +32,12 @@ test('answers an unknown path with 404 and keeps the request, form fields in ord
   expect(reply.status).toBe(404);
   expect(await reply.json()).toEqual({ status: false, msg: 'Endereço não encontrado' });
   const log = await (await fetch(server.url + '/__test/requests')).json();
-  expect(log.at(-1)).toMatchObject({ method: 'POST', path: '/Nowhere', form: [['idUsuario', '7'], ['sessao', 'abc']] });
+  expect(log.at(-1)).toMatchObject({
+    method: 'POST',
+    path: '/Nowhere',
+    form: [
+      ['idUsuario', '7'],
+      ['sessao', 'abc'],
+    ],
+  });
 });

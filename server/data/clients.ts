@@ -18,24 +18,123 @@ export const clientStatuses: ClientStatusRow[] = [
 ];
 
 const firstNames = [
-  'Maria', 'José', 'Ana', 'João', 'Francisca', 'Antônio', 'Adriana', 'Carlos', 'Juliana', 'Paulo',
-  'Márcia', 'Lucas', 'Fernanda', 'Rafael', 'Patrícia', 'Gabriel', 'Aline', 'Marcos', 'Camila', 'Pedro',
-  'Luciana', 'Felipe', 'Sandra', 'Bruno', 'Renata', 'Rodrigo', 'Vanessa', 'Thiago', 'Cristina', 'Mateus',
-  'Letícia', 'Gustavo', 'Beatriz', 'Leonardo', 'Débora', 'Eduardo', 'Simone', 'Vinícius', 'Priscila', 'Diego',
+  'Maria',
+  'José',
+  'Ana',
+  'João',
+  'Francisca',
+  'Antônio',
+  'Adriana',
+  'Carlos',
+  'Juliana',
+  'Paulo',
+  'Márcia',
+  'Lucas',
+  'Fernanda',
+  'Rafael',
+  'Patrícia',
+  'Gabriel',
+  'Aline',
+  'Marcos',
+  'Camila',
+  'Pedro',
+  'Luciana',
+  'Felipe',
+  'Sandra',
+  'Bruno',
+  'Renata',
+  'Rodrigo',
+  'Vanessa',
+  'Thiago',
+  'Cristina',
+  'Mateus',
+  'Letícia',
+  'Gustavo',
+  'Beatriz',
+  'Leonardo',
+  'Débora',
+  'Eduardo',
+  'Simone',
+  'Vinícius',
+  'Priscila',
+  'Diego',
 ];
 const surnames = [
-  'Silva', 'Santos', 'Oliveira', 'Souza', 'Rodrigues', 'Ferreira', 'Alves', 'Pereira', 'Lima', 'Gomes',
-  'Costa', 'Ribeiro', 'Martins', 'Carvalho', 'Almeida', 'Lopes', 'Soares', 'Fernandes', 'Vieira', 'Barbosa',
-  'Rocha', 'Dias', 'Nascimento', 'Andrade', 'Moreira', 'Nunes', 'Marques', 'Machado', 'Mendes', 'Freitas',
-  'Cardoso', 'Ramos', 'Gonçalves', 'Santana', 'Teixeira',
+  'Silva',
+  'Santos',
+  'Oliveira',
+  'Souza',
+  'Rodrigues',
+  'Ferreira',
+  'Alves',
+  'Pereira',
+  'Lima',
+  'Gomes',
+  'Costa',
+  'Ribeiro',
+  'Martins',
+  'Carvalho',
+  'Almeida',
+  'Lopes',
+  'Soares',
+  'Fernandes',
+  'Vieira',
+  'Barbosa',
+  'Rocha',
+  'Dias',
+  'Nascimento',
+  'Andrade',
+  'Moreira',
+  'Nunes',
+  'Marques',
+  'Machado',
+  'Mendes',
+  'Freitas',
+  'Cardoso',
+  'Ramos',
+  'Gonçalves',
+  'Santana',
+  'Teixeira',
 ];
-const shops = ['Mercearia', 'Padaria', 'Auto Peças', 'Farmácia', 'Papelaria', 'Oficina', 'Restaurante', 'Pousada', 'Materiais de Construção'];
+const shops = [
+  'Mercearia',
+  'Padaria',
+  'Auto Peças',
+  'Farmácia',
+  'Papelaria',
+  'Oficina',
+  'Restaurante',
+  'Pousada',
+  'Materiais de Construção',
+];
 const streets = [
-  'Rua São José', 'Rua Direita', 'Rua Conde de Bobadela', 'Rua Padre Rolim', 'Avenida Lima Júnior',
-  'Rua Pandiá Calógeras', 'Rua Getúlio Vargas', 'Rua Santa Rita', 'Rua das Flores', 'Travessa do Rosário',
-  'Rua Dom Silvério', 'Avenida Juscelino Kubitschek', 'Rua Barão de Camargos', 'Rua Frei Durão',
+  'Rua São José',
+  'Rua Direita',
+  'Rua Conde de Bobadela',
+  'Rua Padre Rolim',
+  'Avenida Lima Júnior',
+  'Rua Pandiá Calógeras',
+  'Rua Getúlio Vargas',
+  'Rua Santa Rita',
+  'Rua das Flores',
+  'Travessa do Rosário',
+  'Rua Dom Silvério',
+  'Avenida Juscelino Kubitschek',
+  'Rua Barão de Camargos',
+  'Rua Frei Durão',
 ];
-const districts = ['Centro', 'Bauxita', 'Saramenha', 'Rosário', 'Cabeças', 'Antônio Dias', 'Pilar', 'Vila Aparecida', 'São Cristóvão', 'Nossa Senhora de Lourdes'];
+const districts = [
+  'Centro',
+  'Bauxita',
+  'Saramenha',
+  'Rosário',
+  'Cabeças',
+  'Antônio Dias',
+  'Pilar',
+  'Vila Aparecida',
+  'São Cristóvão',
+  'Nossa Senhora de Lourdes',
+];
 
 export const FIRST_CLIENT_ID = 1001;
 export const CLIENT_COUNT = 320;
@@ -50,7 +149,9 @@ function checkDigit(digits: number[], weights: number[]): number {
 
 /** A CPF with valid check digits, formatted. */
 function cpf(seed: number): string {
-  const base = pad((seed * 7919 + 123457) % 1_000_000_000, 9).split('').map(Number);
+  const base = pad((seed * 7919 + 123457) % 1_000_000_000, 9)
+    .split('')
+    .map(Number);
   const d1 = checkDigit(base, [10, 9, 8, 7, 6, 5, 4, 3, 2]);
   const d2 = checkDigit([...base, d1], [11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
   const s = [...base, d1, d2].join('');
@@ -59,7 +160,15 @@ function cpf(seed: number): string {
 
 /** A CNPJ with valid check digits, formatted. */
 function cnpj(seed: number): string {
-  const base = [...pad((seed * 104729 + 98765) % 100_000_000, 8).split('').map(Number), 0, 0, 0, 1];
+  const base = [
+    ...pad((seed * 104729 + 98765) % 100_000_000, 8)
+      .split('')
+      .map(Number),
+    0,
+    0,
+    0,
+    1,
+  ];
   const d1 = checkDigit(base, [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]);
   const d2 = checkDigit([...base, d1], [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]);
   const s = [...base, d1, d2].join('');

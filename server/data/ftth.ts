@@ -42,17 +42,18 @@ export const profiles = [
 ];
 
 /** ONUs an OLT sees but has not authorised, by OLT. */
-export const unauthorisedOnus: Record<number, { serial: string; port_id: number; port_slot: number; model: string }[]> = {
-  11: [
-    { serial: 'ZTEGC8A10F21', port_id: 1, port_slot: 2, model: 'F670L' },
-    { serial: 'HWTC5B7E9A30', port_id: 1, port_slot: 3, model: 'HG8145V5' },
-  ],
-  12: [{ serial: 'FHTT91C0D4E2', port_id: 1, port_slot: 1, model: 'AN5506-04-F' }],
-  21: [],
-  31: [{ serial: 'ZTEGD0017B44', port_id: 1, port_slot: 4, model: 'F660' }],
-  32: [],
-  41: [{ serial: 'TPLG00A1B2C3', port_id: 1, port_slot: 2, model: 'XZ000-G3' }],
-};
+export const unauthorisedOnus: Record<number, { serial: string; port_id: number; port_slot: number; model: string }[]> =
+  {
+    11: [
+      { serial: 'ZTEGC8A10F21', port_id: 1, port_slot: 2, model: 'F670L' },
+      { serial: 'HWTC5B7E9A30', port_id: 1, port_slot: 3, model: 'HG8145V5' },
+    ],
+    12: [{ serial: 'FHTT91C0D4E2', port_id: 1, port_slot: 1, model: 'AN5506-04-F' }],
+    21: [],
+    31: [{ serial: 'ZTEGD0017B44', port_id: 1, port_slot: 4, model: 'F660' }],
+    32: [],
+    41: [{ serial: 'TPLG00A1B2C3', port_id: 1, port_slot: 2, model: 'XZ000-G3' }],
+  };
 
 /** The OLTs of each city's station, for the demo services. */
 export const oltsByStation: Record<number, number[]> = { 1: [11, 12], 2: [21], 3: [31, 32], 4: [41] };

@@ -15,7 +15,8 @@ export const catalogue = [
 ];
 
 const hex = (value: number, size: number) => value.toString(16).toUpperCase().padStart(size, '0').slice(-size);
-const mac = (seed: number) => Array.from({ length: 6 }, (_, k) => hex((seed * (k + 3) * 2654435761) >>> (k * 3), 2)).join(':');
+const mac = (seed: number) =>
+  Array.from({ length: 6 }, (_, k) => hex((seed * (k + 3) * 2654435761) >>> (k * 3), 2)).join(':');
 
 /** The station of each city (the two cities without a POP use the nearest one). */
 const stationOfCity: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 4, 6: 4 };

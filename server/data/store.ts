@@ -2,14 +2,23 @@ import type { ServerState } from '../state';
 
 // Demo records kept as JSON rows of the server's in-memory SQLite, so that changes made by the
 // app last until the next reset. Table names are fixed texts; values are always bound.
-export type DemoTable = 'demo_clients' | 'demo_services' | 'demo_client_obs' | 'demo_client_attachments' | 'demo_transfers';
+export type DemoTable =
+  'demo_clients' | 'demo_services' | 'demo_client_obs' | 'demo_client_attachments' | 'demo_transfers';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);
 }
 
-export function insertRow(state: ServerState, table: DemoTable, id: number | null, owner: number | null, data: unknown): number {
-  const result = state.db.prepare(`INSERT INTO ${table} (id, owner, data) VALUES (?, ?, ?)`).run(id, owner, JSON.stringify(data));
+export function insertRow(
+  state: ServerState,
+  table: DemoTable,
+  id: number | null,
+  owner: number | null,
+  data: unknown,
+): number {
+  const result = state.db
+    .prepare(`INSERT INTO ${table} (id, owner, data) VALUES (?, ?, ?)`)
+    .run(id, owner, JSON.stringify(data));
   return Number(result.lastInsertRowid);
 }
 
@@ -19,7 +28,9 @@ export function allRowsOf<T = any>(state: ServerState, table: DemoTable): T[] {
 }
 
 export function rowsOwnedBy<T = any>(state: ServerState, table: DemoTable, owner: number): T[] {
-  const rows = state.db.prepare(`SELECT data FROM ${table} WHERE owner = ? ORDER BY id`).all(owner) as { data: string }[];
+  const rows = state.db.prepare(`SELECT data FROM ${table} WHERE owner = ? ORDER BY id`).all(owner) as {
+    data: string;
+  }[];
   return rows.map((row) => JSON.parse(row.data));
 }
 

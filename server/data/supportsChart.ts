@@ -1,4 +1,3 @@
-
 /** One day of the supports chart. */
 export interface ChartEntry {
   data: string;

@@ -41,7 +41,11 @@ export const fullPermissions: Record<string, unknown> = {
 };
 
 /** Neither the client list nor the invoices. */
-export const limitedPermissions: Record<string, unknown> = { ...fullPermissions, listarClientes: false, listarFaturas: false };
+export const limitedPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  listarClientes: false,
+  listarFaturas: false,
+};
 
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
@@ -49,12 +53,17 @@ export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mob
 /** `aStatusCliente` as a number: the app refuses the whole record. */
 export const notBooleanPermissions: Record<string, unknown> = { ...fullPermissions, aStatusCliente: 1 };
 
-const hhmm = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const hhmm = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 const HOUR_MS = 3_600_000;
 
 /** A working-time window from two to three hours ahead of `now`: closed whenever it is asked for. */
 export function closedWindowPermissions(now: Date): Record<string, unknown> {
-  return { ...fullPermissions, acessoInicio: hhmm(new Date(now.getTime() + 2 * HOUR_MS)), acessoFim: hhmm(new Date(now.getTime() + 3 * HOUR_MS)) };
+  return {
+    ...fullPermissions,
+    acessoInicio: hhmm(new Date(now.getTime() + 2 * HOUR_MS)),
+    acessoFim: hhmm(new Date(now.getTime() + 3 * HOUR_MS)),
+  };
 }
 
 /** A device code no demo device has: the restricted user is refused everywhere else. */
@@ -64,11 +73,30 @@ export const demoUsers: DemoUser[] = [
   // the allowed user, from any device
   { usuario: 'tecnico.teste', senha: 'vandrix123', id: 12, nome: 'Técnico Teste', permissions: fullPermissions },
   // only from its listed device
-  { usuario: 'restrito', senha: 'vandrix123', id: 27, nome: 'Bruna Teixeira', devices: [LISTED_DEVICE], permissions: fullPermissions },
+  {
+    usuario: 'restrito',
+    senha: 'vandrix123',
+    id: 27,
+    nome: 'Bruna Teixeira',
+    devices: [LISTED_DEVICE],
+    permissions: fullPermissions,
+  },
   { usuario: 'limitado', senha: 'vandrix123', id: 31, nome: 'Lia Monteiro', permissions: limitedPermissions },
   { usuario: 'gps.obrigatorio', senha: 'vandrix123', id: 32, nome: 'Otávio Prado', permissions: gpsPermissions },
-  { usuario: 'fora.do.horario', senha: 'vandrix123', id: 33, nome: 'Sérgio Lima', permissions: closedWindowPermissions },
-  { usuario: 'registro.invalido', senha: 'vandrix123', id: 34, nome: 'Nara Vieira', permissions: notBooleanPermissions },
+  {
+    usuario: 'fora.do.horario',
+    senha: 'vandrix123',
+    id: 33,
+    nome: 'Sérgio Lima',
+    permissions: closedWindowPermissions,
+  },
+  {
+    usuario: 'registro.invalido',
+    senha: 'vandrix123',
+    id: 34,
+    nome: 'Nara Vieira',
+    permissions: notBooleanPermissions,
+  },
 ];
 
 /** The user's permission record as it stands at `now`. */

@@ -17,7 +17,9 @@ export function seedClients(state: ServerState): void {
     demoClients.forEach((client, i) => {
       insertRow(state, 'demo_clients', client.id, null, client);
       insertRow(state, 'demo_client_obs', client.id, client.id, demoObservation(client, i));
-      demoAttachments(client, i).forEach((entry) => insertRow(state, 'demo_client_attachments', entry.suporte_anexo_codigo, client.id, entry));
+      demoAttachments(client, i).forEach((entry) =>
+        insertRow(state, 'demo_client_attachments', entry.suporte_anexo_codigo, client.id, entry),
+      );
     });
   })();
 }
@@ -104,19 +106,25 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
       const client = findClient(state, req.params.id);
       if (!client) return reply(404, { status: false, msg: NOT_FOUND });
       const contact = req.json?.cliente;
-      if (!contact || typeof contact !== 'object') return reply(400, { status: false, msg: 'Dados de contato não informados.' });
+      if (!contact || typeof contact !== 'object')
+        return reply(400, { status: false, msg: 'Dados de contato não informados.' });
       const email = String(contact.email ?? '').trim();
       if (email !== '' && !isEmail(email)) return reply(400, { status: false, msg: 'E-mail inválido.' });
-      if (String(contact.celular ?? '').trim() === '') return reply(400, { status: false, msg: 'Informe ao menos um celular.' });
+      if (String(contact.celular ?? '').trim() === '')
+        return reply(400, { status: false, msg: 'Informe ao menos um celular.' });
       const next = { ...client };
-      for (const key of ['celular', 'celular1', 'celular2', 'telefone'] as const) next[key] = String(contact[key] ?? '');
+      for (const key of ['celular', 'celular1', 'celular2', 'telefone'] as const)
+        next[key] = String(contact[key] ?? '');
       next.email = email;
       saveRow(state, 'demo_clients', client.id, next);
       return ok({ status: true, msg: 'Contato atualizado com sucesso.' });
     }),
   );
 
-  router.post('/GetStatusList', withAnySession(state, () => ok({ status: true, result: clientStatuses })));
+  router.post(
+    '/GetStatusList',
+    withAnySession(state, () => ok({ status: true, result: clientStatuses })),
+  );
 
   router.post(
     '/ChangeStatusClient',
@@ -179,9 +187,13 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
       const client = findClient(state, body.client_id);
       if (!client) return reply(404, { status: false, msg: NOT_FOUND });
       const base64 = typeof body.file_base64 === 'string' ? body.file_base64 : '';
-      if (base64 === '' || !/^[A-Za-z0-9+/=\r\n]+$/.test(base64)) return reply(400, { status: false, msg: 'Arquivo vazio ou inválido.' });
-      if (typeof body.file_type !== 'string' || !body.file_type.includes('/')) return reply(400, { status: false, msg: 'Tipo de arquivo inválido.' });
-      const code = Number(state.db.prepare('SELECT COALESCE(MAX(id), 95000) + 1 AS next FROM demo_client_attachments').pluck().get());
+      if (base64 === '' || !/^[A-Za-z0-9+/=\r\n]+$/.test(base64))
+        return reply(400, { status: false, msg: 'Arquivo vazio ou inválido.' });
+      if (typeof body.file_type !== 'string' || !body.file_type.includes('/'))
+        return reply(400, { status: false, msg: 'Tipo de arquivo inválido.' });
+      const code = Number(
+        state.db.prepare('SELECT COALESCE(MAX(id), 95000) + 1 AS next FROM demo_client_attachments').pluck().get(),
+      );
       insertRow(state, 'demo_client_attachments', code, client.id, {
         suporte_anexo_codigo: code,
         categoria: 'Cliente',
@@ -214,7 +226,8 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
         ['ddata', 'desativar'],
         ['idata', 'isentar'],
       ];
-      if (dates.some(([key]) => key in body && !isDate(body[key]))) return reply(400, { status: false, msg: 'Data inválida.' });
+      if (dates.some(([key]) => key in body && !isDate(body[key])))
+        return reply(400, { status: false, msg: 'Data inválida.' });
       const obs = { ...(rowById<Record<string, string>>(state, 'demo_client_obs', client.id) ?? {}) };
       for (const [key, target] of dates) if (key in body) obs[target] = body[key];
       obs.observacoes = String(body.obs ?? '');

@@ -17,10 +17,18 @@ function query(req: ServerRequest) {
 }
 
 /** Ports or profiles: of the station's access points (and those offered everywhere), matching the search. */
-function ofStation<T extends { id_ap: number; listar_todos: unknown }>(entries: T[], station: string | null, search: string, texts: (entry: T) => string[]) {
-  const aps = station === null ? null : new Set(accessPoints.filter((ap) => String(ap.id_base) === station).map((ap) => ap.id));
+function ofStation<T extends { id_ap: number; listar_todos: unknown }>(
+  entries: T[],
+  station: string | null,
+  search: string,
+  texts: (entry: T) => string[],
+) {
+  const aps =
+    station === null ? null : new Set(accessPoints.filter((ap) => String(ap.id_base) === station).map((ap) => ap.id));
   return entries.filter(
-    (entry) => (aps === null || aps.has(entry.id_ap) || offeredEverywhere(entry)) && (!search || texts(entry).some((text) => folded(text).includes(search))),
+    (entry) =>
+      (aps === null || aps.has(entry.id_ap) || offeredEverywhere(entry)) &&
+      (!search || texts(entry).some((text) => folded(text).includes(search))),
   );
 }
 
@@ -36,8 +44,15 @@ export function registerFtthRoutes(router: Router, state: ServerState): void {
     );
 
   list('/v2/stations/aps/list', (search, station) =>
-    accessPoints.filter((ap) => (station === null || String(ap.id_base) === station) && (!search || folded(ap.identificacao).includes(search))),
+    accessPoints.filter(
+      (ap) =>
+        (station === null || String(ap.id_base) === station) && (!search || folded(ap.identificacao).includes(search)),
+    ),
   );
-  list('/v2/stations/aps/ports/list', (search, station) => ofStation(ports, station, search, (port) => [port.descricao, port.alias]));
-  list('/v2/stations/aps/profiles/list', (search, station) => ofStation(profiles, station, search, (profile) => [profile.identificacao]));
+  list('/v2/stations/aps/ports/list', (search, station) =>
+    ofStation(ports, station, search, (port) => [port.descricao, port.alias]),
+  );
+  list('/v2/stations/aps/profiles/list', (search, station) =>
+    ofStation(profiles, station, search, (profile) => [profile.identificacao]),
+  );
 }

@@ -24,7 +24,9 @@ export function seedPositions(state: ServerState): void {
 
 /** The positions the server accepted, in the order they came. */
 export function receivedPositions(state: ServerState): ReceivedPosition[] {
-  return state.db.prepare('SELECT userId, session, phoneId, latitude, longitude, speed, time, id FROM positions ORDER BY seq').all() as ReceivedPosition[];
+  return state.db
+    .prepare('SELECT userId, session, phoneId, latitude, longitude, speed, time, id FROM positions ORDER BY seq')
+    .all() as ReceivedPosition[];
 }
 
 const numberOrNull = (value: unknown): number | null => {
@@ -40,7 +42,13 @@ function positionOf(body: unknown): Omit<ReceivedPosition, 'userId' | 'session' 
   const latitude = numberOrNull(record.latitude);
   const longitude = numberOrNull(record.longitude);
   if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude, speed: numberOrNull(record.speed), time: numberOrNull(record.time), id: numberOrNull(record.id) };
+  return {
+    latitude,
+    longitude,
+    speed: numberOrNull(record.speed),
+    time: numberOrNull(record.time),
+    id: numberOrNull(record.id),
+  };
 }
 
 export function registerLocation(router: Router, state: ServerState): void {
@@ -52,12 +60,23 @@ export function registerLocation(router: Router, state: ServerState): void {
     withHeaderSession(state, (req, session) => {
       const bodies: unknown[] = Array.isArray(req.json) ? req.json : [req.json];
       const positions = bodies.map(positionOf);
-      if (positions.length === 0 || positions.some((p) => p === null)) return reply(400, { status: false, msg: 'Posição inválida.' });
+      if (positions.length === 0 || positions.some((p) => p === null))
+        return reply(400, { status: false, msg: 'Posição inválida.' });
       const insert = state.db.prepare(
         'INSERT INTO positions (userId, session, phoneId, latitude, longitude, speed, time, id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       );
       state.db.transaction(() => {
-        for (const p of positions) insert.run(session.userId, session.session, session.phoneId, p!.latitude, p!.longitude, p!.speed, p!.time, p!.id);
+        for (const p of positions)
+          insert.run(
+            session.userId,
+            session.session,
+            session.phoneId,
+            p!.latitude,
+            p!.longitude,
+            p!.speed,
+            p!.time,
+            p!.id,
+          );
       })();
       return ok({ status: true });
     }),

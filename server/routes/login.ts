@@ -4,7 +4,15 @@ import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { closeSession, openSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { DEVICE_NOT_LISTED, findUser, fullPermissions, permissionsOf, userById, WRONG_LOGIN, type DemoUser } from '../data/users';
+import {
+  DEVICE_NOT_LISTED,
+  findUser,
+  fullPermissions,
+  permissionsOf,
+  userById,
+  WRONG_LOGIN,
+  type DemoUser,
+} from '../data/users';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -39,7 +47,10 @@ export function registerLogin(router: Router, state: ServerState): void {
     return ok({ status: true, msg: 'Sessão encerrada.' });
   });
 
-  router.get('/v2/session', withHeaderSession(state, () => ok({ status: true, msg: 'Sessão válida.' })));
+  router.get(
+    '/v2/session',
+    withHeaderSession(state, () => ok({ status: true, msg: 'Sessão válida.' })),
+  );
 
   router.get(
     '/v2/users/permissions',

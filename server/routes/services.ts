@@ -17,7 +17,9 @@ export function seedServices(state: ServerState): void {
   let next = 5001;
   state.db.transaction(() => {
     demoClients.forEach((client, i) => {
-      demoServices(client, i, () => next++).forEach((service) => insertRow(state, 'demo_services', service.id_servico, client.id, service));
+      demoServices(client, i, () => next++).forEach((service) =>
+        insertRow(state, 'demo_services', service.id_servico, client.id, service),
+      );
     });
   })();
 }
@@ -27,7 +29,8 @@ export function findService(state: ServerState, id: unknown): DemoService | unde
   return key === undefined ? undefined : rowById<DemoService>(state, 'demo_services', key);
 }
 
-export const servicesOfClient = (state: ServerState, clientId: number): DemoService[] => rowsOwnedBy(state, 'demo_services', clientId);
+export const servicesOfClient = (state: ServerState, clientId: number): DemoService[] =>
+  rowsOwnedBy(state, 'demo_services', clientId);
 
 export function updateService(state: ServerState, service: DemoService): void {
   saveRow(state, 'demo_services', service.id_servico, service);
@@ -42,11 +45,13 @@ export function serviceOfClient(state: ServerState, serviceId: unknown, clientId
 }
 
 /** The service of the path, when it belongs to the path's client. */
-const serviceOfPath = (state: ServerState, req: ServerRequest) => serviceOfClient(state, req.params.service, req.params.client);
+const serviceOfPath = (state: ServerState, req: ServerRequest) =>
+  serviceOfClient(state, req.params.service, req.params.client);
 
 const noneAsNull = (value: unknown) => (value === '' || value === undefined ? null : value);
 const isDateText = (value: unknown) =>
-  value === '' || (typeof value === 'string' && (/^\d{4}-\d{2}-\d{2}$/.test(value) || !Number.isNaN(Date.parse(value))));
+  value === '' ||
+  (typeof value === 'string' && (/^\d{4}-\d{2}-\d{2}$/.test(value) || !Number.isNaN(Date.parse(value))));
 const isCoordinate = (value: string | undefined, limit: number) =>
   value !== undefined && value.trim() !== '' && Number.isFinite(Number(value)) && Math.abs(Number(value)) <= limit;
 
@@ -108,11 +113,16 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
       const id = field(req, 'idServico');
       if (id === undefined) return ok({ status: true, result: catalogue });
       const entry = catalogue.find((item) => String(item.id) === id);
-      return entry ? ok({ status: true, result: [entry] }) : ok({ status: false, msg: 'Serviço não encontrado.', result: [] });
+      return entry
+        ? ok({ status: true, result: [entry] })
+        : ok({ status: false, msg: 'Serviço não encontrado.', result: [] });
     }),
   );
 
-  router.post('/GetStations', withFormSession(state, () => ok({ status: true, result: stations })));
+  router.post(
+    '/GetStations',
+    withFormSession(state, () => ok({ status: true, result: stations })),
+  );
 
   router.post(
     '/v2/clients/:client/services/:service/technical',
@@ -120,10 +130,17 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
       const service = serviceOfPath(state, req);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       const body = req.json;
-      if (!isObject(body) || !['ftth', 'acesso', 'sinal', 'receptor', 'localizacao'].every((key) => isObject(body[key]))) {
+      if (
+        !isObject(body) ||
+        !['ftth', 'acesso', 'sinal', 'receptor', 'localizacao'].every((key) => isObject(body[key]))
+      ) {
         return reply(400, { status: false, msg: 'Dados técnicos incompletos.' });
       }
-      if ('idTecnico' in body && body.idTecnico !== null && !technicians.some((t) => String(t.id) === String(body.idTecnico))) {
+      if (
+        'idTecnico' in body &&
+        body.idTecnico !== null &&
+        !technicians.some((t) => String(t.id) === String(body.idTecnico))
+      ) {
         return reply(400, { status: false, msg: 'Técnico não encontrado.' });
       }
       updateService(state, applyTechnicalData(service, body));
@@ -169,7 +186,14 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
       const seed = service.id_servico;
       return ok({
         status: true,
-        dados: { usuario: service.usuario, mac: service.mac, serial: service.serial, base: service.base, SSID: ap?.identificacao ?? '', equipamento: 'ZTE F670L' },
+        dados: {
+          usuario: service.usuario,
+          mac: service.mac,
+          serial: service.serial,
+          base: service.base,
+          SSID: ap?.identificacao ?? '',
+          equipamento: 'ZTE F670L',
+        },
         info: {
           rxpower: (-17 - (seed % 9) - 0.42).toFixed(2),
           txpower: (2 + (seed % 3) * 0.31).toFixed(2),
@@ -211,7 +235,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
         ['ddata', 'desativar'],
         ['idata', 'isentar'],
       ];
-      if (dates.some(([key]) => key in body && !isDateText(body[key]))) return reply(400, { status: false, msg: 'Data inválida.' });
+      if (dates.some(([key]) => key in body && !isDateText(body[key])))
+        return reply(400, { status: false, msg: 'Data inválida.' });
       const next: DemoService = { ...service };
       for (const [key, target] of dates) if (key in body) next[target] = String(body[key]).slice(0, 10);
       if ('obs' in body) next.observacoes = String(body.obs ?? '');
@@ -257,7 +282,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
     withHeaderSession(state, (req) => {
       const service = serviceOfClient(state, req.json?.service_id, req.params.client);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
-      if (!service.serial || req.json?.serial !== service.serial) return reply(400, { status: false, msg: 'Serial não confere com o serviço.' });
+      if (!service.serial || req.json?.serial !== service.serial)
+        return reply(400, { status: false, msg: 'Serial não confere com o serviço.' });
       if (clear) updateService(state, { ...service, serial: '', id_porta: null, id_perfil: null });
       return ok({ status: true, msg: done });
     });

@@ -13,16 +13,21 @@ export function seedTransfers(state: ServerState): void {
 }
 
 /** The transfers received, in order; the support module applies them to its records. */
-export const transfersOf = (state: ServerState) => allRowsOf<{ kind: string; id: number; idTecnico: number; descricao: string }>(state, 'demo_transfers');
+export const transfersOf = (state: ServerState) =>
+  allRowsOf<{ kind: string; id: number; idTecnico: number; descricao: string }>(state, 'demo_transfers');
 
 export function registerSupportRoutes(router: Router, state: ServerState): void {
   state.addSeeder(seedTransfers);
 
-  router.post('/GetWorkers', withFormSession(state, () => ok({ status: true, result: technicians })));
+  router.post(
+    '/GetWorkers',
+    withFormSession(state, () => ok({ status: true, result: technicians })),
+  );
 
   const transfer = (kind: 'support' | 'viability', idField: string, done: string) => (req: ServerRequest) => {
     const id = idOf(field(req, idField));
-    if (id === undefined) return ok({ status: false, msg: kind === 'support' ? 'Suporte não informado.' : 'Viabilidade não informada.' });
+    if (id === undefined)
+      return ok({ status: false, msg: kind === 'support' ? 'Suporte não informado.' : 'Viabilidade não informada.' });
     const technician = technicians.find((t) => String(t.id) === field(req, 'idTecnico'));
     if (!technician) return ok({ status: false, msg: 'Técnico não encontrado.' });
     const descricao = (field(req, 'descricao') ?? '').trim();
@@ -31,13 +36,19 @@ export function registerSupportRoutes(router: Router, state: ServerState): void 
     return ok({ status: true, msg: done });
   };
   router.post('/SendSupport', withFormSession(state, transfer('support', 'idSuporte', 'Suporte encaminhado.')));
-  router.post('/SendViability', withFormSession(state, transfer('viability', 'idViabilidade', 'Viabilidade encaminhada.')));
+  router.post(
+    '/SendViability',
+    withFormSession(state, transfer('viability', 'idViabilidade', 'Viabilidade encaminhada.')),
+  );
 
   router.post(
     '/GetConfigurations',
     withFormSession(state, (req) => {
       const city = field(req, 'idCidade');
-      return ok({ status: true, result: city === undefined ? companies : companies.filter((c) => String(c.id_cidade) === city) });
+      return ok({
+        status: true,
+        result: city === undefined ? companies : companies.filter((c) => String(c.id_cidade) === city),
+      });
     }),
   );
 }

@@ -31,4 +31,3 @@ export function registerSupportsHome(router: Router, state: ServerState): void {
     withHeaderSession(state, () => ok(supportTerm)),
   );
 }
-

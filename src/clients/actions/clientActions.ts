@@ -87,7 +87,9 @@ export function selectServiceStatus(statusId: Id): AppAction {
 
 /** Guarded: the request starts only once the action has passed the service status guard. */
 export function changeStatusService(clientId: Id, serviceId: Id, statusId: Id): AppAction {
-  return guardedRequest(typesClient.changeStatusService, () => requestChangeStatusService(clientId, serviceId, statusId));
+  return guardedRequest(typesClient.changeStatusService, () =>
+    requestChangeStatusService(clientId, serviceId, statusId),
+  );
 }
 
 export function setClientContact(
@@ -109,7 +111,13 @@ export function getAttachmentClient(clientId: Id): AppAction {
   return { type: typesClient.GET_ATTACHMENTS_CLIENT, payload: requestAttachmentClient(clientId) };
 }
 
-export function sendAttachmentClient(clientId: Id, description: string, fileName: string, fileType: string, base64: string): AppAction {
+export function sendAttachmentClient(
+  clientId: Id,
+  description: string,
+  fileName: string,
+  fileType: string,
+  base64: string,
+): AppAction {
   return {
     type: typesClient.SEND_ATTACHMENTS_CLIENT,
     payload: requestSaveAttachmentsClient(clientId, description, fileName, fileType, base64),
@@ -124,7 +132,13 @@ export function clearObsClient(): AppAction {
   return { type: typesClient.CLEAR_OBS_CLIENT };
 }
 
-export function sendObs(clientId: Id, ldata?: string | null, ddata?: string | null, idata?: string | null, obs?: string | null): AppAction {
+export function sendObs(
+  clientId: Id,
+  ldata?: string | null,
+  ddata?: string | null,
+  idata?: string | null,
+  obs?: string | null,
+): AppAction {
   return { type: typesClient.SEND_OBS_CLIENT, payload: requestSendObs(clientId, ldata, ddata, idata, obs) };
 }
 

@@ -9,7 +9,10 @@ type Id = number | string;
 
 const offeredEverywhere = (entry: { listar_todos?: unknown }) => entry.listar_todos === 1 || entry.listar_todos === '1';
 
-function ofAccessPoint<T extends { id_ap: Id; listar_todos?: unknown }>(accessPointId: Id, entries: readonly T[] = []): T[] {
+function ofAccessPoint<T extends { id_ap: Id; listar_todos?: unknown }>(
+  accessPointId: Id,
+  entries: readonly T[] = [],
+): T[] {
   return entries.filter((entry) => entry.id_ap === accessPointId || offeredEverywhere(entry));
 }
 
@@ -25,7 +28,8 @@ export function selectStation(
 }
 
 /** The ports of an access point, with those offered for every access point, in list order. */
-export const getPort = (accessPointId: Id, ports: readonly PortRecord[] = []): PortRecord[] => ofAccessPoint(accessPointId, ports);
+export const getPort = (accessPointId: Id, ports: readonly PortRecord[] = []): PortRecord[] =>
+  ofAccessPoint(accessPointId, ports);
 
 /** The profiles of an access point, with those offered for every access point, in list order. */
 export const getProfile = (accessPointId: Id, profiles: readonly FtthProfileRecord[] = []): FtthProfileRecord[] =>

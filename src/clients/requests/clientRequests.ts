@@ -1,5 +1,12 @@
 import buildConfig from '@platform/buildConfig';
-import api, { appendSession, defaultParams, defaultParamsRaw, defaultSessionHeaders, REQUEST_ORIGIN, sessionHeaders } from '@core/http/apiClient';
+import api, {
+  appendSession,
+  defaultParams,
+  defaultParamsRaw,
+  defaultSessionHeaders,
+  REQUEST_ORIGIN,
+  sessionHeaders,
+} from '@core/http/apiClient';
 import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
 import { text } from '@core/http/formFields';
 import { failureBody, isGiven, pathSegment } from './requestHelpers';
@@ -206,7 +213,13 @@ export async function requestSaveAttachmentsClient(
 ) {
   const headers = await defaultSessionHeaders();
   const client = await api();
-  const body = { client_id: clientId, file_description: description, file_name: fileName, file_type: fileType, file_base64: base64 };
+  const body = {
+    client_id: clientId,
+    file_description: description,
+    file_name: fileName,
+    file_type: fileType,
+    file_base64: base64,
+  };
   return (await client.post(endpoints.saveAttachmentsClient(), body, { headers })).data;
 }
 
@@ -217,7 +230,13 @@ export async function requestObs(clientId: Id) {
 }
 
 /** `client_id`; each date left out when empty, sent empty when "-" (cleared), else as given; `obs` last. */
-export function obsBody(clientId: Id, ldata?: string | null, ddata?: string | null, idata?: string | null, obs?: string | null) {
+export function obsBody(
+  clientId: Id,
+  ldata?: string | null,
+  ddata?: string | null,
+  idata?: string | null,
+  obs?: string | null,
+) {
   const body: Record<string, unknown> = { client_id: clientId };
   const dates: [string, string | null | undefined][] = [
     ['ldata', ldata],
@@ -232,7 +251,13 @@ export function obsBody(clientId: Id, ldata?: string | null, ddata?: string | nu
   return body;
 }
 
-export async function requestSendObs(clientId: Id, ldata?: string | null, ddata?: string | null, idata?: string | null, obs?: string | null) {
+export async function requestSendObs(
+  clientId: Id,
+  ldata?: string | null,
+  ddata?: string | null,
+  idata?: string | null,
+  obs?: string | null,
+) {
   const headers = await defaultSessionHeaders();
   const client = await api();
   return (await client.post(endpoints.changeObs(), obsBody(clientId, ldata, ddata, idata, obs), { headers })).data;

@@ -23,6 +23,9 @@ async function getList(path: string, search?: string | null, stationId?: Id | nu
   return (await client.get(path + catalogueQuery(search, stationId), { headers })).data;
 }
 
-export const requestGetAccessPoint = (search?: string | null, stationId?: Id | null) => getList(endpoints.accessPoints(), search, stationId);
-export const requestGetPorts = (search?: string | null, stationId?: Id | null) => getList(endpoints.ports(), search, stationId);
-export const requestGetProfile = (search?: string | null, stationId?: Id | null) => getList(endpoints.profiles(), search, stationId);
+export const requestGetAccessPoint = (search?: string | null, stationId?: Id | null) =>
+  getList(endpoints.accessPoints(), search, stationId);
+export const requestGetPorts = (search?: string | null, stationId?: Id | null) =>
+  getList(endpoints.ports(), search, stationId);
+export const requestGetProfile = (search?: string | null, stationId?: Id | null) =>
+  getList(endpoints.profiles(), search, stationId);

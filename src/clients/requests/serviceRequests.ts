@@ -37,7 +37,8 @@ export interface GeneralChangeBody {
   obs?: string;
 }
 
-const servicePath = (service: ServiceRef) => `/v2/clients/${pathSegment(service.id_cliente)}/services/${pathSegment(service.id_servico)}`;
+const servicePath = (service: ServiceRef) =>
+  `/v2/clients/${pathSegment(service.id_cliente)}/services/${pathSegment(service.id_servico)}`;
 const clientServicesPath = (clientId: Id) => `/v2/clients/${pathSegment(clientId)}/services`;
 
 export const endpoints = {
@@ -67,7 +68,10 @@ export async function requestGetServices(serviceId?: Id | null) {
 }
 
 /** The technical save. A refusal with a body is shown here ("Ocorreu um erro"), then fails as any other. */
-export async function setServiceExpertData(service: TechnicalServicePart, data: TechnicalDataPart): Promise<HttpReplyRecord> {
+export async function setServiceExpertData(
+  service: TechnicalServicePart,
+  data: TechnicalDataPart,
+): Promise<HttpReplyRecord> {
   const config = await headers();
   const position = await getLocation();
   const body = buildTechnicalData(service, data, position);
@@ -134,11 +138,19 @@ export async function requestListOnu(clientId: Id, oltId: Id) {
 export async function requestRestartOnu(clientId: Id, target: OperationTarget) {
   const config = await headers();
   const client = await api();
-  return (await client.post(endpoints.restart(clientId), { service_id: target.service_id, serial: target.serial }, config)).data;
+  return (
+    await client.post(endpoints.restart(clientId), { service_id: target.service_id, serial: target.serial }, config)
+  ).data;
 }
 
 export async function requestDesprovision(clientId: Id, target: OperationTarget) {
   const config = await headers();
   const client = await api();
-  return (await client.post(endpoints.desprovision(clientId), { service_id: target.service_id, serial: target.serial }, config)).data;
+  return (
+    await client.post(
+      endpoints.desprovision(clientId),
+      { service_id: target.service_id, serial: target.serial },
+      config,
+    )
+  ).data;
 }

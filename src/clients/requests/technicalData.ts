@@ -50,18 +50,24 @@ const isRecordWithId = (value: unknown): value is IdRecord =>
 /** "none" (-1) goes as the empty text. */
 const choiceId = (record: IdRecord) => (String(record.id) === '-1' ? '' : record.id);
 
-const isSetMappingId = (value: unknown) => value !== undefined && value !== null && value !== '' && String(value) !== '0';
+const isSetMappingId = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && String(value) !== '0';
 
 const blankAsSpace = (value: unknown) => (value === undefined || value === null || value === '' ? ' ' : value);
 
-const flagText = (value: unknown) => (value === true || value === 'true' || value === 1 || value === '1' ? 'true' : 'false');
+const flagText = (value: unknown) =>
+  value === true || value === 'true' || value === 1 || value === '1' ? 'true' : 'false';
 
 /** Drops absent members (a null one stays), so that nothing missing is sent as null. */
 function compact<T extends Record<string, unknown>>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-export function buildTechnicalData(service: TechnicalServicePart, data: TechnicalDataPart, position?: StoredPosition | null) {
+export function buildTechnicalData(
+  service: TechnicalServicePart,
+  data: TechnicalDataPart,
+  position?: StoredPosition | null,
+) {
   const ftth: Record<string, unknown> = {};
   let accessPointId: unknown;
   if (data.ftth) {
@@ -99,7 +105,11 @@ export function buildTechnicalData(service: TechnicalServicePart, data: Technica
     : {};
 
   const sinal = data.signal
-    ? compact({ porcentagem: data.signal.levelInPorcent, dbm: data.signal.levelInDBM, throughput: data.signal.throughput })
+    ? compact({
+        porcentagem: data.signal.levelInPorcent,
+        dbm: data.signal.levelInDBM,
+        throughput: data.signal.throughput,
+      })
     : {};
   const receptor = data.equipament
     ? compact({ ip: data.equipament.ip, usuario: data.equipament.user, senha: data.equipament.password })

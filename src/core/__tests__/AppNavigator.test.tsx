@@ -19,7 +19,9 @@ test('tabs: labels, presses through the store, lazy mounting, and the bar hidden
   act(() => {
     Store.dispatch(goToWithReset('Home'));
   });
-  expect(['Vandrix', 'Clientes', 'Financeiro', 'Suporte', 'Viabilidade'].every((l) => screen.getAllByText(l).length > 0)).toBe(true);
+  expect(
+    ['Vandrix', 'Clientes', 'Financeiro', 'Suporte', 'Viabilidade'].every((l) => screen.getAllByText(l).length > 0),
+  ).toBe(true);
   expect(screen.getByTestId('header.title')).toHaveTextContent('Vandrix');
   expect(screen.queryByTestId('tab.Supports')).toBeNull();
 

@@ -10,19 +10,22 @@ beforeEach(() => {
 test.each([
   [true, 'fatal'],
   [false, 'non-fatal'],
-])('an error with fatal=%s is logged with its report text and reaches the previous handler as the record', (isFatal, word) => {
-  const previous = jest.fn();
-  fakeErrorFacility.handler = previous;
-  installGlobalErrorHandler();
-  const error = Object.assign(new Error('boom'), { stackTrace: [{ line: 3 }], code: 'E1' });
-  fakeErrorFacility.handler!(error, isFatal);
+])(
+  'an error with fatal=%s is logged with its report text and reaches the previous handler as the record',
+  (isFatal, word) => {
+    const previous = jest.fn();
+    fakeErrorFacility.handler = previous;
+    installGlobalErrorHandler();
+    const error = Object.assign(new Error('boom'), { stackTrace: [{ line: 3 }], code: 'E1' });
+    fakeErrorFacility.handler!(error, isFatal);
 
-  const expectedText = `\nErrorUtils: handled ${word} error: boom\n\n \n ${JSON.stringify([{ line: 3 }], null, 4)}`;
-  expect(reportText('ErrorUtils', error, isFatal)).toBe(expectedText);
-  const record = JSON.parse(fakeCrashReporting.logged[0]);
-  expect(record).toMatchObject({ message: 'boom', code: 'E1', messageError: expectedText });
-  expect(previous).toHaveBeenCalledWith(expect.objectContaining({ messageError: expectedText, code: 'E1' }), isFatal);
-});
+    const expectedText = `\nErrorUtils: handled ${word} error: boom\n\n \n ${JSON.stringify([{ line: 3 }], null, 4)}`;
+    expect(reportText('ErrorUtils', error, isFatal)).toBe(expectedText);
+    const record = JSON.parse(fakeCrashReporting.logged[0]);
+    expect(record).toMatchObject({ message: 'boom', code: 'E1', messageError: expectedText });
+    expect(previous).toHaveBeenCalledWith(expect.objectContaining({ messageError: expectedText, code: 'E1' }), isFatal);
+  },
+);
 
 test('an HTTP failure reaches crash reporting without its request, headers, body or secrets, and cycles do not break the record', () => {
   const previous = jest.fn();

@@ -63,5 +63,14 @@ export function checkCanOffGps(state: GpsState | undefined, restrictGPS: unknown
   return { type: typeLogin.checkCanOffGps, payload: state, restrictGPS };
 }
 
-const loginActions = { checkSettings, checkLogin, loginBio, loginBioRequest, logout, changeUser, changePass, checkCanOffGps };
+const loginActions = {
+  checkSettings,
+  checkLogin,
+  loginBio,
+  loginBioRequest,
+  logout,
+  changeUser,
+  changePass,
+  checkCanOffGps,
+};
 export default loginActions;

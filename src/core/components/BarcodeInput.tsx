@@ -51,7 +51,12 @@ export function BarcodeScannerModal({
     // the back key leaves like the cancel button, so the window never traps the user
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.window} testID={`${testID}.scanner_window`}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} accessibilityLabel={textClose} testID={`${testID}.scanner_backdrop`} />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={close}
+          accessibilityLabel={textClose}
+          testID={`${testID}.scanner_backdrop`}
+        />
         <View style={styles.panel}>
           <Text style={styles.scannerTitle}>{title}</Text>
           <ScannerView
@@ -105,7 +110,12 @@ export function BarcodeTextInput({
         style={[styles.buttons, { justifyContent: searchAction ? 'space-around' : 'center' }]}
         testID={`${testID}.buttons`}
       >
-        <TouchableOpacity style={styles.button} onPress={() => openAction?.()} role="button" testID={`${testID}.camera_button`}>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => openAction?.()}
+          role="button"
+          testID={`${testID}.camera_button`}
+        >
           <MaterialCommunityIcons name="barcode-scan" size={30} color={design.darkPrimaryColor} />
           <Text style={styles.buttonText}>Camera</Text>
         </TouchableOpacity>

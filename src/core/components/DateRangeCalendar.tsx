@@ -4,7 +4,20 @@ import { DAY_DATE, parseDate } from '@core/dates';
 
 // Registered when the calendar is first loaded, for every calendar of the app.
 LocaleConfig.locales.br = {
-  monthNames: ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'],
+  monthNames: [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
+  ],
   monthNamesShort: ['Jan.', 'Fev.', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul.', 'Ago', 'Set.', 'Out.', 'Nov.', 'Dez.'],
   dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
   dayNamesShort: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'],
@@ -25,7 +38,10 @@ export interface MarkTheme {
   markTextColor?: string;
 }
 
-export interface DateRangeCalendarProps extends Omit<CalendarProps, 'theme' | 'markingType' | 'markedDates' | 'onDayPress'> {
+export interface DateRangeCalendarProps extends Omit<
+  CalendarProps,
+  'theme' | 'markingType' | 'markedDates' | 'onDayPress'
+> {
   /** Start and end days, "YYYY-MM-DD". */
   initialRange?: readonly [string, string] | readonly string[];
   /** Called with the start and end days of each completed period. */
@@ -70,14 +86,21 @@ interface PickState {
 
 function initialState(range: DateRangeCalendarProps['initialRange'], colours: Colours): PickState {
   const [start, end] = range ?? [];
-  if (!start || !parseDate(start, DAY_DATE)) return { startPicked: false, endPicked: false, start: undefined, marks: {} };
+  if (!start || !parseDate(start, DAY_DATE))
+    return { startPicked: false, endPicked: false, start: undefined, marks: {} };
   const marks = end ? periodMarks(start, end, colours) : startMarks(start, colours);
   // neither flag is set, so the next tap starts a new period
   return { startPicked: false, endPicked: false, start, marks };
 }
 
 /** A month calendar on which two taps choose a period. */
-export function DateRangeCalendar({ initialRange, onSuccess, theme, testID = 'date_range_calendar', ...calendarProps }: DateRangeCalendarProps) {
+export function DateRangeCalendar({
+  initialRange,
+  onSuccess,
+  theme,
+  testID = 'date_range_calendar',
+  ...calendarProps
+}: DateRangeCalendarProps) {
   const colours: Colours = { color: theme?.markColor ?? '#00adf5', textColor: theme?.markTextColor ?? '#ffffff' };
   const [pick, setPick] = useState<PickState>(() => initialState(initialRange, colours));
 

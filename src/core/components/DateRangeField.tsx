@@ -44,7 +44,14 @@ export function isPeriodInOrder({ dateStart, dateFinish }: DateRange): boolean {
 }
 
 /** A tappable period line that opens a calendar window to choose the period. */
-export function DateRangeField({ title, date, changeDate, changeDateStatus, style, testID = 'date_range_field' }: DateRangeFieldProps) {
+export function DateRangeField({
+  title,
+  date,
+  changeDate,
+  changeDateStatus,
+  style,
+  testID = 'date_range_field',
+}: DateRangeFieldProps) {
   const record = date ?? {};
   const start = displayToDay(record.dateStart);
   const finish = displayToDay(record.dateFinish);

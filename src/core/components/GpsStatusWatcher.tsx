@@ -35,7 +35,9 @@ class GpsStatusWatcherView extends Component<Props> {
   private follow() {
     if (this.unsubscribe || this.props.permissions?.fetched !== true) return;
     // the record read at each change is the one in force then
-    this.unsubscribe = gpsState.subscribe((state) => this.props.dispatch(checkCanOffGps(state, this.props.permissions?.items?.mobAcessoGPS)));
+    this.unsubscribe = gpsState.subscribe((state) =>
+      this.props.dispatch(checkCanOffGps(state, this.props.permissions?.items?.mobAcessoGPS)),
+    );
   }
 
   render() {
@@ -43,5 +45,7 @@ class GpsStatusWatcherView extends Component<Props> {
   }
 }
 
-export const GpsStatusWatcher = connect((state: { permissions: PermissionsState }) => ({ permissions: state.permissions }))(GpsStatusWatcherView);
+export const GpsStatusWatcher = connect((state: { permissions: PermissionsState }) => ({
+  permissions: state.permissions,
+}))(GpsStatusWatcherView);
 export default GpsStatusWatcher;

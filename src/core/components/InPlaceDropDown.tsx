@@ -47,7 +47,12 @@ export function InPlaceDropDown(props: InPlaceDropDownProps) {
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={design.colorInverseFont} />
       </TouchableOpacity>
       {open ? (
-        <ScrollView style={[styles.menu, menuStyle]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.menu`}>
+        <ScrollView
+          style={[styles.menu, menuStyle]}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}.menu`}
+        >
           {labels.map((label, index) => (
             <TouchableOpacity
               key={entryTestID(index)}

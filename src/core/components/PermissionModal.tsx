@@ -54,7 +54,12 @@ export function PermissionModal({ isVisible, close, data }: PermissionModalProps
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
       <View style={styles.center} testID="permission_modal">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="permission_modal.outside" accessibilityLabel="Fechar" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="permission_modal.outside"
+          accessibilityLabel="Fechar"
+        />
         <View style={styles.dialog}>
           <Text style={styles.heading}>ATENÇÃO!</Text>
           <Text style={styles.text}>
@@ -99,7 +104,13 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   item: { alignItems: 'center', padding: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6 },
-  button: { height: 35, alignItems: 'center', justifyContent: 'center', borderRadius: 4, backgroundColor: design.colorButton },
+  button: {
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: design.colorButton,
+  },
   buttonText: { fontWeight: 'bold', color: '#fff' },
 });
 

@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActionSheetIOS, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActionSheetIOS,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
@@ -53,7 +62,11 @@ export function Select(props: SelectProps) {
           </Text>
         </View>
       )}
-      {Platform.OS === 'ios' ? <ActionSheetSelect {...props} testID={testID} /> : <DropDownSelect {...props} testID={testID} />}
+      {Platform.OS === 'ios' ? (
+        <ActionSheetSelect {...props} testID={testID} />
+      ) : (
+        <DropDownSelect {...props} testID={testID} />
+      )}
     </View>
   );
 }
@@ -77,7 +90,16 @@ function DropDownSelect({ options, itemSelected, select, titleSelect, style, tes
   );
 }
 
-function ActionSheetSelect({ options, itemSelected, select, titleSelect, emptySelect, editable, color, testID }: SelectProps) {
+function ActionSheetSelect({
+  options,
+  itemSelected,
+  select,
+  titleSelect,
+  emptySelect,
+  editable,
+  color,
+  testID,
+}: SelectProps) {
   const list = Array.isArray(options) ? options : [];
   const disabled = editable === false || list.length === 0;
   const open = () => {
@@ -91,7 +113,13 @@ function ActionSheetSelect({ options, itemSelected, select, titleSelect, emptySe
     );
   };
   return (
-    <Button mode="text" textColor={color || design.primaryColor} disabled={disabled} onPress={open} testID={`${testID}.button`}>
+    <Button
+      mode="text"
+      textColor={color || design.primaryColor}
+      disabled={disabled}
+      onPress={open}
+      testID={`${testID}.button`}
+    >
       {itemSelected?.name ? itemSelected.name : emptySelect}
     </Button>
   );

@@ -14,14 +14,23 @@ export interface StatusButtonProps {
 }
 
 /** A pill taking half of its row; grey and inert unless `enable`. */
-export function StatusButton({ enable, action, description, icon, bgColor, testID = 'status_button' }: StatusButtonProps) {
+export function StatusButton({
+  enable,
+  action,
+  description,
+  icon,
+  bgColor,
+  testID = 'status_button',
+}: StatusButtonProps) {
   const enabled = enable === true;
   const color = enabled ? design.colorFont : design.colorInverseFont;
   return (
     <TouchableOpacity
       style={[
         styles.pill,
-        enabled ? { backgroundColor: bgColor || design.primaryColor } : { backgroundColor: design.secondFontColor, opacity: 0.5 },
+        enabled
+          ? { backgroundColor: bgColor || design.primaryColor }
+          : { backgroundColor: design.secondFontColor, opacity: 0.5 },
       ]}
       disabled={!enabled}
       activeOpacity={0.7}
@@ -30,9 +39,7 @@ export function StatusButton({ enable, action, description, icon, bgColor, testI
       aria-disabled={!enabled}
       testID={testID}
     >
-      <Text style={[styles.text, { color }]}>
-        {description}
-      </Text>
+      <Text style={[styles.text, { color }]}>{description}</Text>
       <NamedIcon name={icon || 'edit'} size={20} color={color} />
     </TouchableOpacity>
   );
@@ -41,7 +48,9 @@ export function StatusButton({ enable, action, description, icon, bgColor, testI
 /** Callers name icons of any of the app's three sets; the community set wins a shared name. */
 function NamedIcon({ name, size, color }: { name: string; size: number; color: string }) {
   if (name in MaterialCommunityIcons.glyphMap) {
-    return <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />;
+    return (
+      <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />
+    );
   }
   if (name in MaterialIcons.glyphMap) {
     return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />;

@@ -21,7 +21,12 @@ export interface StatusCheckListProps {
   testID?: string;
 }
 
-export function StatusCheckList({ listStatus, selectStatus, type, testID = 'status_check_list' }: StatusCheckListProps) {
+export function StatusCheckList({
+  listStatus,
+  selectStatus,
+  type,
+  testID = 'status_check_list',
+}: StatusCheckListProps) {
   const forClients = type === 'clients';
   const color = forClients ? design.colorFont : design.colorInverseFont;
   return (

@@ -43,15 +43,34 @@ export interface CacheRepository {
 /** A queue table with `idOrigem`, the code that a server reply echoes to confirm an item. */
 export interface QueueRepositoryWithOrigem {
   get(selection: Selection, ...ignored: unknown[]): Promise<RowList<QueueRow>>;
-  update(id: BindValue, result: string, isSync: BindValue, idOrigem?: BindValue, selection?: Selection, ...ignored: unknown[]): Promise<StatementResult>;
-  insert(id: BindValue, result: string, isSync: BindValue, idOrigem?: BindValue, ...ignored: unknown[]): Promise<StatementResult>;
+  update(
+    id: BindValue,
+    result: string,
+    isSync: BindValue,
+    idOrigem?: BindValue,
+    selection?: Selection,
+    ...ignored: unknown[]
+  ): Promise<StatementResult>;
+  insert(
+    id: BindValue,
+    result: string,
+    isSync: BindValue,
+    idOrigem?: BindValue,
+    ...ignored: unknown[]
+  ): Promise<StatementResult>;
   remove(selection: Selection, ...ignored: unknown[]): Promise<StatementResult>;
 }
 
 /** A queue table without `idOrigem`. */
 export interface QueueRepository {
   get(selection: Selection, ...ignored: unknown[]): Promise<RowList<QueueRow>>;
-  update(id: BindValue, result: string, isSync: BindValue, selection?: Selection, ...ignored: unknown[]): Promise<StatementResult>;
+  update(
+    id: BindValue,
+    result: string,
+    isSync: BindValue,
+    selection?: Selection,
+    ...ignored: unknown[]
+  ): Promise<StatementResult>;
   insert(id: BindValue, result: string, isSync: BindValue, ...ignored: unknown[]): Promise<StatementResult>;
   remove(selection: Selection, ...ignored: unknown[]): Promise<StatementResult>;
 }
@@ -70,7 +89,8 @@ export function queueRepositoryWithOrigem(table: string): QueueRepositoryWithOri
     get: async (selection) => (await repositoryDB(table)).get<QueueRow>(selection),
     update: async (id, result, isSync, idOrigem, selection) =>
       (await repositoryDB(table)).update({ id, result, isSync, idOrigem }, selection),
-    insert: async (id, result, isSync, idOrigem) => (await repositoryDB(table)).insert({ id, result, isSync, idOrigem }),
+    insert: async (id, result, isSync, idOrigem) =>
+      (await repositoryDB(table)).insert({ id, result, isSync, idOrigem }),
     remove: async (selection) => (await repositoryDB(table)).remove(selection),
   };
 }
@@ -78,7 +98,8 @@ export function queueRepositoryWithOrigem(table: string): QueueRepositoryWithOri
 export function queueRepository(table: string): QueueRepository {
   return {
     get: async (selection) => (await repositoryDB(table)).get<QueueRow>(selection),
-    update: async (id, result, isSync, selection) => (await repositoryDB(table)).update({ id, result, isSync }, selection),
+    update: async (id, result, isSync, selection) =>
+      (await repositoryDB(table)).update({ id, result, isSync }, selection),
     insert: async (id, result, isSync) => (await repositoryDB(table)).insert({ id, result, isSync }),
     remove: async (selection) => (await repositoryDB(table)).remove(selection),
   };

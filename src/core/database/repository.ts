@@ -58,7 +58,10 @@ export function createRepository(db: SqlConnection, table: string): Repository {
     const [result] = await db.transaction([build()]);
     return result;
   };
-  const statementResult = ({ insertId, rowsAffected }: StatementResult): StatementResult => ({ insertId, rowsAffected });
+  const statementResult = ({ insertId, rowsAffected }: StatementResult): StatementResult => ({
+    insertId,
+    rowsAffected,
+  });
 
   async function get<R = SqlRow>(selection: Selection): Promise<RowList<R>> {
     try {
@@ -91,11 +94,16 @@ export function createRepository(db: SqlConnection, table: string): Repository {
     const id = recordId(record);
     // Without an id or a selection a queued item could not be found again: updating "every row"
     // would change nothing and still report success.
-    if (!selection && recordKind(record) === 'queue' && id === undefined) throw 'Faill, registro da fila sem id e sem seleção';
+    if (!selection && recordKind(record) === 'queue' && id === undefined)
+      throw 'Faill, registro da fila sem id e sem seleção';
     return upsertTurn(db, table)(() => upsert(record, id, selection));
   }
 
-  async function upsert(record: unknown, id: ReturnType<typeof recordId>, selection?: Selection): Promise<StatementResult> {
+  async function upsert(
+    record: unknown,
+    id: ReturnType<typeof recordId>,
+    selection?: Selection,
+  ): Promise<StatementResult> {
     let found: RowList;
     try {
       found = await get(selection ?? (id !== undefined ? where({ id }) : allRows));

@@ -136,7 +136,10 @@ export function insertSql(table: string, record: unknown): SqlStatement {
           values: [id, result, isSync, idOrigem].map(toSqlValue),
         };
       }
-      return { sql: `INSERT INTO ${table} (id, result, isSync) VALUES (?, ?, ?)`, values: [id, result, isSync].map(toSqlValue) };
+      return {
+        sql: `INSERT INTO ${table} (id, result, isSync) VALUES (?, ?, ?)`,
+        values: [id, result, isSync].map(toSqlValue),
+      };
     }
     case 'raw':
       return raw(record as RawRecord);

@@ -12,7 +12,8 @@ export const Settings: SettingsApi = settingsApi;
 
 export const REQUEST_ORIGIN = 'velnix';
 
-export const protocolPrefix = (isHttps: unknown): string => (isHttps === 'true' || isHttps === true ? 'https://' : 'http://');
+export const protocolPrefix = (isHttps: unknown): string =>
+  isHttps === 'true' || isHttps === true ? 'https://' : 'http://';
 
 /** The host without a leading "http://" or "https://", in any letter case. */
 export const hostWithoutScheme = (host: string): string => host.replace(/^https?:\/\//i, '');
@@ -69,7 +70,11 @@ export interface SessionHeaders {
 
 /** The session headers of the "/v2/" requests. */
 export function sessionHeaders({ login, vdx }: RawParams): SessionHeaders {
-  return { idUsuario: String(login.userId ?? ''), sessao: String(login.session ?? ''), identificador: String(vdx?.phoneId ?? '') };
+  return {
+    idUsuario: String(login.userId ?? ''),
+    sessao: String(login.session ?? ''),
+    identificador: String(vdx?.phoneId ?? ''),
+  };
 }
 
 export async function defaultSessionHeaders(): Promise<SessionHeaders> {
@@ -128,7 +133,11 @@ export async function defaultParamsWithOrigin(): Promise<FormData> {
 export async function notification(token: string) {
   const raw = await defaultParamsRaw();
   const client = await api();
-  return client.put(`/v2/users/${encodeURIComponent(text(raw.login.userId))}/notifications`, { fcmtoken: token }, { headers: sessionHeaders(raw) });
+  return client.put(
+    `/v2/users/${encodeURIComponent(text(raw.login.userId))}/notifications`,
+    { fcmtoken: token },
+    { headers: sessionHeaders(raw) },
+  );
 }
 
 export default api;

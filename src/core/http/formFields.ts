@@ -2,7 +2,11 @@
 type FormLike = { get?: (name: string) => unknown; getParts?: () => { fieldName?: string; string?: string }[] };
 
 export function isFormBody(body: unknown): body is FormLike {
-  return !!body && typeof body === 'object' && (typeof (body as FormLike).get === 'function' || typeof (body as FormLike).getParts === 'function');
+  return (
+    !!body &&
+    typeof body === 'object' &&
+    (typeof (body as FormLike).get === 'function' || typeof (body as FormLike).getParts === 'function')
+  );
 }
 
 /** The text of a form field, or undefined when the body is no form or lacks it. */

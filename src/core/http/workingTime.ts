@@ -17,7 +17,11 @@ const hhmm = (value: string) => {
  * True when both bounds are given and `now` ("HH:mm") lies outside the window. Both ends count
  * as inside; an end before the start crosses midnight; equal ends leave the whole day open.
  */
-export function checkTimeToUseBeforeToHome(start?: string | null, end?: string | null, now: string = dayjs().format('HH:mm')): boolean {
+export function checkTimeToUseBeforeToHome(
+  start?: string | null,
+  end?: string | null,
+  now: string = dayjs().format('HH:mm'),
+): boolean {
   if (!start || !end) return false;
   const [from, to, time] = [hhmm(start), hhmm(end), hhmm(now)];
   if (from === to) return false;
@@ -29,7 +33,8 @@ export function checkTimeToUseBeforeToHome(start?: string | null, end?: string |
 function userIdOf(config: InternalAxiosRequestConfig): string | undefined {
   const fromForm = formField(config.data, 'idUsuario');
   if (fromForm) return fromForm;
-  const header = config.headers?.get?.('idUsuario') ?? (config.headers as Record<string, unknown> | undefined)?.idUsuario;
+  const header =
+    config.headers?.get?.('idUsuario') ?? (config.headers as Record<string, unknown> | undefined)?.idUsuario;
   return header ? String(header) : undefined;
 }
 

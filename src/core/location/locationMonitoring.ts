@@ -20,7 +20,10 @@ export const LOCATION_INTERVAL_MS = 30000;
 export const UPLOAD_PATH = '/v2/PutLocation';
 
 /** The upload headers: the device code, then the user id and session when stored. */
-export function uploadHeaders(phoneId: unknown, login: Partial<Pick<LoginRecord, 'userId' | 'session'>> | null): Record<string, string> {
+export function uploadHeaders(
+  phoneId: unknown,
+  login: Partial<Pick<LoginRecord, 'userId' | 'session'>> | null,
+): Record<string, string> {
   const headers: Record<string, string> = { identificador: String(phoneId ?? '') };
   if (login?.userId) headers.idUsuario = String(login.userId);
   if (login?.session) headers.sessao = String(login.session);

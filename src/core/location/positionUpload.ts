@@ -22,7 +22,12 @@ export function uploadBody(template: Record<string, string>, position: StoredPos
     '@time': position.time,
     '@id': position.id,
   };
-  return Object.fromEntries(Object.entries(template).map(([key, placeholder]) => [key, placeholder in values ? values[placeholder] : placeholder]));
+  return Object.fromEntries(
+    Object.entries(template).map(([key, placeholder]) => [
+      key,
+      placeholder in values ? values[placeholder] : placeholder,
+    ]),
+  );
 }
 
 export interface UploadRequest {
@@ -40,7 +45,11 @@ export const uploadRequest = (target: UploadTarget, position: StoredPosition): U
 
 /** Positions that could not be posted one by one, sent together as a JSON list. */
 export const batchRequest = (target: UploadTarget, positions: readonly StoredPosition[]): UploadRequest =>
-  jsonPost(target.syncUrl, target.headers, positions.map((position) => uploadBody(target.bodyTemplate, position)));
+  jsonPost(
+    target.syncUrl,
+    target.headers,
+    positions.map((position) => uploadBody(target.bodyTemplate, position)),
+  );
 
 export interface ReporterStorage {
   getItem(key: string): Promise<string | null>;
@@ -76,7 +85,11 @@ export interface PositionReporter {
    * Numbers and keeps the positions, hands them to `heard`, posts each one, and sends what could
    * not go before; never rejects.
    */
-  report(target: UploadTarget, taken: readonly TakenPosition[], heard?: (positions: StoredPosition[]) => void): Promise<StoredPosition[]>;
+  report(
+    target: UploadTarget,
+    taken: readonly TakenPosition[],
+    heard?: (positions: StoredPosition[]) => void,
+  ): Promise<StoredPosition[]>;
   /** The kept positions, oldest first. */
   stored(): Promise<StoredPosition[]>;
   /**
@@ -112,7 +125,8 @@ export function createPositionReporter(storage: ReporterStorage, fetch: Fetch): 
   async function flush(target: UploadTarget, pending: StoredPosition[], ofRun: number): Promise<StoredPosition[]> {
     const size = Math.max(1, target.syncThreshold);
     let left = pending;
-    while (left.length >= size && (await send(batchRequest(target, left.slice(0, size)), ofRun))) left = left.slice(size);
+    while (left.length >= size && (await send(batchRequest(target, left.slice(0, size)), ofRun)))
+      left = left.slice(size);
     return left;
   }
 
@@ -126,7 +140,8 @@ export function createPositionReporter(storage: ReporterStorage, fetch: Fetch): 
         await storage.setItem(REPORTER_KEYS.recent, JSON.stringify(recent)).catch(() => undefined);
         heard?.(numbered);
         const unsent: StoredPosition[] = [];
-        for (const position of numbered) if (!(await send(uploadRequest(target, position), ofRun))) unsent.push(position);
+        for (const position of numbered)
+          if (!(await send(uploadRequest(target, position), ofRun))) unsent.push(position);
         if (ofRun !== run) return numbered;
         let pending = [...(await readList(storage, REPORTER_KEYS.pending)), ...unsent].slice(-PENDING_LIMIT);
         // the server answers again: what waited goes now

@@ -17,12 +17,24 @@ type Dispatch = (action: AppAction) => unknown;
 const isConnected = () => connectivity.isConnected();
 
 /** A bound of the working-time window as the record gives it; anything but text counts as missing. */
-export const windowBound = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+export const windowBound = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** The twelve reference lists every session preloads, in their order. */
 function referencePreloads(): (() => AppAction)[] {
-  const { clientActios, accessPointAction, portsActions, profileActions, baseActions, expertsActions, services, cities, companyActions, supportsActions, viabilitiesActions } =
-    actionsIndex;
+  const {
+    clientActios,
+    accessPointAction,
+    portsActions,
+    profileActions,
+    baseActions,
+    expertsActions,
+    services,
+    cities,
+    companyActions,
+    supportsActions,
+    viabilitiesActions,
+  } = actionsIndex;
   return [
     () => clientActios.getStatusClient(),
     () => clientActios.loadingClientToSearch(),

@@ -31,9 +31,16 @@ export interface CacheFallback {
   dropRefused?: boolean;
 }
 
-const readCachedReply = async (repository: CacheRepository): Promise<unknown> => (await readCacheRow(repository)) ?? emptyReply();
+const readCachedReply = async (repository: CacheRepository): Promise<unknown> =>
+  (await readCacheRow(repository)) ?? emptyReply();
 
-export function cacheFallback({ name, requestType, repository, cachedCopy = (reply) => reply, dropRefused = false }: CacheFallback): AppMiddleware {
+export function cacheFallback({
+  name,
+  requestType,
+  repository,
+  cachedCopy = (reply) => reply,
+  dropRefused = false,
+}: CacheFallback): AppMiddleware {
   const fulfilledType = requestType + FULFILLED;
   const middleware: AppMiddleware = () => (next) => (action: AppAction) => {
     if (action?.type === requestType) {

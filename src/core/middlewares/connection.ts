@@ -6,7 +6,10 @@ import type { AppAction } from '@core/store/types';
  * Whether the device is online; `fallback` when the check cannot answer. `true` lets a request go
  * on and settle on its own, `false` keeps closed what needs a connection.
  */
-export async function connectedOr(fallback: boolean, check: () => Promise<boolean> = () => connectivity.isConnected()): Promise<boolean> {
+export async function connectedOr(
+  fallback: boolean,
+  check: () => Promise<boolean> = () => connectivity.isConnected(),
+): Promise<boolean> {
   try {
     return await check();
   } catch {

@@ -12,7 +12,12 @@ import { showMessage as defaultRefusal, showNoConnect as defaultNoConnect } from
 type Next = (action: AppAction) => unknown;
 
 /** A guard of a route or an action, judged by the record in force. */
-export type Guard = (next: Next, action: AppAction, types: PermissionRecord | null | undefined, showMessage?: () => void) => unknown;
+export type Guard = (
+  next: Next,
+  action: AppAction,
+  types: PermissionRecord | null | undefined,
+  showMessage?: () => void,
+) => unknown;
 
 /** True when any of the keys is set in the record; a missing key counts as false. */
 export function granted(types: PermissionRecord | null | undefined, ...keys: string[]): boolean {
@@ -82,7 +87,15 @@ export interface TabGuardRequest {
 export const guardedTabs: readonly string[] = ['Clienties', 'Finances', 'Supports', 'Viabilities'];
 
 /** The tab rules: `Clienties` needs `listarClientes`, `Finances` a connection and `listarFaturas`, the support and viability tabs close only on an exact true. */
-export function tabRouteGuard({ routerName, next, action, types, showMessage = defaultRefusal, isConnect, showNoConnect = defaultNoConnect }: TabGuardRequest): unknown {
+export function tabRouteGuard({
+  routerName,
+  next,
+  action,
+  types,
+  showMessage = defaultRefusal,
+  isConnect,
+  showNoConnect = defaultNoConnect,
+}: TabGuardRequest): unknown {
   const refuse = (alert: () => void) => {
     alert();
     return undefined;

@@ -23,7 +23,10 @@ type Next = (action: AppAction) => unknown;
 type AlertText = readonly [title: string, message: string];
 
 export const loginMessages = {
-  noServer: ['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.'],
+  noServer: [
+    'Conexão com Servidor',
+    'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
+  ],
   connectionError: ['Erro de Conexão', 'Verifique sua conexão com a internet'],
   loginRequired: ['Login obrigatório', 'Para continuar é necessario fazer login!'],
   noSession: ['Sessão invalida', 'Você não tem uma sessão valida'],
@@ -45,15 +48,20 @@ export interface FailureOutcome {
   passOn: boolean;
 }
 
-const refusal = (title: string, failure: Failure): AlertText => [title, failure.msg ?? loginMessages.refusedWithoutText];
+const refusal = (title: string, failure: Failure): AlertText => [
+  title,
+  failure.msg ?? loginMessages.refusedWithoutText,
+];
 const deviceRefused = (failure: Failure) => failure.status === 403 && !!failure.msg?.includes('liberado');
 
 /** A refused password login. */
 export function loginFailureOutcome(failure: Failure): FailureOutcome {
   if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
   if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure)) return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg) return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
+  if (deviceRefused(failure))
+    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
+  if (failure.status === 403 && failure.msg)
+    return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
   return { fingerprint: true, passOn: false };
 }
 
@@ -62,8 +70,10 @@ export function requestFailureOutcome(failure: Failure): FailureOutcome {
   if (!failure.hasResponse) return { passOn: false };
   if (failure.status === 408) return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
   if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure)) return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg) return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
+  if (deviceRefused(failure))
+    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
+  if (failure.status === 403 && failure.msg)
+    return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
   return { passOn: true };
 }
 
@@ -215,60 +225,72 @@ function onCheckCanOffGps(next: Next, action: AppAction): unknown {
   }
 }
 
-export const loginMiddleware: AppMiddleware = ({ getState }) => (next) => (action: AppAction) => {
-  switch (action?.type) {
-    case typeLogin.login:
-      void onLogin(next, action, getState());
-      return undefined;
-    case typeLogin.loginReqSucess:
-      onLoginFulfilled(next, action, getState());
-      return undefined;
-    case typeLogin.loginReqFaill:
-      void applyOutcome(next, action, loginFailureOutcome(classifyFailure(action.payload)));
-      return undefined;
-    case typeLogin.checkeLogin:
-      void onCheckLogin(next, action);
-      return undefined;
-    case typeLogin.checkeLoginSucess: {
-      const result = next(action);
-      next(allPermission());
-      return result;
-    }
-    case typeLogin.checkeLoginFaill:
-      void onCheckLoginRejected(next, action);
-      return undefined;
-    case typeLogin.loginBio:
-      void onLoginBio(next);
-      return undefined;
-    case typeLogin.loginBioRequestSucess:
-      onLoginBioFulfilled(next, action);
-      return undefined;
-    case typeLogin.loginBioRequestFaill:
-      show(loginMessages.bioFailed);
-      return undefined;
-    case typeLogin.logout:
-      // the menu's own request is left to settle; the end of the session sends the one that counts
-      ignoreRequest(action);
-      void endSession(next);
-      return undefined;
-    case typeLogin.checkCanOffGps:
-      return onCheckCanOffGps(next, action);
-    case typeChangePassword.changePasswordSucess:
-      show(loginMessages.passwordChanged);
-      void endSession(next);
-      return undefined;
-    case typeChangePassword.changePasswordFaill:
-      show(loginMessages.passwordNotChanged);
-      return undefined;
-    default:
-      if (typeof action?.type === 'string' && action.type.includes('REJECTED') && action.payload !== undefined && !ownRejections.includes(action.type)) {
-        const outcome = requestFailureOutcome(classifyFailure(action.payload));
-        // the session this request carried has already been ended: one end, one alert
-        void applyOutcome(next, action, outcome.end && sessionStore.hasEnded() ? { passOn: outcome.passOn } : outcome);
+export const loginMiddleware: AppMiddleware =
+  ({ getState }) =>
+  (next) =>
+  (action: AppAction) => {
+    switch (action?.type) {
+      case typeLogin.login:
+        void onLogin(next, action, getState());
         return undefined;
+      case typeLogin.loginReqSucess:
+        onLoginFulfilled(next, action, getState());
+        return undefined;
+      case typeLogin.loginReqFaill:
+        void applyOutcome(next, action, loginFailureOutcome(classifyFailure(action.payload)));
+        return undefined;
+      case typeLogin.checkeLogin:
+        void onCheckLogin(next, action);
+        return undefined;
+      case typeLogin.checkeLoginSucess: {
+        const result = next(action);
+        next(allPermission());
+        return result;
       }
-      return next(action);
-  }
-};
+      case typeLogin.checkeLoginFaill:
+        void onCheckLoginRejected(next, action);
+        return undefined;
+      case typeLogin.loginBio:
+        void onLoginBio(next);
+        return undefined;
+      case typeLogin.loginBioRequestSucess:
+        onLoginBioFulfilled(next, action);
+        return undefined;
+      case typeLogin.loginBioRequestFaill:
+        show(loginMessages.bioFailed);
+        return undefined;
+      case typeLogin.logout:
+        // the menu's own request is left to settle; the end of the session sends the one that counts
+        ignoreRequest(action);
+        void endSession(next);
+        return undefined;
+      case typeLogin.checkCanOffGps:
+        return onCheckCanOffGps(next, action);
+      case typeChangePassword.changePasswordSucess:
+        show(loginMessages.passwordChanged);
+        void endSession(next);
+        return undefined;
+      case typeChangePassword.changePasswordFaill:
+        show(loginMessages.passwordNotChanged);
+        return undefined;
+      default:
+        if (
+          typeof action?.type === 'string' &&
+          action.type.includes('REJECTED') &&
+          action.payload !== undefined &&
+          !ownRejections.includes(action.type)
+        ) {
+          const outcome = requestFailureOutcome(classifyFailure(action.payload));
+          // the session this request carried has already been ended: one end, one alert
+          void applyOutcome(
+            next,
+            action,
+            outcome.end && sessionStore.hasEnded() ? { passOn: outcome.passOn } : outcome,
+          );
+          return undefined;
+        }
+        return next(action);
+    }
+  };
 
 export default loginMiddleware;

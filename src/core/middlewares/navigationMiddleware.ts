@@ -18,7 +18,8 @@ import { permissionMessages, showAlert, showMessage, showNoConnect } from './per
 type Next = (action: AppAction) => unknown;
 
 /** A record the app can apply: `aStatusCliente` must be a boolean. */
-export const isAcceptable = (body: unknown): body is PermissionRecord => isRecord(body) && typeof body.aStatusCliente === 'boolean';
+export const isAcceptable = (body: unknown): body is PermissionRecord =>
+  isRecord(body) && typeof body.aStatusCliente === 'boolean';
 
 /** Without an answer a request goes on and settles on its own. */
 const connectedOrUnknown = () => connectedOr(true);
@@ -95,59 +96,67 @@ function targetOf(action: AppAction): unknown {
   }
 }
 
-const navigationTypes: readonly string[] = [typesRouter.goTo, typesRouter.goToWithReset, typesRouter.goBack, kitNavigate, kitPush];
+const navigationTypes: readonly string[] = [
+  typesRouter.goTo,
+  typesRouter.goToWithReset,
+  typesRouter.goBack,
+  kitNavigate,
+  kitPush,
+];
 
-export const navigationMiddleware: AppMiddleware = ({ getState }) => (next) => {
-  // a tab with a rule waits for the connectivity check; navigation that arrives meanwhile queues
-  // behind it, so the screens follow the order in which they were asked for
-  let queue: Promise<void> = Promise.resolve();
-  let waiting = 0;
-  const later = (step: () => unknown | Promise<unknown>): undefined => {
-    waiting += 1;
-    queue = queue
-      .then(step)
-      .catch(() => undefined)
-      .then(() => {
-        waiting -= 1;
-      });
-    return undefined;
-  };
+export const navigationMiddleware: AppMiddleware =
+  ({ getState }) =>
+  (next) => {
+    // a tab with a rule waits for the connectivity check; navigation that arrives meanwhile queues
+    // behind it, so the screens follow the order in which they were asked for
+    let queue: Promise<void> = Promise.resolve();
+    let waiting = 0;
+    const later = (step: () => unknown | Promise<unknown>): undefined => {
+      waiting += 1;
+      queue = queue
+        .then(step)
+        .catch(() => undefined)
+        .then(() => {
+          waiting -= 1;
+        });
+      return undefined;
+    };
 
-  /** Judged by the record in force when the action arrived. */
-  const guardNavigation = (action: AppAction, types: PermissionRecord): unknown => {
-    const target = targetOf(action);
-    if (typeof target === 'string' && guardedTabs.includes(target)) {
-      return later(async () => {
-        const isConnect = await connectedForSure();
-        tabRouteGuard({ routerName: target, next, action, types, showMessage, isConnect, showNoConnect });
-      });
-    }
-    const routeGuard = guardOf(routeGuards, target);
-    const pass = () => (routeGuard ? routeGuard(next, action, types, showMessage) : next(action));
-    return waiting > 0 ? later(pass) : pass();
-  };
+    /** Judged by the record in force when the action arrived. */
+    const guardNavigation = (action: AppAction, types: PermissionRecord): unknown => {
+      const target = targetOf(action);
+      if (typeof target === 'string' && guardedTabs.includes(target)) {
+        return later(async () => {
+          const isConnect = await connectedForSure();
+          tabRouteGuard({ routerName: target, next, action, types, showMessage, isConnect, showNoConnect });
+        });
+      }
+      const routeGuard = guardOf(routeGuards, target);
+      const pass = () => (routeGuard ? routeGuard(next, action, types, showMessage) : next(action));
+      return waiting > 0 ? later(pass) : pass();
+    };
 
-  return (action: AppAction) => {
-    switch (action?.type) {
-      case typesPermission.getAllPermission:
-        void onLoadRecord(next, action);
-        return undefined;
-      case typesPermission.getAllPermissionSucess:
-        void onRecordArrived(next, action);
-        return undefined;
-      case typesPermission.getAllPermissionFaill:
-        next(goToWithReset('Login'));
-        void onRecordRejected();
-        return undefined;
-      default:
-        break;
-    }
-    const types: PermissionRecord = getState()?.permissions?.items ?? {};
-    const actionGuard = guardOf(actionGuards, action?.type);
-    if (actionGuard) return actionGuard(next, action, types, showMessage);
-    if (navigationTypes.includes(action?.type)) return guardNavigation(action, types);
-    return next(action);
+    return (action: AppAction) => {
+      switch (action?.type) {
+        case typesPermission.getAllPermission:
+          void onLoadRecord(next, action);
+          return undefined;
+        case typesPermission.getAllPermissionSucess:
+          void onRecordArrived(next, action);
+          return undefined;
+        case typesPermission.getAllPermissionFaill:
+          next(goToWithReset('Login'));
+          void onRecordRejected();
+          return undefined;
+        default:
+          break;
+      }
+      const types: PermissionRecord = getState()?.permissions?.items ?? {};
+      const actionGuard = guardOf(actionGuards, action?.type);
+      if (actionGuard) return actionGuard(next, action, types, showMessage);
+      if (navigationTypes.includes(action?.type)) return guardNavigation(action, types);
+      return next(action);
+    };
   };
-};
 
 export default navigationMiddleware;

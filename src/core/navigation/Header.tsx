@@ -8,14 +8,33 @@ import type { NavigationOptions } from './screenTypes';
 const render = (node: ReactNode | (() => ReactNode)) => (typeof node === 'function' ? node() : node);
 
 /** The stack's header, drawn from a screen's options. */
-export function Header({ options, canGoBack, onBack }: { options: NavigationOptions; canGoBack: boolean; onBack(): void }) {
+export function Header({
+  options,
+  canGoBack,
+  onBack,
+}: {
+  options: NavigationOptions;
+  canGoBack: boolean;
+  onBack(): void;
+}) {
   const tint = options.headerTintColor ?? design.colorFont;
   return (
-    <Appbar.Header style={[{ backgroundColor: design.primaryColor }, options.headerStyle]} statusBarHeight={0} testID="header">
+    <Appbar.Header
+      style={[{ backgroundColor: design.primaryColor }, options.headerStyle]}
+      statusBarHeight={0}
+      testID="header"
+    >
       {options.headerLeft !== undefined
         ? render(options.headerLeft)
         : canGoBack && (
-            <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back} testID="header.back">
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              hitSlop={8}
+              style={styles.back}
+              testID="header.back"
+            >
               <MaterialIcons name="arrow-back" size={24} color={tint} />
             </Pressable>
           )}

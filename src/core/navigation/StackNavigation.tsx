@@ -28,11 +28,17 @@ function tabHeaderOptions(route: NavRoute, dispatch: AppDispatch): NavigationOpt
   return { title: label, ...screenOptions(tabScreens[tab.routeName as TabRouteName], navigation) };
 }
 
-const StackRouteView = memo(function StackRouteView(props: { route: NavRoute; active: boolean; canGoBack: boolean; dispatch: AppDispatch }) {
+const StackRouteView = memo(function StackRouteView(props: {
+  route: NavRoute;
+  active: boolean;
+  canGoBack: boolean;
+  dispatch: AppDispatch;
+}) {
   const { route, active, canGoBack, dispatch } = props;
   const navigation = useMemo(() => createScreenNavigation(route, dispatch), [route, dispatch]);
   const Screen = stackScreens[route.routeName as StackRouteName];
-  const options = route.routeName === 'TabNavigation' ? tabHeaderOptions(route, dispatch) : screenOptions(Screen, navigation);
+  const options =
+    route.routeName === 'TabNavigation' ? tabHeaderOptions(route, dispatch) : screenOptions(Screen, navigation);
   const showHeader = !headerlessRoutes.includes(route.routeName) && options.header !== null;
   return (
     <View style={[StyleSheet.absoluteFill, !active && styles.hidden]} testID={`route.${route.routeName}`}>
@@ -51,7 +57,13 @@ export function StackNavigation({ navigation }: { navigation: RootNavigation }) 
   return (
     <View style={styles.container}>
       {state.routes.map((route, i) => (
-        <StackRouteView key={route.key} route={route} active={i === state.index} canGoBack={i > 0} dispatch={dispatch} />
+        <StackRouteView
+          key={route.key}
+          route={route}
+          active={i === state.index}
+          canGoBack={i > 0}
+          dispatch={dispatch}
+        />
       ))}
     </View>
   );

@@ -10,7 +10,15 @@ import { kitNavigate } from './typesRouter';
 import type { AppDispatch } from '@core/store/types';
 import type { TabRouteName } from './routeNames';
 
-const TabRouteView = memo(function TabRouteView({ route, active, dispatch }: { route: NavRoute; active: boolean; dispatch: AppDispatch }) {
+const TabRouteView = memo(function TabRouteView({
+  route,
+  active,
+  dispatch,
+}: {
+  route: NavRoute;
+  active: boolean;
+  dispatch: AppDispatch;
+}) {
   const navigation = useMemo(() => createScreenNavigation(route, dispatch), [route, dispatch]);
   const Screen = tabScreens[route.routeName as TabRouteName];
   return (
@@ -33,10 +41,16 @@ export const TabNavigationScreen: ScreenComponent = ({ navigation }: ScreenProps
     <View style={styles.container}>
       <View style={styles.content}>
         {routes.map((tab, i) =>
-          visited.has(tab.key) || i === index ? <TabRouteView key={tab.key} route={tab} active={i === index} dispatch={dispatch} /> : null,
+          visited.has(tab.key) || i === index ? (
+            <TabRouteView key={tab.key} route={tab} active={i === index} dispatch={dispatch} />
+          ) : null,
         )}
       </View>
-      <KeyboardHidingTabBar tabs={tabs} activeIndex={index} onTabPress={(routeName) => dispatch({ type: kitNavigate, routeName })} />
+      <KeyboardHidingTabBar
+        tabs={tabs}
+        activeIndex={index}
+        onTabPress={(routeName) => dispatch({ type: kitNavigate, routeName })}
+      />
     </View>
   );
 };

@@ -31,6 +31,14 @@ export function updateFocus(state: NavState): void {
   if (next === focusedKey) return;
   const previous = focusedKey;
   focusedKey = next;
-  if (previous) listeners.get(previous)?.get('didBlur')?.forEach((l) => l());
-  if (next) listeners.get(next)?.get('didFocus')?.forEach((l) => l());
+  if (previous)
+    listeners
+      .get(previous)
+      ?.get('didBlur')
+      ?.forEach((l) => l());
+  if (next)
+    listeners
+      .get(next)
+      ?.get('didFocus')
+      ?.forEach((l) => l());
 }

@@ -41,7 +41,9 @@ function navigate(state: NavState, routeName: unknown, params?: Record<string, a
     const top = activeRoute(state);
     if (top.routeName !== 'TabNavigation') return push(state, tabScreenRoute(tabIndex));
     if (top.index === tabIndex && !params) return null;
-    const routes = (top.routes ?? []).map((tab, i) => (i === tabIndex && params ? { ...tab, params: { ...tab.params, ...params } } : tab));
+    const routes = (top.routes ?? []).map((tab, i) =>
+      i === tabIndex && params ? { ...tab, params: { ...tab.params, ...params } } : tab,
+    );
     return replaceActive(state, { ...top, index: tabIndex, routes });
   }
   if (routeName === 'TabNavigation') return push(state, tabScreenRoute(0, params));
@@ -51,7 +53,8 @@ function navigate(state: NavState, routeName: unknown, params?: Record<string, a
 
 function reset(routeName: unknown): NavState | null {
   if (routeName === 'Home') return { index: 0, routes: [tabScreenRoute(0, { title: null })] };
-  if (isTabRoute(routeName)) return { index: 0, routes: [tabScreenRoute(tabRouteNames.indexOf(routeName), { title: null })] };
+  if (isTabRoute(routeName))
+    return { index: 0, routes: [tabScreenRoute(tabRouteNames.indexOf(routeName), { title: null })] };
   if (!isStackRoute(routeName)) return null;
   return { index: 0, routes: [{ key: newKey(routeName), routeName, params: { title: null } }] };
 }

@@ -16,7 +16,12 @@ export interface PermissionNeed {
   kind: PermissionKind;
 }
 
-export const noPermissions = (): PermissionResult => ({ localizacao: false, camera: false, ler_galeria: false, gravar_galeria: false });
+export const noPermissions = (): PermissionResult => ({
+  localizacao: false,
+  camera: false,
+  ler_galeria: false,
+  gravar_galeria: false,
+});
 
 const iosNeeds: PermissionNeed[] = [
   { field: 'localizacao', kind: 'location' },

@@ -34,7 +34,9 @@ const BioModal: ScreenComponent = () => {
       }
       // only the final result is reported, so the card shakes once for the failed attempt
       shake.setValue(0);
-      Animated.spring(shake, { toValue: 1, friction: 5, tension: 10, useNativeDriver: false }).start(() => shake.setValue(0));
+      Animated.spring(shake, { toValue: 1, friction: 5, tension: 10, useNativeDriver: false }).start(() =>
+        shake.setValue(0),
+      );
       setError(BIO_ERROR);
       setHasError(true);
     });

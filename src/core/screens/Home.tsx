@@ -14,12 +14,7 @@ import { typeSettings } from '@core/settings/typeSettings';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction } from '@core/store/types';
 import { design, texts } from '@core/values';
-import {
-  clientsUpdate,
-  getAllClients,
-  getStatusClient,
-  loadingClientToSearch,
-} from '@clients/actions/clientActions';
+import { clientsUpdate, getAllClients, getStatusClient, loadingClientToSearch } from '@clients/actions/clientActions';
 import { financeUpdate } from '@finance/actions/financeActions';
 import { getAccountPlan } from '@finance/actions/accountPlanActions';
 import { getDocuments } from '@finance/actions/documentActions';
@@ -47,7 +42,10 @@ export const PERMISSION_MODAL_DELAY = 3000;
 const syncAll = (): AppAction => ({ type: 'SYNC_ALL_OFFLINE' });
 
 /** Every list that depends on the chosen city, asked again in this order. */
-export function cityReloads(city: CityRecord, permissions: Record<string, unknown> | null | undefined): (() => AppAction)[] {
+export function cityReloads(
+  city: CityRecord,
+  permissions: Record<string, unknown> | null | undefined,
+): (() => AppAction)[] {
   const record = permissions ?? {};
   return [
     getGraphicSupport,

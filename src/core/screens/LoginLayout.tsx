@@ -1,5 +1,15 @@
 import React, { useState, type ReactElement } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import buildConfig from '@platform/buildConfig';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
@@ -29,7 +39,13 @@ export function LoginLayout({ form, navigation }: LoginLayoutProps) {
         testID="login.scroll"
       >
         <KeyboardAvoidingView behavior="padding" style={styles.region}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="login.logo" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID="login.logo"
+          />
           {form}
         </KeyboardAvoidingView>
         <Text style={styles.version} testID="login.version">

@@ -12,12 +12,20 @@ import { HeaderCheckButton, settingsHeader } from './settings/headerOptions';
 import { ServerForm } from './settings/ServerForm';
 import { text } from '@core/http/formFields';
 
-
 /** The form as it opens: filled from a read QR code, or from the server chosen for editing. */
-export function initialServerForm(params: Record<string, any> | undefined, selected: Partial<SettingRow>): ServerFormRecord {
+export function initialServerForm(
+  params: Record<string, any> | undefined,
+  selected: Partial<SettingRow>,
+): ServerFormRecord {
   let form = { ...emptyServerForm };
   if (params && ['isHttps', 'host', 'port', 'name'].some((key) => key in params)) {
-    form = { ...form, port: text(params.port), host: text(params.host), name: text(params.name), isHttps: params.isHttps === 'true' ? 'true' : 'false' };
+    form = {
+      ...form,
+      port: text(params.port),
+      host: text(params.host),
+      name: text(params.name),
+      isHttps: params.isHttps === 'true' ? 'true' : 'false',
+    };
   }
   if (selected.name) {
     form = {
@@ -51,7 +59,14 @@ const SettingEdit: ScreenComponent = ({ navigation }) => {
       }
       if (values.isEdition) {
         dispatch(
-          editSetting({ id: values.id, isActive: values.isActive, isHttps: values.isHttps, name: values.name, port: check.port, server: check.host }),
+          editSetting({
+            id: values.id,
+            isActive: values.isActive,
+            isHttps: values.isHttps,
+            name: values.name,
+            port: check.port,
+            server: check.host,
+          }),
         );
         return;
       }

@@ -41,11 +41,21 @@ const SettingList: ScreenComponent = () => {
           </Text>
         </Pressable>
         {active ? null : (
-          <TouchableOpacity style={styles.icon} onPress={() => dispatch(deleteSetting(item))} aria-label="Excluir servidor" testID={`${testID}.delete`}>
+          <TouchableOpacity
+            style={styles.icon}
+            onPress={() => dispatch(deleteSetting(item))}
+            aria-label="Excluir servidor"
+            testID={`${testID}.delete`}
+          >
             <MaterialIcons name="delete" size={24} color={design.dangerColor} />
           </TouchableOpacity>
         )}
-        <TouchableOpacity style={styles.icon} onPress={() => edit(item)} aria-label="Editar servidor" testID={`${testID}.edit`}>
+        <TouchableOpacity
+          style={styles.icon}
+          onPress={() => edit(item)}
+          aria-label="Editar servidor"
+          testID={`${testID}.edit`}
+        >
           <MaterialIcons name="edit" size={24} color={design.secondColor} />
         </TouchableOpacity>
       </View>

@@ -61,7 +61,12 @@ const SettingQR: ScreenComponent = ({ navigation }) => {
           <View style={styles.tint} />
         </View>
         <View style={[styles.tint, styles.bottom]} pointerEvents="box-none">
-          <Button mode="contained" buttonColor={design.primaryColor} onPress={() => navigation.push('SettingEdit')} testID="setting_qr.manual">
+          <Button
+            mode="contained"
+            buttonColor={design.primaryColor}
+            onPress={() => navigation.push('SettingEdit')}
+            testID="setting_qr.manual"
+          >
             Digitar manualmente
           </Button>
         </View>

@@ -3,6 +3,7 @@ export const userIsValid = (value: unknown): boolean => typeof value === 'string
 
 export const passwordIsValid = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
 
-export const loginIsValid = (user: unknown, password: unknown): boolean => userIsValid(user) && passwordIsValid(password);
+export const loginIsValid = (user: unknown, password: unknown): boolean =>
+  userIsValid(user) && passwordIsValid(password);
 
 export default loginIsValid;

@@ -21,7 +21,10 @@ export async function keepCredential(user: string, password: string): Promise<vo
 /** The kept credential and user name, or null when none is kept or it cannot be read. */
 export async function readCredential(): Promise<KeptCredential | null> {
   try {
-    const [credential, user] = await Promise.all([secureStore.getItem(typeSettings.loginBio), secureStore.getItem(typeSettings.loginBioUser)]);
+    const [credential, user] = await Promise.all([
+      secureStore.getItem(typeSettings.loginBio),
+      secureStore.getItem(typeSettings.loginBioUser),
+    ]);
     return credential && user !== null ? { user, credential } : null;
   } catch {
     return null;

@@ -26,7 +26,9 @@ export function resetToLogin(
       loggedOut = true;
     }
     // the logout request carries the session it ends: the keys go once it has read them
-    const removed = (loggedOut ? logoutSessionRead() : Promise.resolve()).then(() => sessionStore.removeSession()).catch(() => undefined);
+    const removed = (loggedOut ? logoutSessionRead() : Promise.resolve())
+      .then(() => sessionStore.removeSession())
+      .catch(() => undefined);
     dispatch(changePass(''));
     dispatch(goToWithReset('Login'));
     await removed;

@@ -104,7 +104,10 @@ export class SettingsApi {
       const rows = await this.settingDB.get(allRows);
       const active = rows.find((row) => row.isActive === 'true');
       if (!active) return { phoneId };
-      const [[, idCity], [, nameCity]] = await this.storage.multiGet([typeSettings.configIdCity, typeSettings.configNameCity]);
+      const [[, idCity], [, nameCity]] = await this.storage.multiGet([
+        typeSettings.configIdCity,
+        typeSettings.configNameCity,
+      ]);
       const { isHttps, server: host, port } = active;
       if (idCity !== null || nameCity !== null) return { isHttps, idCity, nameCity, phoneId, host, port };
       return { isHttps, phoneId, host, port };

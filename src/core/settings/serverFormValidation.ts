@@ -16,7 +16,8 @@ export const formMessages = {
   portInvalid: { title: 'Porta inválida', message: 'A porta deve ser um número de 1 a 65535.' },
   hostInvalid: {
     title: 'Servidor inválido',
-    message: 'Informe apenas o nome do servidor ou o endereço IP, sem caminho e sem porta (ex.: vandrix.exemplo.com.br ou 192.168.0.10).',
+    message:
+      'Informe apenas o nome do servidor ou o endereço IP, sem caminho e sem porta (ex.: vandrix.exemplo.com.br ou 192.168.0.10).',
   },
 } as const;
 

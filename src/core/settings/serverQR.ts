@@ -17,7 +17,8 @@ function asText(value: unknown): string {
 }
 
 /** A present `isHttp` that is not empty, false or 0 stands in for `isHttps`. */
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+const isGiven = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 
 /** The server's values, or null when the text is not a JSON object. */
 export function parseServerQR(text: string): ServerQRValues | null {

@@ -35,5 +35,13 @@ export function deleteSetting(row: SettingRow): AppAction {
   return { type: settingTypes.removeSetting, payload: row };
 }
 
-const settingActions = { addSetting, getAllSetting, setListSetting, selectSetting, selectToEditSetting, editSetting, deleteSetting };
+const settingActions = {
+  addSetting,
+  getAllSetting,
+  setListSetting,
+  selectSetting,
+  selectToEditSetting,
+  editSetting,
+  deleteSetting,
+};
 export default settingActions;

@@ -21,8 +21,22 @@ export interface SettingRow {
 export interface SettingRepository {
   /** The rows of the selection in stored order; every row when left out. */
   get(selection?: Selection): Promise<RowList<SettingRow>>;
-  update(id: BindValue, name: BindValue, isHttps: BindValue, server: BindValue, port: BindValue, isActive: BindValue): Promise<StatementResult>;
-  insert(id: BindValue, name: BindValue, isHttps: BindValue, server: BindValue, port: BindValue, isActive: BindValue): Promise<StatementResult>;
+  update(
+    id: BindValue,
+    name: BindValue,
+    isHttps: BindValue,
+    server: BindValue,
+    port: BindValue,
+    isActive: BindValue,
+  ): Promise<StatementResult>;
+  insert(
+    id: BindValue,
+    name: BindValue,
+    isHttps: BindValue,
+    server: BindValue,
+    port: BindValue,
+    isActive: BindValue,
+  ): Promise<StatementResult>;
   remove(id: BindValue): Promise<StatementResult>;
 }
 

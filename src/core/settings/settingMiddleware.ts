@@ -34,7 +34,9 @@ async function checkSettings(next: Next): Promise<void> {
   } catch {
     // the start screen would otherwise spin for ever
     const [title, message] = settingMessages.readFailed;
-    alerts.alert(title, message, [{ text: settingMessages.retry, onPress: () => void checkSettings(next) }], { cancelable: false });
+    alerts.alert(title, message, [{ text: settingMessages.retry, onPress: () => void checkSettings(next) }], {
+      cancelable: false,
+    });
     return;
   }
   next(setListSetting(rows));
@@ -54,7 +56,13 @@ async function addServer(next: Next, form: ServerFormRecord): Promise<void> {
 
 async function editServer(next: Next, record: SettingRow): Promise<void> {
   try {
-    await updateActiveServer({ id: record.id, name: record.name, isHttps: record.isHttps, server: record.server, port: record.port });
+    await updateActiveServer({
+      id: record.id,
+      name: record.name,
+      isHttps: record.isHttps,
+      server: record.server,
+      port: record.port,
+    });
   } catch {
     alerts.alert(...settingMessages.editFailed);
     return;
@@ -87,29 +95,32 @@ async function selectServer(next: Next, row: SettingRow, shown: readonly Setting
 }
 
 /** Keeps the actions it handles; passes every other one on unchanged. */
-export const settingMiddleware: AppMiddleware = ({ getState }) => (next) => (action: AppAction) => {
-  switch (action?.type) {
-    case settingTypes.checkSettings:
-      void checkSettings(next);
-      return undefined;
-    case settingTypes.addSetting:
-      void addServer(next, action.payload);
-      return undefined;
-    case settingTypes.editSetting:
-      void editServer(next, action.payload);
-      return undefined;
-    case settingTypes.removeSetting:
-      void removeServer(next, action.payload);
-      return undefined;
-    case settingTypes.selectSetting:
-      void selectServer(next, action.payload, getState().setting?.listSetting ?? []);
-      return undefined;
-    case settingTypes.getListSettingSucess:
-      next(setListSetting([...(action.payload ?? [])]));
-      return undefined;
-    default:
-      return next(action);
-  }
-};
+export const settingMiddleware: AppMiddleware =
+  ({ getState }) =>
+  (next) =>
+  (action: AppAction) => {
+    switch (action?.type) {
+      case settingTypes.checkSettings:
+        void checkSettings(next);
+        return undefined;
+      case settingTypes.addSetting:
+        void addServer(next, action.payload);
+        return undefined;
+      case settingTypes.editSetting:
+        void editServer(next, action.payload);
+        return undefined;
+      case settingTypes.removeSetting:
+        void removeServer(next, action.payload);
+        return undefined;
+      case settingTypes.selectSetting:
+        void selectServer(next, action.payload, getState().setting?.listSetting ?? []);
+        return undefined;
+      case settingTypes.getListSettingSucess:
+        next(setListSetting([...(action.payload ?? [])]));
+        return undefined;
+      default:
+        return next(action);
+    }
+  };
 
 export default settingMiddleware;

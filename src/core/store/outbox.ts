@@ -68,7 +68,9 @@ export const outboxReducer: Reducer<OutboxState, AppAction> = (state = initialOu
     case RETRY:
       return {
         ...state,
-        outbox: state.outbox.map((entry) => (entry.id === action.payload ? { ...entry, attempts: entry.attempts + 1 } : entry)),
+        outbox: state.outbox.map((entry) =>
+          entry.id === action.payload ? { ...entry, attempts: entry.attempts + 1 } : entry,
+        ),
       };
     default:
       return state;

@@ -12,7 +12,11 @@ function isPromise(value: unknown): value is PromiseLike<unknown> {
  * A guarded request action carries its request unstarted, as `meta.request`, so that an action a
  * guard drops sends nothing. This stage, past every guard, starts it; the outcomes keep the rest of `meta`.
  */
-export function guardedRequest(type: string, start: () => PromiseLike<unknown>, meta?: Record<string, unknown>): AppAction {
+export function guardedRequest(
+  type: string,
+  start: () => PromiseLike<unknown>,
+  meta?: Record<string, unknown>,
+): AppAction {
   return { type, meta: { ...meta, request: start } };
 }
 
@@ -41,22 +45,25 @@ export function setOutcomeErrorReporter(reporter: (error: unknown) => void): voi
  * successor, and its fulfilled or rejected action, through the store from the first place.
  * Outcomes carry only the type, the result or error, and the request action's `meta`.
  */
-export const promiseStage: AppMiddleware = ({ dispatch }) => (next) => (received: any) => {
-  const action = startGuardedRequest(received);
-  if (!isPromise(action?.payload)) return next(action);
-  const { type, payload, meta } = action as AppAction;
-  const withMeta = (outcome: AppAction): AppAction => (meta === undefined ? outcome : { ...outcome, meta });
+export const promiseStage: AppMiddleware =
+  ({ dispatch }) =>
+  (next) =>
+  (received: any) => {
+    const action = startGuardedRequest(received);
+    if (!isPromise(action?.payload)) return next(action);
+    const { type, payload, meta } = action as AppAction;
+    const withMeta = (outcome: AppAction): AppAction => (meta === undefined ? outcome : { ...outcome, meta });
 
-  next(withMeta({ type: type + PENDING }));
-  Promise.resolve(payload)
-    .then(
-      (result) => {
-        dispatch(withMeta({ type: type + FULFILLED, payload: result }));
-      },
-      (error) => {
-        dispatch(withMeta({ type: type + REJECTED, payload: error, error: true }));
-      },
-    )
-    .catch(reportOutcomeError);
-  return undefined;
-};
+    next(withMeta({ type: type + PENDING }));
+    Promise.resolve(payload)
+      .then(
+        (result) => {
+          dispatch(withMeta({ type: type + FULFILLED, payload: result }));
+        },
+        (error) => {
+          dispatch(withMeta({ type: type + REJECTED, payload: error, error: true }));
+        },
+      )
+      .catch(reportOutcomeError);
+    return undefined;
+  };

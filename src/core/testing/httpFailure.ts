@@ -6,5 +6,10 @@ export function sessionCarryingFailure(status = 403, data: unknown = { msg: 'Ses
   const config = { headers: { idUsuario: '12', sessao: FIXTURE_SESSION, identificador: 'aparelho' } };
   const request: any = { config };
   request.self = request;
-  return { message: `Request failed with status code ${status}`, config, request, response: { status, data, config, request } };
+  return {
+    message: `Request failed with status code ${status}`,
+    config,
+    request,
+    response: { status, data, config, request },
+  };
 }

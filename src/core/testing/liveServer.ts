@@ -125,7 +125,15 @@ export const sessionFields = (live: Pick<LiveServer, 'session'>): [string, strin
 export const formLines = (form: [string, string][]): string[] => form.map(([name, value]) => `${name}=${value}`);
 
 /** The session headers as the app sends them. */
-export const sentSessionHeaders = (live: Pick<LiveServer, 'session'>) => ({ identificador: TEST_PHONE_ID, idUsuario: TEST_USER_ID, sessao: live.session });
+export const sentSessionHeaders = (live: Pick<LiveServer, 'session'>) => ({
+  identificador: TEST_PHONE_ID,
+  idUsuario: TEST_USER_ID,
+  sessao: live.session,
+});
 
 /** The session headers as the server received them: Node lowers the names. */
-export const receivedSessionHeaders = (live: Pick<LiveServer, 'session'>) => ({ idusuario: TEST_USER_ID, sessao: live.session, identificador: TEST_PHONE_ID });
+export const receivedSessionHeaders = (live: Pick<LiveServer, 'session'>) => ({
+  idusuario: TEST_USER_ID,
+  sessao: live.session,
+  identificador: TEST_PHONE_ID,
+});

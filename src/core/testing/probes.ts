@@ -20,4 +20,5 @@ export function probePlace(chain: AppMiddleware[], place: number, record: (actio
 }
 
 /** The names of the routes on the navigation stack, bottom first. */
-export const routeNames = (store: { getState(): any }): string[] => store.getState().nav.routes.map((r: any) => r.routeName);
+export const routeNames = (store: { getState(): any }): string[] =>
+  store.getState().nav.routes.map((r: any) => r.routeName);

@@ -15,7 +15,10 @@ export interface RecordingOptions {
  * A store whose chain starts with a recorder: it notes every action but the persistence ones and
  * lets the started requests fail quietly, since nobody answers them.
  */
-export function recordingStore({ after = [], stop = () => false, record }: RecordingOptions = {}): { store: AppStore; actions: AppAction[] } {
+export function recordingStore({ after = [], stop = () => false, record }: RecordingOptions = {}): {
+  store: AppStore;
+  actions: AppAction[];
+} {
   const actions: AppAction[] = [];
   const keep = record ?? ((action: AppAction) => actions.push(action));
   const recorder: AppMiddleware = () => (next) => (action) => {

@@ -20,10 +20,7 @@ export const initialState: PdfInvoiceState = {
   error: null,
 };
 
-export default function pdfInvoiceReducer(
-  state: PdfInvoiceState = initialState,
-  action: AppAction,
-): PdfInvoiceState {
+export default function pdfInvoiceReducer(state: PdfInvoiceState = initialState, action: AppAction): PdfInvoiceState {
   switch (action.type) {
     default:
       return state;

@@ -79,5 +79,12 @@ export const pdfInvoiceTypes = {
   base64ShareClear: 'BASE64_SHARE_CLEAR',
 } as const;
 
-const typesFinance = { financeTypes, financeFilterTypes, financeAddTypes, accountPlanTypes, documentTypes, pdfInvoiceTypes };
+const typesFinance = {
+  financeTypes,
+  financeFilterTypes,
+  financeAddTypes,
+  accountPlanTypes,
+  documentTypes,
+  pdfInvoiceTypes,
+};
 export default typesFinance;

@@ -50,7 +50,14 @@ export function SvgIcon({ name, viewBox, width, height, style, ...rest }: SvgIco
   const paths = mapIconSvgs[name] ?? [];
   const { fill, ...boxStyle } = style ?? {};
   return (
-    <Svg width={width} height={height} viewBox={viewBox} style={boxStyle as SvgProps['style']} testID={`svg_icon.${name}`} {...rest}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      style={boxStyle as SvgProps['style']}
+      testID={`svg_icon.${name}`}
+      {...rest}
+    >
       <G>
         {paths.map((d, i) => (
           <Path key={i} d={d} {...(fill ? { fill } : {})} />

@@ -24,10 +24,7 @@ export const initialState: IndicatorsState = {
   filterParams: {},
 };
 
-export default function indicatorsReducer(
-  state: IndicatorsState = initialState,
-  action: AppAction,
-): IndicatorsState {
+export default function indicatorsReducer(state: IndicatorsState = initialState, action: AppAction): IndicatorsState {
   switch (action.type) {
     default:
       return state;

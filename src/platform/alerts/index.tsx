@@ -58,7 +58,11 @@ export const AlertHost: AlertHostComponent = () => {
         ) : null}
         <Dialog.Actions>
           {current.buttons.map((button, index) => (
-            <Button key={`${index}-${button.text}`} testID={`alert.button.${button.text}`} onPress={() => close(current, button)}>
+            <Button
+              key={`${index}-${button.text}`}
+              testID={`alert.button.${button.text}`}
+              onPress={() => close(current, button)}
+            >
               {button.text}
             </Button>
           ))}

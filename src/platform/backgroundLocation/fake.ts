@@ -1,7 +1,18 @@
 import { createServiceEvents } from './events';
-import type { BackgroundLocationConfig, BackgroundLocationEvent, BackgroundLocationFacility, StoredPosition } from './types';
+import type {
+  BackgroundLocationConfig,
+  BackgroundLocationEvent,
+  BackgroundLocationFacility,
+  StoredPosition,
+} from './types';
 
-export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
+export type {
+  BackgroundLocationConfig,
+  BackgroundLocationFacility,
+  StoredPosition,
+  TakenPosition,
+  UploadTarget,
+} from './types';
 
 let events = createServiceEvents();
 
@@ -44,7 +55,8 @@ export const fakeBackgroundLocation = {
     this.running = false;
     events.emit('stop');
   },
-  on: ((event: BackgroundLocationEvent, listener: (value?: any) => void) => events.on(event as any, listener)) as BackgroundLocationFacility['on'],
+  on: ((event: BackgroundLocationEvent, listener: (value?: any) => void) =>
+    events.on(event as any, listener)) as BackgroundLocationFacility['on'],
   removeAllListeners(event?: BackgroundLocationEvent) {
     events.removeAllListeners(event);
   },
@@ -56,7 +68,7 @@ export const fakeBackgroundLocation = {
   },
   /** The configuration of the run in force, or null when stopped. */
   current(): BackgroundLocationConfig | null {
-    return this.running ? this.starts[this.starts.length - 1] ?? null : null;
+    return this.running ? (this.starts[this.starts.length - 1] ?? null) : null;
   },
   reset() {
     this.available = true;

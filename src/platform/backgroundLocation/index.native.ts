@@ -8,7 +8,13 @@ import { createPositionReporter } from '@core/location/positionUpload';
 import { createServiceEvents, taken } from './events';
 import type { BackgroundLocationConfig, BackgroundLocationFacility } from './types';
 
-export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
+export type {
+  BackgroundLocationConfig,
+  BackgroundLocationFacility,
+  StoredPosition,
+  TakenPosition,
+  UploadTarget,
+} from './types';
 
 const TASK = 'vandrix-background-location';
 const CONFIG_KEY = 'vandrix.backgroundLocation.config';
@@ -35,7 +41,9 @@ TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(TASK, async ({
   // without a configuration the service was stopped: nothing is posted
   const config = await storedConfig();
   if (!config) return;
-  await reporter.report(config, locations.map(taken), (numbered) => numbered.forEach((position) => events.emit('location', position)));
+  await reporter.report(config, locations.map(taken), (numbered) =>
+    numbered.forEach((position) => events.emit('location', position)),
+  );
 });
 
 const hasStarted = () => Location.hasStartedLocationUpdatesAsync(TASK).catch(() => false);

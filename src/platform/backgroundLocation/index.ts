@@ -6,7 +6,13 @@ import { createPositionReporter } from '@core/location/positionUpload';
 import { createServiceEvents, taken } from './events';
 import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
 
-export type { BackgroundLocationConfig, BackgroundLocationFacility, StoredPosition, TakenPosition, UploadTarget } from './types';
+export type {
+  BackgroundLocationConfig,
+  BackgroundLocationFacility,
+  StoredPosition,
+  TakenPosition,
+  UploadTarget,
+} from './types';
 
 const events = createServiceEvents();
 const reporter = createPositionReporter(storage, (url, init) => fetch(url, init));

@@ -13,7 +13,11 @@ const biometrics: BiometricsFacility = {
   },
   async authenticate({ promptMessage, disableDeviceFallback }) {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage, disableDeviceFallback, cancelLabel: 'Cancelar' });
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage,
+        disableDeviceFallback,
+        cancelLabel: 'Cancelar',
+      });
       return result.success ? { success: true } : { success: false, error: result.error };
     } catch (error) {
       return { success: false, error: error instanceof Error ? error.message : String(error) };

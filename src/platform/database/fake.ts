@@ -1,7 +1,15 @@
 // Node tests run a real SQLite (better-sqlite3) behind the same contract as the device.
 import BetterSqlite3 from 'better-sqlite3';
 import { createSerialQueue } from './serialQueue';
-import type { OpenOptions, SqlConnection, SqlDatabaseFacility, SqlResult, SqlRow, SqlStatement, SqlValue } from './types';
+import type {
+  OpenOptions,
+  SqlConnection,
+  SqlDatabaseFacility,
+  SqlResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './types';
 
 export type * from './types';
 
@@ -76,7 +84,9 @@ export class FakeDatabase implements SqlDatabaseFacility {
 
   /** Reads the file directly, outside every connection and log; for assertions. */
   query(sql: string, values: readonly SqlValue[] = []): SqlRow[] {
-    return this.device().prepare(sql).all(...values) as SqlRow[];
+    return this.device()
+      .prepare(sql)
+      .all(...values) as SqlRow[];
   }
 
   /**
@@ -105,7 +115,9 @@ export class FakeDatabase implements SqlDatabaseFacility {
   }
 
   private scriptedFailure(sql: string): Error | null {
-    const failure = this.failures.find((f) => (typeof f.match === 'string' ? sql.includes(f.match) : f.match.test(sql)));
+    const failure = this.failures.find((f) =>
+      typeof f.match === 'string' ? sql.includes(f.match) : f.match.test(sql),
+    );
     if (!failure) return null;
     failure.remaining -= 1;
     if (failure.remaining <= 0) this.failures = this.failures.filter((f) => f !== failure);

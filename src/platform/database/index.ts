@@ -14,7 +14,9 @@ const OPEN_TIMEOUT_MS = 30000;
 function explained(error: unknown): unknown {
   const text = error instanceof Error ? error.message : String(error);
   if (text.includes('NoModificationAllowedError')) {
-    return new Error('o banco de dados já está aberto em outra aba ou janela do navegador; feche-a e recarregue esta página');
+    return new Error(
+      'o banco de dados já está aberto em outra aba ou janela do navegador; feche-a e recarregue esta página',
+    );
   }
   if (typeof navigator !== 'undefined' && !navigator.storage?.getDirectory) {
     return new Error('este navegador não guarda dados do aplicativo aqui: abra-o por https ou em localhost');
@@ -25,7 +27,10 @@ function explained(error: unknown): unknown {
 const database: SqlDatabaseFacility = {
   open: (options) =>
     new Promise<SqlConnection>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('o banco de dados do navegador não respondeu ao abrir')), OPEN_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => reject(new Error('o banco de dados do navegador não respondeu ao abrir')),
+        OPEN_TIMEOUT_MS,
+      );
       openExpoDatabase(options).then(
         (connection) => {
           clearTimeout(timer);

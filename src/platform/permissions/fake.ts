@@ -1,4 +1,10 @@
-import { PERMISSION_KINDS, type PermissionKind, type PermissionsFacility, type PermissionState, type PermissionStates } from './types';
+import {
+  PERMISSION_KINDS,
+  type PermissionKind,
+  type PermissionsFacility,
+  type PermissionState,
+  type PermissionStates,
+} from './types';
 
 export * from './types';
 

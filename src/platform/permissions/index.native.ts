@@ -29,11 +29,18 @@ const lookups: Record<PermissionKind, { get(): Promise<ExpoPermission>; ask(): P
     },
   },
   camera: { get: Camera.getCameraPermissionsAsync, ask: Camera.requestCameraPermissionsAsync },
-  photoLibrary: { get: () => ImagePicker.getMediaLibraryPermissionsAsync(false), ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false) },
-  writeStorage: { get: () => ImagePicker.getMediaLibraryPermissionsAsync(true), ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(true) },
+  photoLibrary: {
+    get: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
+    ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
+  },
+  writeStorage: {
+    get: () => ImagePicker.getMediaLibraryPermissionsAsync(true),
+    ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(true),
+  },
 };
 
-const settle = (lookup: () => Promise<ExpoPermission>): Promise<PermissionState> => lookup().then(stateOf, () => 'unavailable');
+const settle = (lookup: () => Promise<ExpoPermission>): Promise<PermissionState> =>
+  lookup().then(stateOf, () => 'unavailable');
 
 const permissions: PermissionsFacility = {
   async check<K extends PermissionKind>(kinds: readonly K[]) {

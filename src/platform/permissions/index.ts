@@ -8,7 +8,8 @@ type BrowserName = 'geolocation' | 'camera';
 
 async function browserState(name: BrowserName): Promise<PermissionState> {
   if (name === 'geolocation' && typeof navigator !== 'undefined' && !navigator.geolocation) return 'unavailable';
-  if (name === 'camera' && typeof navigator !== 'undefined' && !navigator.mediaDevices?.getUserMedia) return 'unavailable';
+  if (name === 'camera' && typeof navigator !== 'undefined' && !navigator.mediaDevices?.getUserMedia)
+    return 'unavailable';
   const query = typeof navigator !== 'undefined' ? navigator.permissions?.query : undefined;
   if (!query) return 'undetermined';
   try {

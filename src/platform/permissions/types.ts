@@ -8,7 +8,13 @@
  */
 export type PermissionKind = 'location' | 'backgroundLocation' | 'camera' | 'photoLibrary' | 'writeStorage';
 
-export const PERMISSION_KINDS: readonly PermissionKind[] = ['location', 'backgroundLocation', 'camera', 'photoLibrary', 'writeStorage'];
+export const PERMISSION_KINDS: readonly PermissionKind[] = [
+  'location',
+  'backgroundLocation',
+  'camera',
+  'photoLibrary',
+  'writeStorage',
+];
 
 /**
  * `undetermined`: not asked yet; `denied`: refused, may be asked again; `blocked`: refused and

@@ -31,6 +31,13 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#000' },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   message: { color: '#fff', fontSize: 14, textAlign: 'center' },
-  action: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 4, borderWidth: 1, borderColor: '#fff' },
+  action: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
   actionText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
 });

@@ -44,7 +44,9 @@ export const ScannerView: ScannerViewComponent = (props) => {
   if (permission !== 'granted') {
     return (
       <View testID={testID}>
-        <Text testID={`${testID}.message`}>{[props.permissionTitle, props.permissionMessage].filter(Boolean).join(' ')}</Text>
+        <Text testID={`${testID}.message`}>
+          {[props.permissionTitle, props.permissionMessage].filter(Boolean).join(' ')}
+        </Text>
       </View>
     );
   }

@@ -38,7 +38,8 @@ export const ScannerView: ScannerViewComponent = ({
   else state = permission.status === 'undetermined' ? 'undetermined' : 'denied';
   usePermissionReport(state, onPermissionChange);
 
-  if (state === 'unavailable') return <ScannerMessage message={scannerMessages.cannotOpen} style={style} testID={testID} />;
+  if (state === 'unavailable')
+    return <ScannerMessage message={scannerMessages.cannotOpen} style={style} testID={testID} />;
   if (state === 'checking') return <ScannerMessage message={scannerMessages.checking} style={style} testID={testID} />;
   if (state !== 'granted') {
     const canAsk = permission?.canAskAgain !== false;
@@ -47,7 +48,9 @@ export const ScannerView: ScannerViewComponent = ({
         title={permissionTitle}
         message={canAsk ? permissionMessage : scannerMessages.blocked}
         actionText={canAsk ? scannerMessages.askAgain : 'Abrir configurações'}
-        onAction={() => (canAsk ? requestPermission().catch(() => setMountFailed(true)) : Linking.openSettings().catch(() => undefined))}
+        onAction={() =>
+          canAsk ? requestPermission().catch(() => setMountFailed(true)) : Linking.openSettings().catch(() => undefined)
+        }
         style={style}
         testID={testID}
       />

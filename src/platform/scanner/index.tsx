@@ -78,7 +78,10 @@ export const ScannerView: ScannerViewComponent = ({
     }
     setState('undetermined');
     (async () => {
-      const wanted = formatsKey.split(',').filter(Boolean).map((kind) => webFormat[kind as BarcodeKind] ?? kind);
+      const wanted = formatsKey
+        .split(',')
+        .filter(Boolean)
+        .map((kind) => webFormat[kind as BarcodeKind] ?? kind);
       const supported = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : wanted;
       const formats = wanted.filter((format) => supported.includes(format));
       if (formats.length === 0) {
@@ -111,7 +114,9 @@ export const ScannerView: ScannerViewComponent = ({
     const track = stream.current?.getVideoTracks()[0];
     if (state !== 'granted' || !track) return;
     // only some phones' browsers have a lamp; the others ignore the constraint
-    track.applyConstraints({ advanced: [{ torch: flash === 'torch' } as MediaTrackConstraintSet] }).catch(() => undefined);
+    track
+      .applyConstraints({ advanced: [{ torch: flash === 'torch' } as MediaTrackConstraintSet] })
+      .catch(() => undefined);
   }, [state, flash]);
 
   useEffect(() => {
@@ -140,8 +145,10 @@ export const ScannerView: ScannerViewComponent = ({
     if (element && stream.current) attach(element, stream.current);
   }, []);
 
-  if (state === 'unavailable') return <ScannerMessage message={scannerMessages.noCamera} style={style} testID={testID} />;
-  if (state === 'cannot_read') return <ScannerMessage message={scannerMessages.cannotRead} style={style} testID={testID} />;
+  if (state === 'unavailable')
+    return <ScannerMessage message={scannerMessages.noCamera} style={style} testID={testID} />;
+  if (state === 'cannot_read')
+    return <ScannerMessage message={scannerMessages.cannotRead} style={style} testID={testID} />;
   if (state === 'checking') return <ScannerMessage message={scannerMessages.checking} style={style} testID={testID} />;
   if (state === 'undetermined' || state === 'denied') {
     return (

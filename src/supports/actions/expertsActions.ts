@@ -11,11 +11,16 @@ export function getExperts(): AppAction {
 
 /** Guarded: the transfer is sent only once the action has passed the transfer guard. */
 export function transferSupport(supportId: Id, technicianId: Id, description: string): AppAction {
-  return guardedRequest(typesExperts.transferExpertSupport, () => requestTransferSupport(supportId, technicianId, description));
+  return guardedRequest(typesExperts.transferExpertSupport, () =>
+    requestTransferSupport(supportId, technicianId, description),
+  );
 }
 
 export function transferViability(viabilityId: Id, technicianId: Id, description: string): AppAction {
-  return { type: typesExperts.transferExpertViability, payload: requestTransferViability(viabilityId, technicianId, description) };
+  return {
+    type: typesExperts.transferExpertViability,
+    payload: requestTransferViability(viabilityId, technicianId, description),
+  };
 }
 
 export function selectExpert(id: Id): AppAction {

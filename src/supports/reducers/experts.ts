@@ -32,7 +32,12 @@ export default function expertsReducer(state: ExpertsState = initialState, actio
       return { ...state, fetching: true, fetched: false };
     case typesExperts.getExpertsSucess:
       // a refusal without a list gives no technicians
-      return { ...state, fetching: false, fetched: true, items: replyList(action.payload).map((row) => ({ id: row?.id, name: row?.nome })) };
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        items: replyList(action.payload).map((row) => ({ id: row?.id, name: row?.nome })),
+      };
     case typesExperts.getExpertsFaill:
       return { ...state, fetching: false, fetched: false, error: storableResponse(action.payload) };
     case typesExperts.selectExpert:

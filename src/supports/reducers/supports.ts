@@ -69,9 +69,15 @@ export default function supportsReducer(state: SupportsState = initialState, act
     case typeSupport.getGraphicSupportPending:
       return { ...state, graphSupport: { ...state.graphSupport, fetching: true, fetched: false } };
     case typeSupport.getGraphicSupportFaill:
-      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, error: storableFailure(action.payload) } };
+      return {
+        ...state,
+        graphSupport: { ...state.graphSupport, fetching: false, fetched: true, error: storableFailure(action.payload) },
+      };
     case typeSupport.getGraphicSupportSucess:
-      return { ...state, graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: replyList(action.payload) } };
+      return {
+        ...state,
+        graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: replyList(action.payload) },
+      };
 
     case typeSupport.getCategoriesPending:
       return { ...state, supportCategories: { ...state.supportCategories, isLoadingMore: true } };
@@ -85,7 +91,9 @@ export default function supportsReducer(state: SupportsState = initialState, act
     case typeSupport.getAnexoTermSuccess: {
       // a failed load is fulfilled without a reply: the templates loaded before stay
       const term = termOf(action.payload);
-      return term ? { ...state, attendanceTerm: term, fetching: false, fetched: true } : { ...state, fetching: false, fetched: false };
+      return term
+        ? { ...state, attendanceTerm: term, fetching: false, fetched: true }
+        : { ...state, fetching: false, fetched: false };
     }
 
     default:

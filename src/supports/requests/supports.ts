@@ -27,7 +27,10 @@ export interface AttendanceTermReply {
 /** The templates of a term reply as the slices keep them; none when the load failed and no reply came. */
 export function termOf(reply: any): { term: string; html: string } | null {
   if (!reply || (typeof reply.termo !== 'string' && typeof reply.html !== 'string')) return null;
-  return { term: typeof reply.termo === 'string' ? reply.termo : '', html: typeof reply.html === 'string' ? reply.html : '' };
+  return {
+    term: typeof reply.termo === 'string' ? reply.termo : '',
+    html: typeof reply.html === 'string' ? reply.html : '',
+  };
 }
 
 /** The session headers in the order the term endpoints take them. */

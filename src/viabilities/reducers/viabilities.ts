@@ -87,7 +87,9 @@ export default function viabilitiesReducer(
     case typeViability.getAnexoViabilityTermSuccess: {
       // a failed load is fulfilled without a reply: the templates loaded before stay
       const term = termOf(action.payload);
-      return term ? { ...state, attendanceTerm: term, fetching: false, fetched: true } : { ...state, fetching: false, fetched: false };
+      return term
+        ? { ...state, attendanceTerm: term, fetching: false, fetched: true }
+        : { ...state, fetching: false, fetched: false };
     }
 
     default:

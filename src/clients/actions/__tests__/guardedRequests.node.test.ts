@@ -23,9 +23,24 @@ function storeWithGuard(refused: string[]) {
 const limited = demoClients.find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
 
 const guarded: [string, () => any, string, unknown][] = [
-  ['client status change', () => changeStatusClient(limited.id, 1), '/ChangeStatusClient', { status: false, code: '137', msg: expect.any(String) }],
-  ['service status change', () => changeStatusService(1001, 5001, 2), '/ChangeStatusService', { status: true, msg: expect.any(String) }],
-  ['support transfer', () => transferSupport(812, 27, 'Motivo'), '/SendSupport', { status: true, msg: expect.any(String) }],
+  [
+    'client status change',
+    () => changeStatusClient(limited.id, 1),
+    '/ChangeStatusClient',
+    { status: false, code: '137', msg: expect.any(String) },
+  ],
+  [
+    'service status change',
+    () => changeStatusService(1001, 5001, 2),
+    '/ChangeStatusService',
+    { status: true, msg: expect.any(String) },
+  ],
+  [
+    'support transfer',
+    () => transferSupport(812, 27, 'Motivo'),
+    '/SendSupport',
+    { status: true, msg: expect.any(String) },
+  ],
 ];
 
 test.each(guarded)('%s: a refused action sends nothing', async (_label, create) => {
@@ -37,16 +52,21 @@ test.each(guarded)('%s: a refused action sends nothing', async (_label, create) 
   expect(reduced.some((a) => String(a.type).startsWith(action.type))).toBe(false);
 });
 
-test.each(guarded)('%s: once past the guard the request starts and its outcome carries no unstarted request', async (_label, create, path, body) => {
-  const action = create();
-  expect(action.payload).toBeUndefined();
-  const { store, reduced } = storeWithGuard([]);
-  store.dispatch(action);
-  await ticks(20, 5);
-  expect(live.requests().map((r) => r.path)).toEqual([path]);
-  expect(reduced.filter((a) => a.type === action.type + '_PENDING')).toEqual([{ type: action.type + '_PENDING' }]);
-  expect(reduced.filter((a) => a.type === action.type + '_FULFILLED')).toEqual([{ type: action.type + '_FULFILLED', payload: body }]);
-});
+test.each(guarded)(
+  '%s: once past the guard the request starts and its outcome carries no unstarted request',
+  async (_label, create, path, body) => {
+    const action = create();
+    expect(action.payload).toBeUndefined();
+    const { store, reduced } = storeWithGuard([]);
+    store.dispatch(action);
+    await ticks(20, 5);
+    expect(live.requests().map((r) => r.path)).toEqual([path]);
+    expect(reduced.filter((a) => a.type === action.type + '_PENDING')).toEqual([{ type: action.type + '_PENDING' }]);
+    expect(reduced.filter((a) => a.type === action.type + '_FULFILLED')).toEqual([
+      { type: action.type + '_FULFILLED', payload: body },
+    ]);
+  },
+);
 
 test('the all-clients list: loaded, cleared, and a failed status list ends the spinner', async () => {
   const { store } = storeWithGuard([]);

@@ -79,14 +79,20 @@ describe('slices', () => {
     expect(state.items).toEqual([]);
   });
 
-  test.each(reducers)('%s: a failure keeps its status and body only, so the stored slice holds no session', (_key, reducer, type) => {
-    const state = reducer(undefined, { type: type + '_REJECTED', payload: sessionCarryingFailure(), error: true });
-    expect(state.error).toEqual({ status: 403, data: { msg: 'Sessão inválida' } });
-    expect(JSON.stringify(state)).not.toContain(FIXTURE_SESSION);
-  });
+  test.each(reducers)(
+    '%s: a failure keeps its status and body only, so the stored slice holds no session',
+    (_key, reducer, type) => {
+      const state = reducer(undefined, { type: type + '_REJECTED', payload: sessionCarryingFailure(), error: true });
+      expect(state.error).toEqual({ status: 403, data: { msg: 'Sessão inválida' } });
+      expect(JSON.stringify(state)).not.toContain(FIXTURE_SESSION);
+    },
+  );
 
   test('the select actions keep a copy of the entry, or an empty record', () => {
-    const aps = accessPoint(undefined, { type: 'GET_ACCESS_POINT_FULFILLED', payload: { status: true, result: apList } });
+    const aps = accessPoint(undefined, {
+      type: 'GET_ACCESS_POINT_FULFILLED',
+      payload: { status: true, result: apList },
+    });
     expect(accessPoint(aps, selectAccessPoint(1, 11)).filtered.map((ap) => ap.id)).toEqual([11, 12]);
 
     const st = stations(undefined, { type: 'GET_BASE_FULFILLED', payload: { status: true, result: stationList } });
@@ -99,7 +105,10 @@ describe('slices', () => {
     expect(ports(pt, selectPort(1, 112)).selected).toEqual(portList[3]);
     expect(ports(pt, selectPort(1, '112')).selected).toEqual({});
 
-    const pf = profile(undefined, { type: 'GET_PROFILE_FTTH_FULFILLED', payload: { status: true, result: profileList } });
+    const pf = profile(undefined, {
+      type: 'GET_PROFILE_FTTH_FULFILLED',
+      payload: { status: true, result: profileList },
+    });
     expect(profile(pf, selectProfile(1, 2)).selected).toEqual(profileList[1]);
   });
 });

@@ -1,5 +1,12 @@
 import { fakeStorage } from '@platform/storage/fake';
-import { onlyRequest, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
+import {
+  onlyRequest,
+  prepareDevice,
+  receivedSessionHeaders,
+  sessionFields,
+  useLiveServer,
+  type LiveServer,
+} from '@core/testing/liveServer';
 import { demoClients } from '../../../../server/data/clients';
 import { servicesOfClient } from '../../../../server/routes/services';
 import {
@@ -29,19 +36,87 @@ describe('form requests: method, path and fields in order', () => {
     ['first page, no filter', () => requestClients(), '/GetClients', [['limiteRegistros', '15']]],
     [
       'first page, full filter',
-      () => requestClients(null, { codigoCliente: 1005, nome: 'Maria', localizar: 'Rua Direita', state: [{ id: 1 }, { id: 3 }] }),
+      () =>
+        requestClients(null, {
+          codigoCliente: 1005,
+          nome: 'Maria',
+          localizar: 'Rua Direita',
+          state: [{ id: 1 }, { id: 3 }],
+        }),
       '/GetClients',
-      [['limiteRegistros', '15'], ['idCliente', '1005'], ['nome', 'Maria'], ['localizar', 'Rua Direita'], ['idEstadoCliente', '1,3']],
+      [
+        ['limiteRegistros', '15'],
+        ['idCliente', '1005'],
+        ['nome', 'Maria'],
+        ['localizar', 'Rua Direita'],
+        ['idEstadoCliente', '1,3'],
+      ],
     ],
-    ['first page, code -1 and no state', () => requestClients(undefined, { codigoCliente: -1, nome: '', localizar: '' }), '/GetClients', [['limiteRegistros', '15'], ['estadoCliente', '']]],
-    ['first page, empty code and empty state list', () => requestClients('', { codigoCliente: '', state: [] }), '/GetClients', [['limiteRegistros', '15']]],
-    ['page 1, no filter', () => requestGetMoreClients(1), '/GetClients', [['limiteInicio', '15'], ['limiteRegistros', '15']]],
-    ['page 2, a name', () => requestGetMoreClients(2, { nome: 'Ana' }), '/GetClients', [['nome', 'Ana'], ['estadoCliente', ''], ['limiteInicio', '30'], ['limiteRegistros', '15']]],
+    [
+      'first page, code -1 and no state',
+      () => requestClients(undefined, { codigoCliente: -1, nome: '', localizar: '' }),
+      '/GetClients',
+      [
+        ['limiteRegistros', '15'],
+        ['estadoCliente', ''],
+      ],
+    ],
+    [
+      'first page, empty code and empty state list',
+      () => requestClients('', { codigoCliente: '', state: [] }),
+      '/GetClients',
+      [['limiteRegistros', '15']],
+    ],
+    [
+      'page 1, no filter',
+      () => requestGetMoreClients(1),
+      '/GetClients',
+      [
+        ['limiteInicio', '15'],
+        ['limiteRegistros', '15'],
+      ],
+    ],
+    [
+      'page 2, a name',
+      () => requestGetMoreClients(2, { nome: 'Ana' }),
+      '/GetClients',
+      [
+        ['nome', 'Ana'],
+        ['estadoCliente', ''],
+        ['limiteInicio', '30'],
+        ['limiteRegistros', '15'],
+      ],
+    ],
     ['status list', () => requestGetStatusClient(), '/GetStatusList', []],
     ["a client's services", () => requestServicesClient(1001), '/GetServicesClient', [['idCliente', '1001']]],
-    ['one service of a client', () => requestServicesClient(1001, 5001), '/GetServicesClient', [['idCliente', '1001'], ['idServico', '5001']]],
-    ['client status change', () => requestEditStatusClient(1002, 2), '/ChangeStatusClient', [['idCliente', '1002'], ['idStatus', '2']]],
-    ['service status change', () => requestChangeStatusService(1001, 5001, 2), '/ChangeStatusService', [['idCliente', '1001'], ['idServico', '5001'], ['idStatus', '2']]],
+    [
+      'one service of a client',
+      () => requestServicesClient(1001, 5001),
+      '/GetServicesClient',
+      [
+        ['idCliente', '1001'],
+        ['idServico', '5001'],
+      ],
+    ],
+    [
+      'client status change',
+      () => requestEditStatusClient(1002, 2),
+      '/ChangeStatusClient',
+      [
+        ['idCliente', '1002'],
+        ['idStatus', '2'],
+      ],
+    ],
+    [
+      'service status change',
+      () => requestChangeStatusService(1001, 5001, 2),
+      '/ChangeStatusService',
+      [
+        ['idCliente', '1001'],
+        ['idServico', '5001'],
+        ['idStatus', '2'],
+      ],
+    ],
   ];
 
   test.each(cases)('%s', async (_label, call, path, fields) => {
@@ -52,7 +127,12 @@ describe('form requests: method, path and fields in order', () => {
   test('the client search list puts the request origin and the build-time code after the default fields, city included', async () => {
     await fakeStorage.setItem('@Config:idCity', '3');
     const reply = await requestLoadingClientToSearch();
-    expect(onlyRequest(live).form).toEqual([...sessionFields(live), ['idCidade', '3'], ['requestOrigem', 'velnix'], ['requestCode', 'VDX0TESTE0001']]);
+    expect(onlyRequest(live).form).toEqual([
+      ...sessionFields(live),
+      ['idCidade', '3'],
+      ['requestOrigem', 'velnix'],
+      ['requestCode', 'VDX0TESTE0001'],
+    ]);
     expect(reply.status).toBe(true);
     expect(reply.result.length).toBeGreaterThan(15);
     expect(reply.result.every((client: any) => client.id_cidade === 3)).toBe(true);
@@ -67,7 +147,15 @@ describe('JSON requests with the session headers', () => {
       () => requestChangeContact(1001, '(31) 98888-1111', '', '', '(31) 3551-2000', 'maria@exemplo.com.br'),
       'POST',
       '/v2/clients/1001',
-      { cliente: { celular: '(31) 98888-1111', celular1: '', celular2: '', telefone: '(31) 3551-2000', email: 'maria@exemplo.com.br' } },
+      {
+        cliente: {
+          celular: '(31) 98888-1111',
+          celular1: '',
+          celular2: '',
+          telefone: '(31) 3551-2000',
+          email: 'maria@exemplo.com.br',
+        },
+      },
     ],
     ['attachment list', () => requestAttachmentClient(1001), 'POST', '/GetAttachmentsClient', { client_id: 1001 }],
     [
@@ -75,7 +163,13 @@ describe('JSON requests with the session headers', () => {
       () => requestSaveAttachmentsClient(1001, 'Fachada', 'Imagem_1717000000', 'image/jpeg', 'aGVsbG8='),
       'POST',
       '/SaveAttachmentsClient',
-      { client_id: 1001, file_description: 'Fachada', file_name: 'Imagem_1717000000', file_type: 'image/jpeg', file_base64: 'aGVsbG8=' },
+      {
+        client_id: 1001,
+        file_description: 'Fachada',
+        file_name: 'Imagem_1717000000',
+        file_type: 'image/jpeg',
+        file_base64: 'aGVsbG8=',
+      },
     ],
     ['observations', () => requestObs(1001), 'GET', '/v2/client/1001/getObs', undefined],
   ];
@@ -88,9 +182,17 @@ describe('JSON requests with the session headers', () => {
   });
 
   test.each([
-    ['a cleared, an untouched and a chosen date', ['-', '', '2025-09-01', 'Portão azul'], { client_id: 1001, ldata: '', idata: '2025-09-01', obs: 'Portão azul' }],
+    [
+      'a cleared, an untouched and a chosen date',
+      ['-', '', '2025-09-01', 'Portão azul'],
+      { client_id: 1001, ldata: '', idata: '2025-09-01', obs: 'Portão azul' },
+    ],
     ['no dates touched', ['', '', '', ''], { client_id: 1001, obs: '' }],
-    ['every date chosen', ['2025-01-02', '2025-03-04', '2025-05-06', 'x'], { client_id: 1001, ldata: '2025-01-02', ddata: '2025-03-04', idata: '2025-05-06', obs: 'x' }],
+    [
+      'every date chosen',
+      ['2025-01-02', '2025-03-04', '2025-05-06', 'x'],
+      { client_id: 1001, ldata: '2025-01-02', ddata: '2025-03-04', idata: '2025-05-06', obs: 'x' },
+    ],
   ])('observation change: %s', async (_label, [ldata, ddata, idata, obs], json) => {
     expect(await requestSendObs(1001, ldata, ddata, idata, obs)).toEqual({ status: true, msg: 'Informações salvas.' });
     const request = onlyRequest(live);
@@ -128,7 +230,10 @@ describe('replies', () => {
 
   test('one client resolves with the HTTP status and the client record itself', async () => {
     const reply: any = await requestClients(1005);
-    expect(reply).toEqual({ status: 200, data: expect.objectContaining({ id: 1005, nome: expect.any(String), cpfcnpj: expect.any(String) }) });
+    expect(reply).toEqual({
+      status: 200,
+      data: expect.objectContaining({ id: 1005, nome: expect.any(String), cpfcnpj: expect.any(String) }),
+    });
     expect(reply.data.result).toBeUndefined();
   });
 
@@ -143,7 +248,11 @@ describe('status changes resolve with the body of a refusal', () => {
   const limitedClient = demoClients.find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
 
   test('the client release limit ("137", a success reply) and the service release limit ("138", an HTTP error)', async () => {
-    expect(await requestEditStatusClient(limitedClient.id, 1)).toEqual({ status: false, code: '137', msg: expect.any(String) });
+    expect(await requestEditStatusClient(limitedClient.id, 1)).toEqual({
+      status: false,
+      code: '137',
+      msg: expect.any(String),
+    });
 
     const limitedService = demoClients
       .flatMap((c) => servicesOfClient(live.server.state, c.id))
@@ -177,7 +286,12 @@ describe('status changes resolve with the body of a refusal', () => {
 });
 
 describe('all clients of a city', () => {
-  const statusStep = () => ({ method: 'POST', path: '/GetStatusList', form: [], headers: receivedSessionHeaders(live) });
+  const statusStep = () => ({
+    method: 'POST',
+    path: '/GetStatusList',
+    form: [],
+    headers: receivedSessionHeaders(live),
+  });
   const clientStep = (city: string[][]) => ({
     method: 'POST',
     path: '/GetClients',

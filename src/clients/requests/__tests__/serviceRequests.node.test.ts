@@ -1,6 +1,13 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { onlyRequest, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer, type LiveServer } from '@core/testing/liveServer';
+import {
+  onlyRequest,
+  prepareDevice,
+  receivedSessionHeaders,
+  sessionFields,
+  useLiveServer,
+  type LiveServer,
+} from '@core/testing/liveServer';
 import { findService } from '../../../../server/routes/services';
 import { catalogueQuery, requestGetAccessPoint, requestGetPorts, requestGetProfile } from '../ftthRequests';
 import { requestGetStations } from '../stationRequests';
@@ -31,11 +38,22 @@ describe('form requests', () => {
     ['one catalogue service', () => requestGetServices(7), '/GetServices', [['idServico', '7']]],
     [
       'the service position',
-      () => requestSendLocateFromService({ latitude: '-20.3856', longitude: '-43.5035', idService: 5001, idClient: 1001 }),
+      () =>
+        requestSendLocateFromService({ latitude: '-20.3856', longitude: '-43.5035', idService: 5001, idClient: 1001 }),
       '/AlterServiceLocation',
-      [['latitude', '-20.3856'], ['longitude', '-43.5035'], ['idServico', '5001'], ['idCliente', '1001']],
+      [
+        ['latitude', '-20.3856'],
+        ['longitude', '-43.5035'],
+        ['idServico', '5001'],
+        ['idCliente', '1001'],
+      ],
     ],
-    ['provision, under "/v2/" with the form parameters', () => sendProvisionRequest({ id_cliente: 1001, id_servico: 5001 }), '/v2/clients/1001/services/5001/provision', []],
+    [
+      'provision, under "/v2/" with the form parameters',
+      () => sendProvisionRequest({ id_cliente: 1001, id_servico: 5001 }),
+      '/v2/clients/1001/services/5001/provision',
+      [],
+    ],
     ['the stations', () => requestGetStations(), '/GetStations', []],
   ];
 
@@ -43,7 +61,11 @@ describe('form requests', () => {
     await fakeStorage.setItem('@Config:idCity', '2');
     await call();
     const request = onlyRequest(live);
-    expect(request).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '2'], ...fields] });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path,
+      form: [...sessionFields(live), ['idCidade', '2'], ...fields],
+    });
     expect(request.headers.sessao).toBeUndefined();
   });
 });
@@ -52,7 +74,13 @@ describe('session-header requests', () => {
   const target = () => ({ service_id: 5001, serial: service().serial });
   // the last member: the JSON body, or a function giving it once the server has its data
   const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
-    ['ONU information', () => requestFtthInfo({ id_cliente: 1001, id_servico: 5001 }), 'GET', '/v2/clients/1001/services/5001/info', undefined],
+    [
+      'ONU information',
+      () => requestFtthInfo({ id_cliente: 1001, id_servico: 5001 }),
+      'GET',
+      '/v2/clients/1001/services/5001/info',
+      undefined,
+    ],
     ['general data, outside "/v2/"', () => requestServiceGeral(5001), 'GET', '/service/5001/geral', undefined],
     [
       'general change, outside "/v2/"',
@@ -61,10 +89,22 @@ describe('session-header requests', () => {
       '/service/change',
       { service_id: 5001, ldata: '2025-09-01', ddata: '', obs: 'Sem pendências' },
     ],
-    ['last extract', () => requestLastExtract(1001, 5001), 'POST', '/v2/service/lastextract', { client_id: 1001, service_id: 5001 }],
+    [
+      'last extract',
+      () => requestLastExtract(1001, 5001),
+      'POST',
+      '/v2/service/lastextract',
+      { client_id: 1001, service_id: 5001 },
+    ],
     ['unauthorised ONUs', () => requestListOnu(1001, 11), 'POST', '/v2/clients/1001/services/onulist', { olt_id: 11 }],
     ['restart', () => requestRestartOnu(1001, target()), 'POST', '/v2/clients/1001/services/restart', () => target()],
-    ['deprovision', () => requestDesprovision(1001, target()), 'POST', '/v2/clients/1001/services/desprovision', () => target()],
+    [
+      'deprovision',
+      () => requestDesprovision(1001, target()),
+      'POST',
+      '/v2/clients/1001/services/desprovision',
+      () => target(),
+    ],
   ];
 
   test.each(cases)('%s', async (_label, call, method, path, json) => {
@@ -80,16 +120,26 @@ describe('session-header requests', () => {
     expect(info.status).toBe(200);
     expect(Object.keys(info.data)).toEqual(expect.arrayContaining(['dados', 'info', 'ultimoacesso']));
     expect(info.data.dados.serial).toBe(service().serial);
-    expect((await requestServiceGeral(5001)).dados).toEqual(expect.objectContaining({ ativacao: expect.any(String), observacoes: expect.any(String) }));
+    expect((await requestServiceGeral(5001)).dados).toEqual(
+      expect.objectContaining({ ativacao: expect.any(String), observacoes: expect.any(String) }),
+    );
     const onus = JSON.parse((await requestListOnu(1001, 11)).dados);
     expect(onus[0]).toEqual({ serial: expect.any(String), port_id: 1, port_slot: 2, model: expect.any(String) });
   });
 
   test('refusals carry a message: unknown OLT, a serial that does not match, a provision without an ONU', async () => {
-    await expect(requestListOnu(1001, 999)).rejects.toMatchObject({ response: { status: 404, data: { status: false, msg: 'OLT não encontrada.' } } });
-    await expect(requestRestartOnu(1001, { service_id: 5001, serial: 'OUTRO' })).rejects.toMatchObject({ response: { status: 400 } });
-    const unprovisioned = [5001, 5002, 5003, 5004, 5005, 5006, 5007].map((id) => findService(live.server.state, id)!).find((s) => s.tipo === 'acesso' && !s.serial)!;
-    await expect(sendProvisionRequest(unprovisioned)).rejects.toMatchObject({ response: { status: 400, data: { msg: expect.any(String) } } });
+    await expect(requestListOnu(1001, 999)).rejects.toMatchObject({
+      response: { status: 404, data: { status: false, msg: 'OLT não encontrada.' } },
+    });
+    await expect(requestRestartOnu(1001, { service_id: 5001, serial: 'OUTRO' })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    const unprovisioned = [5001, 5002, 5003, 5004, 5005, 5006, 5007]
+      .map((id) => findService(live.server.state, id)!)
+      .find((s) => s.tipo === 'acesso' && !s.serial)!;
+    await expect(sendProvisionRequest(unprovisioned)).rejects.toMatchObject({
+      response: { status: 400, data: { msg: expect.any(String) } },
+    });
   });
 });
 
@@ -98,30 +148,78 @@ describe('the technical-data JSON', () => {
   const withAccess: TechnicalServicePart = {
     id_cliente: 1001,
     id_servico: 5001,
-    access: { user: 'maria1001', password: 'segredo', mac: '', mac_list: '', mac_list_add: true, ip: '100.64.0.2', dhcpmac: '', dhcpagentcircuit: '' },
+    access: {
+      user: 'maria1001',
+      password: 'segredo',
+      mac: '',
+      mac_list: '',
+      mac_list_add: true,
+      ip: '100.64.0.2',
+      dhcpmac: '',
+      dhcpagentcircuit: '',
+    },
   };
   const empty = { acesso: {}, sinal: {}, receptor: {}, localizacao: {} };
 
   const cases: [string, TechnicalServicePart, TechnicalDataPart, boolean, unknown][] = [
-    ['an FTTH save without access data, no position stored', ftthRecord, { ftth: { port: { id: 111 }, profile: { id: 112 }, serial: 'ZTEG00000001' } }, false, { ftth: { idPorta: 111, idProfile: 112, serial: 'ZTEG00000001' }, ...empty }],
-    ['"none" records go as the empty text; a bare -1 is left out', ftthRecord, { ftth: { port: { id: -1 }, profile: -1, accessPoint: { id: -1 }, serial: '' } }, false, { ftth: { idPorta: '', serial: '' }, ...empty }],
-    ['mapping ids: -1 is sent, 0 and null are not', ftthRecord, { ftth: { idGridovaCTO: -1, idGridovaPorta: 0, idGridovaProjeto: 4 } }, false, { ftth: { idGridovaCTO: -1, idGridovaProjeto: 4 }, ...empty }],
+    [
+      'an FTTH save without access data, no position stored',
+      ftthRecord,
+      { ftth: { port: { id: 111 }, profile: { id: 112 }, serial: 'ZTEG00000001' } },
+      false,
+      { ftth: { idPorta: 111, idProfile: 112, serial: 'ZTEG00000001' }, ...empty },
+    ],
+    [
+      '"none" records go as the empty text; a bare -1 is left out',
+      ftthRecord,
+      { ftth: { port: { id: -1 }, profile: -1, accessPoint: { id: -1 }, serial: '' } },
+      false,
+      { ftth: { idPorta: '', serial: '' }, ...empty },
+    ],
+    [
+      'mapping ids: -1 is sent, 0 and null are not',
+      ftthRecord,
+      { ftth: { idGridovaCTO: -1, idGridovaPorta: 0, idGridovaProjeto: 4 } },
+      false,
+      { ftth: { idGridovaCTO: -1, idGridovaProjeto: 4 }, ...empty },
+    ],
     [
       'general data: station, a service without technician, observation, access point',
       ftthRecord,
-      { ftth: { accessPoint: { id: 11 } }, general: { station: { id: 1 }, expert: { id: null }, observation: 'Cabo novo' } },
+      {
+        ftth: { accessPoint: { id: 11 } },
+        general: { station: { id: 1 }, expert: { id: null }, observation: 'Cabo novo' },
+      },
       false,
       { ftth: {}, idBase: 1, idTecnico: null, observacoes: 'Cabo novo', idAP: 11, ...empty },
     ],
-    ['general data without an access point or observation', ftthRecord, { general: { station: { id: 2 }, expert: { id: 31 } } }, false, { ftth: {}, idBase: 2, idTecnico: 31, ...empty }],
+    [
+      'general data without an access point or observation',
+      ftthRecord,
+      { general: { station: { id: 2 }, expert: { id: 31 } } },
+      false,
+      { ftth: {}, idBase: 2, idTecnico: 31, ...empty },
+    ],
     [
       'access data: empty MACs as one space, the MAC-list flag as text; signal, equipment and the stored position',
       withAccess,
-      { signal: { levelInPorcent: 80, levelInDBM: '-19.5', throughput: 300 }, equipament: { ip: '192.168.1.1', user: 'admin', password: 'r123' } },
+      {
+        signal: { levelInPorcent: 80, levelInDBM: '-19.5', throughput: 300 },
+        equipament: { ip: '192.168.1.1', user: 'admin', password: 'r123' },
+      },
       true,
       {
         ftth: {},
-        acesso: { mac: ' ', macList: ' ', macListLiberar: 'true', usuario: 'maria1001', senha: 'segredo', ip: '100.64.0.2', dhcpmac: '', dhcpagentcircuit: '' },
+        acesso: {
+          mac: ' ',
+          macList: ' ',
+          macListLiberar: 'true',
+          usuario: 'maria1001',
+          senha: 'segredo',
+          ip: '100.64.0.2',
+          dhcpmac: '',
+          dhcpagentcircuit: '',
+        },
         sinal: { porcentagem: 80, dbm: '-19.5', throughput: 300 },
         receptor: { ip: '192.168.1.1', usuario: 'admin', senha: 'r123' },
         localizacao: { latitude: '-20.385600', longitude: '-43.503500' },
@@ -137,7 +235,11 @@ describe('the technical-data JSON', () => {
     const reply: any = await setServiceExpertData(servicePart, dataPart);
     expect(reply).toEqual({ status: 200, data: { status: true, msg: expect.any(String) } });
     const request = onlyRequest(live);
-    expect(request).toMatchObject({ method: 'POST', path: '/v2/clients/1001/services/5001/technical', headers: receivedSessionHeaders(live) });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/v2/clients/1001/services/5001/technical',
+      headers: receivedSessionHeaders(live),
+    });
     // same members in the same order, nothing missing sent as null
     expect(JSON.stringify(request.json)).toBe(JSON.stringify(json));
   });
@@ -149,7 +251,9 @@ describe('the technical-data JSON', () => {
   });
 
   test('a refused save shows the server message, then fails like any request', async () => {
-    await expect(setServiceExpertData({ id_cliente: 1001, id_servico: 9999 }, {})).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(setServiceExpertData({ id_cliente: 1001, id_servico: 9999 }, {})).rejects.toMatchObject({
+      response: { status: 404 },
+    });
     expect(fakeAlerts.texts()).toEqual([['Ocorreu um erro', 'Serviço não encontrado para este cliente.']]);
   });
 
@@ -160,8 +264,16 @@ describe('the technical-data JSON', () => {
   });
 
   test('the saved data reaches the service on the server', async () => {
-    await setServiceExpertData(ftthRecord, { ftth: { port: { id: 113 }, serial: 'HWTC00000042' }, general: { station: { id: 1 }, expert: { id: 27 } } });
-    expect(service()).toMatchObject({ id_porta: 113, serial: 'HWTC00000042', id_tecnico: 27, tecnico: 'Bruna Teixeira' });
+    await setServiceExpertData(ftthRecord, {
+      ftth: { port: { id: 113 }, serial: 'HWTC00000042' },
+      general: { station: { id: 1 }, expert: { id: 27 } },
+    });
+    expect(service()).toMatchObject({
+      id_porta: 113,
+      serial: 'HWTC00000042',
+      id_tecnico: 27,
+      tecnico: 'Bruna Teixeira',
+    });
   });
 });
 

@@ -89,7 +89,12 @@ describe('button row', () => {
     const onSubmitEditing = jest.fn();
     await renderInput({ onSubmitEditing });
     const input = screen.getByTestId('barcode_input.input');
-    expect(input.props).toMatchObject({ keyboardType: 'numeric', returnKeyType: 'next', autoCorrect: false, placeholder: 'Digite o numero de serial' });
+    expect(input.props).toMatchObject({
+      keyboardType: 'numeric',
+      returnKeyType: 'next',
+      autoCorrect: false,
+      placeholder: 'Digite o numero de serial',
+    });
     fireEvent(input, 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalled();
   });
@@ -98,7 +103,11 @@ describe('button row', () => {
 describe('with an owner', () => {
   test('typing, then "Pesquisar" hands over the field text', async () => {
     const onSearch = jest.fn();
-    await renderAsync(<PaperProvider><Owner onSearch={onSearch} /></PaperProvider>);
+    await renderAsync(
+      <PaperProvider>
+        <Owner onSearch={onSearch} />
+      </PaperProvider>,
+    );
     expect(screen.getByTestId('barcode_input.input').props.keyboardType).toBe('default');
     fireEvent.changeText(screen.getByTestId('barcode_input.input'), 'ZTEG123');
     fireEvent.press(screen.getByText('Pesquisar'));
@@ -107,7 +116,11 @@ describe('with an owner', () => {
 
   test('"Camera" opens the window; a read fills the field and the owner closes it', async () => {
     const onSearch = jest.fn();
-    await renderAsync(<PaperProvider><Owner onSearch={onSearch} /></PaperProvider>);
+    await renderAsync(
+      <PaperProvider>
+        <Owner onSearch={onSearch} />
+      </PaperProvider>,
+    );
     fireEvent.changeText(screen.getByTestId('barcode_input.input'), 'digitado');
     await act(async () => fireEvent.press(screen.getByTestId('barcode_input.camera_button')));
     expect(screen.getByTestId('barcode_input.scanner_window')).toBeTruthy();
@@ -122,7 +135,11 @@ describe('with an owner', () => {
     ['the cancel button', 'barcode_input.cancel'],
     ['the dimmed area', 'barcode_input.scanner_backdrop'],
   ])('%s closes the window and keeps the typed text', async (_, target) => {
-    await renderAsync(<PaperProvider><Owner /></PaperProvider>);
+    await renderAsync(
+      <PaperProvider>
+        <Owner />
+      </PaperProvider>,
+    );
     fireEvent.changeText(screen.getByTestId('barcode_input.input'), 'digitado');
     await act(async () => fireEvent.press(screen.getByTestId('barcode_input.camera_button')));
     fireEvent.press(screen.getByTestId(target));
@@ -132,7 +149,11 @@ describe('with an owner', () => {
 
   test('without camera access the window says so and can still be left', async () => {
     fakeScanner.permission = 'denied';
-    await renderAsync(<PaperProvider><Owner /></PaperProvider>);
+    await renderAsync(
+      <PaperProvider>
+        <Owner />
+      </PaperProvider>,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('barcode_input.camera_button')));
     expect(screen.getByTestId('barcode_input.camera.message')).toHaveTextContent(
       'Permissão para Camera Nos precisamos de sua permissão para usar a camera',

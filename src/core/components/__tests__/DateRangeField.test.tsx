@@ -72,7 +72,11 @@ describe('the period text', () => {
   });
 
   test('a tap on the dimmed background closes without any check', async () => {
-    const { changeDateStatus } = await renderField({ dateStart: '05/01/2021', dateFinish: '25/12/2020', isOpenEdit: true });
+    const { changeDateStatus } = await renderField({
+      dateStart: '05/01/2021',
+      dateFinish: '25/12/2020',
+      isOpenEdit: true,
+    });
     fireEvent.press(screen.getByTestId('date_range_field.window-backdrop'));
     expect(changeDateStatus).toHaveBeenCalledTimes(1);
     expect(fakeAlerts.shown).toHaveLength(0);
@@ -123,7 +127,9 @@ test('two taps on the calendar report the period as DD/MM/YYYY and the window cl
   fireEvent.press(screen.getByTestId(`date_range_field.calendar.day_${day(12)}`));
   const expected = { dateStart: dayToDisplay(day(3)), dateFinish: dayToDisplay(day(12)) };
   expect(onChange).toHaveBeenCalledWith(expected);
-  expect(screen.getByTestId('date_range_field.period').props.children).toBe(`${expected.dateStart} a ${expected.dateFinish}`);
+  expect(screen.getByTestId('date_range_field.period').props.children).toBe(
+    `${expected.dateStart} a ${expected.dateFinish}`,
+  );
   // the record given to changeDate has no isOpenEdit, so the window fades out
   await act(async () => jest.runAllTimers());
   expect(screen.queryByTestId('date_range_field.select')).toBeNull();
@@ -139,7 +145,13 @@ test('the window opens on the chosen period, marked', async () => {
 describe('DateRangeCalendar', () => {
   async function renderCalendar(initialRange?: [string, string]) {
     const onSuccess = jest.fn();
-    await renderAsync(<DateRangeCalendar initialRange={initialRange} onSuccess={onSuccess} theme={{ markColor: MARK.color, markTextColor: MARK.textColor }} />);
+    await renderAsync(
+      <DateRangeCalendar
+        initialRange={initialRange}
+        onSuccess={onSuccess}
+        theme={{ markColor: MARK.color, markTextColor: MARK.textColor }}
+      />,
+    );
     const tap = (date: string) => fireEvent.press(screen.getByTestId(`date_range_calendar.day_${date}`));
     const marks = () => screen.UNSAFE_getByType(Calendar).props.markedDates;
     return { onSuccess, tap, marks };
@@ -147,7 +159,20 @@ describe('DateRangeCalendar', () => {
 
   test('registers the "br" locale as every calendar\'s default', () => {
     expect(LocaleConfig.defaultLocale).toBe('br');
-    expect(LocaleConfig.locales.br.monthNamesShort).toEqual(['Jan.', 'Fev.', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul.', 'Ago', 'Set.', 'Out.', 'Nov.', 'Dez.']);
+    expect(LocaleConfig.locales.br.monthNamesShort).toEqual([
+      'Jan.',
+      'Fev.',
+      'Mar',
+      'Abr',
+      'Mai',
+      'Jun',
+      'Jul.',
+      'Ago',
+      'Set.',
+      'Out.',
+      'Nov.',
+      'Dez.',
+    ]);
     expect(LocaleConfig.locales.br.dayNamesShort).toEqual(['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb']);
     expect(LocaleConfig.locales.br.today).toBe('Hoje');
   });
@@ -186,7 +211,12 @@ describe('DateRangeCalendar', () => {
   });
 
   test('periods across a month and a year end, and an end before the start', () => {
-    expect(Object.keys(periodMarks('2020-12-30', '2021-01-02', MARK))).toEqual(['2020-12-30', '2020-12-31', '2021-01-01', '2021-01-02']);
+    expect(Object.keys(periodMarks('2020-12-30', '2021-01-02', MARK))).toEqual([
+      '2020-12-30',
+      '2020-12-31',
+      '2021-01-01',
+      '2021-01-02',
+    ]);
     expect(periodMarks('2020-02-28', '2020-03-01', MARK)['2020-02-29']).toEqual(MARK);
     expect(periodMarks('2020-02-10', '2020-02-01', MARK)).toEqual({ '2020-02-10': { ...MARK, startingDay: true } });
   });

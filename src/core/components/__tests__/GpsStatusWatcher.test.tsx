@@ -20,7 +20,10 @@ afterEach(() => linkAppStore(null));
 test('mounted before the record is restored (a cold start), it subscribes once the record is back, and a denied GPS ends the session', async () => {
   await fakeStorage.setItem('@Login:session', 'sessao-1');
   await fakeStorage.setItem('@Login:userId', '12');
-  await fakeStorage.setItem(persistenceKey('permissions'), JSON.stringify({ items: { mobAcessoGPS: true }, fetching: false, fetched: true, error: null }));
+  await fakeStorage.setItem(
+    persistenceKey('permissions'),
+    JSON.stringify({ items: { mobAcessoGPS: true }, fetching: false, fetched: true, error: null }),
+  );
   const store = createAppStore({ storage: fakeStorage });
   linkAppStore(store);
   renderWithProviders(<GpsStatusWatcher />, store);

@@ -14,7 +14,14 @@ async function renderSelect(props: Partial<SelectProps> = {}) {
   const select = jest.fn();
   await renderAsync(
     <PaperProvider>
-      <Select title="Cidade" titleSelect="Todas as Cidades" emptySelect="Selecione" options={options} select={select} {...props} />
+      <Select
+        title="Cidade"
+        titleSelect="Todas as Cidades"
+        emptySelect="Selecione"
+        options={options}
+        select={select}
+        {...props}
+      />
     </PaperProvider>,
   );
   return select;

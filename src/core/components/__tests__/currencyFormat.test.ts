@@ -71,13 +71,13 @@ describe('round trip: what is shown is sent back unchanged', () => {
     afterEach(() => jest.restoreAllMocks());
 
     test.each([
-    ['0', '0.00'],
-    ['0.05', '0.05'],
-    ['1234.56', '1234.56'],
-    ['1234567.89', '1234567.89'],
-    ['-1234.56', '-1234.56'],
-    ['', ''],
-  ])('%j comes back as %j', (amount, sent) => {
+      ['0', '0.00'],
+      ['0.05', '0.05'],
+      ['1234.56', '1234.56'],
+      ['1234567.89', '1234567.89'],
+      ['-1234.56', '-1234.56'],
+      ['', ''],
+    ])('%j comes back as %j', (amount, sent) => {
       expect(toSend(toShow(amount))).toBe(sent);
     });
   });

@@ -55,9 +55,19 @@ describe('StatusCardHeader', () => {
   test('draws its texts, its edge and what viewButtons returns at every render', async () => {
     const viewButtons = jest.fn(() => <Text>botões</Text>);
     await renderAsync(
-      <StatusCardHeader title="Fulano" rightText="# 12" cpfcnpj="123" titleDescription="Celular" description="99" viewButtons={viewButtons} />,
+      <StatusCardHeader
+        title="Fulano"
+        rightText="# 12"
+        cpfcnpj="123"
+        titleDescription="Celular"
+        description="99"
+        viewButtons={viewButtons}
+      />,
     );
-    expect(screen.getByTestId('status_card_header')).toHaveStyle({ borderLeftWidth: 5, borderLeftColor: design.primaryColor });
+    expect(screen.getByTestId('status_card_header')).toHaveStyle({
+      borderLeftWidth: 5,
+      borderLeftColor: design.primaryColor,
+    });
     for (const text of ['Fulano', '# 12', '123', 'Celular', '99']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('status_card_header.buttons')).toHaveTextContent('botões');
     await screen.rerenderAsync(<StatusCardHeader title="Fulano" bgColor="#d9534f" viewButtons={viewButtons} />);

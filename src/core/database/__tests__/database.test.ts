@@ -26,7 +26,8 @@ async function started() {
   return db;
 }
 
-const tablesOnFile = () => device.query("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").map((r) => r.sql);
+const tablesOnFile = () =>
+  device.query("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").map((r) => r.sql);
 
 describe('opening and setup', () => {
   test('the first start creates the 30 tables in order; a second start keeps their rows', async () => {
@@ -40,12 +41,16 @@ describe('opening and setup', () => {
     expect(tablesOnFile()).toEqual(tableDefinitions.map((d) => `CREATE TABLE ${d}`));
     expect(tablesOnFile()).toContain('CREATE TABLE login(result TEXT)');
     await (await first.repositoryDB('accessPoint')).update('{"status":true}');
-    await (await first.repositoryDB('supportHistoric')).insert({ id: 4, result: '{"h":1}', isSync: 'false', idOrigem: 'ab12cd34' });
+    await (
+      await first.repositoryDB('supportHistoric')
+    ).insert({ id: 4, result: '{"h":1}', isSync: 'false', idOrigem: 'ab12cd34' });
 
     device.restart();
     const second = await started();
     expect(tablesOnFile()).toHaveLength(30);
-    expect([...(await (await second.repositoryDB('accessPoint')).get(allRows))]).toEqual([{ result: '{"status":true}' }]);
+    expect([...(await (await second.repositoryDB('accessPoint')).get(allRows))]).toEqual([
+      { result: '{"status":true}' },
+    ]);
     const queued = await (await second.repositoryDB('supportHistoric')).get(where({ id: 4 }));
     expect(queued.length).toBe(1);
     expect(queued.item(0)).toEqual({ id: 4, result: '{"h":1}', isSync: 'false', idOrigem: 'ab12cd34' });
@@ -61,7 +66,9 @@ describe('opening and setup', () => {
     await expect(insert).resolves.toEqual(expect.objectContaining({ rowsAffected: 1 }));
     const firstInsert = device.statements.findIndex((s) => s.sql.startsWith('INSERT'));
     expect(device.statements.slice(0, firstInsert)).toHaveLength(30);
-    expect(device.statements.slice(0, firstInsert).every((s) => s.sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(true);
+    expect(device.statements.slice(0, firstInsert).every((s) => s.sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(
+      true,
+    );
   });
 
   test('when the database cannot be opened, setup creates nothing and operations fail with the open failure', async () => {
@@ -121,13 +128,19 @@ describe('generic repository', () => {
     const db = await started();
     const tricky = `it's "quoted" \\ back\\slash\nsecond line\r\n ação – 🚀 '); DROP TABLE city; --`;
     await (await db.repositoryDB('city')).update(JSON.stringify({ cidade: tricky }));
-    await (await db.repositoryDB('supportListAnexo')).insert({ id: 1, result: tricky, isSync: 'false', idOrigem: tricky });
-    await (await db.repositoryDB('setting')).insert({
+    await (
+      await db.repositoryDB('supportListAnexo')
+    ).insert({ id: 1, result: tricky, isSync: 'false', idOrigem: tricky });
+    await (
+      await db.repositoryDB('setting')
+    ).insert({
       sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
       values: [1, tricky, 'true', "d'Ávila.example", '80', 'true'],
     });
 
-    expect(JSON.parse((await (await db.repositoryDB('city')).get(allRows)).item(0).result as string).cidade).toBe(tricky);
+    expect(JSON.parse((await (await db.repositoryDB('city')).get(allRows)).item(0).result as string).cidade).toBe(
+      tricky,
+    );
     expect((await (await db.repositoryDB('supportListAnexo')).get(where({ idOrigem: tricky }))).item(0)).toEqual({
       id: 1,
       result: tricky,
@@ -194,11 +207,27 @@ describe('generic repository', () => {
 
     test.each([
       ['get without a selection', (r: any) => r.get(undefined), 'Faill, nenhuma seleção informada'],
-      ['insert without a record', (r: any) => r.insert(undefined), 'Faill Insert in accessPoint, nenhum registro informado'],
+      [
+        'insert without a record',
+        (r: any) => r.insert(undefined),
+        'Faill Insert in accessPoint, nenhum registro informado',
+      ],
       ['update without a record', (r: any) => r.update(null), 'Faill, nenhum registro informado'],
-      ['remove without a selection', (r: any) => r.remove(undefined), 'Faill delete value in accessPoint, nenhuma seleção informada'],
-      ['remove with the empty selection', (r: any) => r.remove(allRows), 'Faill delete value in accessPoint, a seleção vazia apagaria todas as linhas'],
-      ['a queue update with neither id nor selection', (r: any) => r.update({ result: 'x', isSync: 'false' }), 'Faill, registro da fila sem id e sem seleção'],
+      [
+        'remove without a selection',
+        (r: any) => r.remove(undefined),
+        'Faill delete value in accessPoint, nenhuma seleção informada',
+      ],
+      [
+        'remove with the empty selection',
+        (r: any) => r.remove(allRows),
+        'Faill delete value in accessPoint, a seleção vazia apagaria todas as linhas',
+      ],
+      [
+        'a queue update with neither id nor selection',
+        (r: any) => r.update({ result: 'x', isSync: 'false' }),
+        'Faill, registro da fila sem id e sem seleção',
+      ],
     ])('%s is refused before anything runs', async (_label, call, text) => {
       const repo = await seed();
       await expect(call(repo)).rejects.toBe(text);
@@ -208,10 +237,25 @@ describe('generic repository', () => {
 
     test.each([
       ['get', 'SELECT', (r: any) => r.get(allRows), 'Faill, SQLITE_IOERR: disk I/O error'],
-      ['insert', 'INSERT', (r: any) => r.insert('{"a":1}'), 'Faill Insert in accessPoint, SQLITE_IOERR: disk I/O error'],
-      ['remove', 'DELETE', (r: any) => r.remove(where({ result: 'x' })), 'Faill delete value in accessPoint, SQLITE_IOERR: disk I/O error'],
+      [
+        'insert',
+        'INSERT',
+        (r: any) => r.insert('{"a":1}'),
+        'Faill Insert in accessPoint, SQLITE_IOERR: disk I/O error',
+      ],
+      [
+        'remove',
+        'DELETE',
+        (r: any) => r.remove(where({ result: 'x' })),
+        'Faill delete value in accessPoint, SQLITE_IOERR: disk I/O error',
+      ],
       ['the write of an update', 'UPDATE', (r: any) => r.update('{"a":1}'), 'Faill, SQLITE_IOERR: disk I/O error'],
-      ['the read inside an update', 'SELECT', (r: any) => r.update('{"a":1}'), 'Faill, Faill, SQLITE_IOERR: disk I/O error'],
+      [
+        'the read inside an update',
+        'SELECT',
+        (r: any) => r.update('{"a":1}'),
+        'Faill, Faill, SQLITE_IOERR: disk I/O error',
+      ],
     ])('%s failing settles once with its text', async (_label, statement, call, text) => {
       const repo = await seed();
       device.failStatement(statement, diskError());
@@ -224,9 +268,9 @@ describe('generic repository', () => {
     test('a statement SQLite refuses fails with the operation text', async () => {
       const db = await started();
       await expect((await db.repositoryDB('nowhere')).get(allRows)).rejects.toBe('Faill, no such table: nowhere');
-      await expect((await db.repositoryDB('setting')).insert({ sql: 'INSERT INTO setting (nope) VALUES (?)', values: [1] })).rejects.toBe(
-        'Faill Insert in setting, table setting has no column named nope',
-      );
+      await expect(
+        (await db.repositoryDB('setting')).insert({ sql: 'INSERT INTO setting (nope) VALUES (?)', values: [1] }),
+      ).rejects.toBe('Faill Insert in setting, table setting has no column named nope');
     });
   });
 });

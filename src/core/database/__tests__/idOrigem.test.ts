@@ -23,7 +23,12 @@ test.each([
 });
 
 test('a numeric-looking first group is drawn again', () => {
-  fakeRandom.queueUuids(uuidStarting('00000000'), uuidStarting('1234e567'), uuidStarting('0e123456'), uuidStarting('9f8e7d6c'));
+  fakeRandom.queueUuids(
+    uuidStarting('00000000'),
+    uuidStarting('1234e567'),
+    uuidStarting('0e123456'),
+    uuidStarting('9f8e7d6c'),
+  );
   expect(newIdOrigem()).toBe('9f8e7d6c');
   expect(fakeRandom.given).toHaveLength(4);
 });
@@ -31,14 +36,21 @@ test('a numeric-looking first group is drawn again', () => {
 test('fresh codes are first groups of UUID v4s and never read as numbers', () => {
   const codes = Array.from({ length: 2000 }, () => newIdOrigem());
   expect(codes.every((c) => /^[0-9a-f]{8}$/.test(c) && !readsAsNumber(c))).toBe(true);
-  expect(fakeRandom.given.every((u) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(u))).toBe(true);
+  expect(
+    fakeRandom.given.every((u) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(u)),
+  ).toBe(true);
   // among 2000 draws some 2% of groups are all digits, so the redraw did happen
   expect(fakeRandom.given.length).toBeGreaterThan(codes.length);
 });
 
 test('codes that would collide as numbers stay distinct texts in the INTEGER idOrigem columns', async () => {
   await freshDatabase();
-  fakeRandom.queueUuids(uuidStarting('00000000'), uuidStarting('a0000000'), uuidStarting('0e123456'), uuidStarting('b0e12345'));
+  fakeRandom.queueUuids(
+    uuidStarting('00000000'),
+    uuidStarting('a0000000'),
+    uuidStarting('0e123456'),
+    uuidStarting('b0e12345'),
+  );
   const first = newIdOrigem();
   const second = newIdOrigem();
   await supportAnexoOffline.insert(1, '{"f":1}', 'false', first);

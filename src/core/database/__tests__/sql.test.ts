@@ -23,9 +23,24 @@ describe('record kinds', () => {
 
 describe('insertSql', () => {
   test.each([
-    ['queue record with idOrigem', queue, 'INSERT INTO supportAnexo (id, result, isSync, idOrigem) VALUES (?, ?, ?, ?)', [7, '{"a":1}', 'false', 'ab12cd34']],
-    ['queue record without idOrigem', queueWithoutOrigem, 'INSERT INTO supportAnexo (id, result, isSync) VALUES (?, ?, ?)', [7, '{"a":1}', 'false']],
-    ['queue record with an empty idOrigem', queueEmptyOrigem, 'INSERT INTO supportAnexo (id, result, isSync) VALUES (?, ?, ?)', [7, '{"a":1}', 'false']],
+    [
+      'queue record with idOrigem',
+      queue,
+      'INSERT INTO supportAnexo (id, result, isSync, idOrigem) VALUES (?, ?, ?, ?)',
+      [7, '{"a":1}', 'false', 'ab12cd34'],
+    ],
+    [
+      'queue record without idOrigem',
+      queueWithoutOrigem,
+      'INSERT INTO supportAnexo (id, result, isSync) VALUES (?, ?, ?)',
+      [7, '{"a":1}', 'false'],
+    ],
+    [
+      'queue record with an empty idOrigem',
+      queueEmptyOrigem,
+      'INSERT INTO supportAnexo (id, result, isSync) VALUES (?, ?, ?)',
+      [7, '{"a":1}', 'false'],
+    ],
     ['raw record', rawRecord, rawRecord.sql, ['Casa', 2]],
     ['cache value', cacheValue, 'INSERT INTO supportAnexo (result) VALUES (?)', [cacheValue]],
   ])('%s', (_label, record, sql, values) => {
@@ -35,14 +50,38 @@ describe('insertSql', () => {
 
 describe('updateSql', () => {
   test.each([
-    ['queue record with a selection', queue, open, 'UPDATE t SET result = ?, isSync = ?, idOrigem = ? WHERE id = ? AND isSync = ?', ['{"a":1}', 'false', 'ab12cd34', 7, 'false']],
-    ['queue record with an empty idOrigem and a selection', queueEmptyOrigem, open, 'UPDATE t SET result = ?, isSync = ? WHERE id = ? AND isSync = ?', ['{"a":1}', 'false', 7, 'false']],
-    ['queue record with only a result and a selection', { id: 7, result: 'x', isSync: '' }, open, 'UPDATE t SET result = ? WHERE id = ? AND isSync = ?', ['x', 7, 'false']],
+    [
+      'queue record with a selection',
+      queue,
+      open,
+      'UPDATE t SET result = ?, isSync = ?, idOrigem = ? WHERE id = ? AND isSync = ?',
+      ['{"a":1}', 'false', 'ab12cd34', 7, 'false'],
+    ],
+    [
+      'queue record with an empty idOrigem and a selection',
+      queueEmptyOrigem,
+      open,
+      'UPDATE t SET result = ?, isSync = ? WHERE id = ? AND isSync = ?',
+      ['{"a":1}', 'false', 7, 'false'],
+    ],
+    [
+      'queue record with only a result and a selection',
+      { id: 7, result: 'x', isSync: '' },
+      open,
+      'UPDATE t SET result = ? WHERE id = ? AND isSync = ?',
+      ['x', 7, 'false'],
+    ],
     ['queue record without a selection', queue, undefined, 'UPDATE t SET result = ? WHERE id = ?', ['{"a":1}', 7]],
     ['raw record', rawRecord, undefined, rawRecord.sql, ['Casa', 2]],
     ['raw record with a selection, which it ignores', rawRecord, open, rawRecord.sql, ['Casa', 2]],
     ['cache value without a selection', cacheValue, undefined, 'UPDATE t SET result = ?', [cacheValue]],
-    ['cache value with a selection', cacheValue, where({ id: 3 }), 'UPDATE t SET result = ? WHERE id = ?', [cacheValue, 3]],
+    [
+      'cache value with a selection',
+      cacheValue,
+      where({ id: 3 }),
+      'UPDATE t SET result = ? WHERE id = ?',
+      [cacheValue, 3],
+    ],
   ])('%s', (_label, record, selection, sql, values) => {
     expect(updateSql('t', record, selection)).toEqual({ sql, values });
   });
@@ -63,10 +102,26 @@ describe('selectSql and deleteSql', () => {
 
   test.each([
     ['the empty selection for a delete', () => deleteSql('t', allRows), /apagaria todas/],
-    ['a value written into the condition', () => selectSql('t', { condition: "id = '3'", values: [] }), /seleção inválida/],
-    ['a condition that is not equality tests joined by AND', () => selectSql('t', { condition: 'id = ? OR 1 = 1', values: [3] }), /seleção inválida/],
-    ['a count of values that does not match the "?"', () => selectSql('t', { condition: 'id = ?', values: [1, 2] }), /seleção inválida/],
-    ['a raw statement with too few values', () => insertSql('t', { sql: 'INSERT INTO t (id) VALUES (?)', values: [] }), /1 "\?" e 0 valores/],
+    [
+      'a value written into the condition',
+      () => selectSql('t', { condition: "id = '3'", values: [] }),
+      /seleção inválida/,
+    ],
+    [
+      'a condition that is not equality tests joined by AND',
+      () => selectSql('t', { condition: 'id = ? OR 1 = 1', values: [3] }),
+      /seleção inválida/,
+    ],
+    [
+      'a count of values that does not match the "?"',
+      () => selectSql('t', { condition: 'id = ?', values: [1, 2] }),
+      /seleção inválida/,
+    ],
+    [
+      'a raw statement with too few values',
+      () => insertSql('t', { sql: 'INSERT INTO t (id) VALUES (?)', values: [] }),
+      /1 "\?" e 0 valores/,
+    ],
     ['a table name that is not a plain name', () => selectSql('t; DROP TABLE x', allRows), /nome inválido/],
     ['a column name that is not a plain name', () => where({ 'id = 1 OR id': 2 }), /nome inválido/],
   ])('refuse %s', (_label, build, message) => {

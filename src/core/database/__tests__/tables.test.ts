@@ -59,9 +59,19 @@ const members = [
   ['viabilityAnexo', viabilityAnexo.name, viabilityAnexo.table, viabilityAnexo.viabilityAnexoOffline],
   ['supportAnexo', supportAnexo.name, supportAnexo.table, supportAnexo.supportAnexoOffline],
   ['supportListAnexo', supportListAnexo.name, supportListAnexo.table, supportListAnexo.supportListAnexoOffline],
-  ['viabilityListAnexo', viabilityListAnexo.name, viabilityListAnexo.table, viabilityListAnexo.viabilityListAnexoOffline],
+  [
+    'viabilityListAnexo',
+    viabilityListAnexo.name,
+    viabilityListAnexo.table,
+    viabilityListAnexo.viabilityListAnexoOffline,
+  ],
   ['supportAttendance', supportAttendance.name, supportAttendance.table, supportAttendance.supportAttendanceOffline],
-  ['viabilityAttendance', viabilityAttendance.name, viabilityAttendance.table, viabilityAttendance.viabilityAttendanceOffline],
+  [
+    'viabilityAttendance',
+    viabilityAttendance.name,
+    viabilityAttendance.table,
+    viabilityAttendance.viabilityAttendanceOffline,
+  ],
   ['settingDB', nameTable, settingTable, null],
   ['contractSignature', contractSignature.name, contractSignature.table, contractSignature.contractSignatureOffline],
 ] as const;
@@ -91,13 +101,25 @@ test('the queue forms write four columns with idOrigem and three without, extra 
     'INSERT INTO viabilityHistoric (id, result, isSync, idOrigem) VALUES (?, ?, ?, ?)',
     'INSERT INTO supportAttendance (id, result, isSync) VALUES (?, ?, ?)',
   ]);
-  expect(fakeDatabase.query('SELECT * FROM viabilityHistoric')).toEqual([{ id: 12, result: '{"h":1}', isSync: 'false', idOrigem: 'ab12cd34' }]);
-  expect(fakeDatabase.query('SELECT * FROM supportAttendance')).toEqual([{ id: 12, result: '{"s":1}', isSync: 'false' }]);
+  expect(fakeDatabase.query('SELECT * FROM viabilityHistoric')).toEqual([
+    { id: 12, result: '{"h":1}', isSync: 'false', idOrigem: 'ab12cd34' },
+  ]);
+  expect(fakeDatabase.query('SELECT * FROM supportAttendance')).toEqual([
+    { id: 12, result: '{"s":1}', isSync: 'false' },
+  ]);
 });
 
 test('a queue update whose selection matches nothing inserts the record', async () => {
-  await viabilityHistoric.viabilityHistoricOffline.update(5, '{"h":2}', 'false', 'ef56ab78', where({ id: 5, isSync: 'false' }));
-  expect(fakeDatabase.query('SELECT * FROM viabilityHistoric')).toEqual([{ id: 5, result: '{"h":2}', isSync: 'false', idOrigem: 'ef56ab78' }]);
+  await viabilityHistoric.viabilityHistoricOffline.update(
+    5,
+    '{"h":2}',
+    'false',
+    'ef56ab78',
+    where({ id: 5, isSync: 'false' }),
+  );
+  expect(fakeDatabase.query('SELECT * FROM viabilityHistoric')).toEqual([
+    { id: 5, result: '{"h":2}', isSync: 'false', idOrigem: 'ef56ab78' },
+  ]);
 });
 
 test('a queued item leaves its table through remove of its selection only', async () => {
@@ -110,8 +132,12 @@ test('a queued item leaves its table through remove of its selection only', asyn
 });
 
 test('a contract signature insert settles with no value once the row is written', async () => {
-  await expect(contractSignature.contractSignatureOffline.insert(40, '{"sig":"data"}', 'false')).resolves.toBeUndefined();
-  expect(fakeDatabase.query('SELECT * FROM contractSignature')).toEqual([{ id: 40, result: '{"sig":"data"}', isSync: 'false' }]);
+  await expect(
+    contractSignature.contractSignatureOffline.insert(40, '{"sig":"data"}', 'false'),
+  ).resolves.toBeUndefined();
+  expect(fakeDatabase.query('SELECT * FROM contractSignature')).toEqual([
+    { id: 40, result: '{"sig":"data"}', isSync: 'false' },
+  ]);
 });
 
 test('when the database cannot be opened, every operation of every repository fails with "FAILL repositoryDB "', async () => {
@@ -127,7 +153,12 @@ test('when the database cannot be opened, every operation of every repository fa
   });
   expect(repositories).toHaveLength(28);
   const outcomes = await Promise.allSettled(
-    repositories.flatMap((repo) => [repo.get(allRows), repo.update(1, 'x', 'false'), repo.insert(1, 'x', 'false'), repo.remove(where({ id: 1 }))]),
+    repositories.flatMap((repo) => [
+      repo.get(allRows),
+      repo.update(1, 'x', 'false'),
+      repo.insert(1, 'x', 'false'),
+      repo.remove(where({ id: 1 })),
+    ]),
   );
   expect(new Set(outcomes.map((o) => (o.status === 'rejected' ? o.reason : 'settled')))).toEqual(
     new Set(['FAILL repositoryDB unable to open database file']),

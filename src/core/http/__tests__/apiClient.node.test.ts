@@ -1,7 +1,14 @@
 import { fakeStorage } from '@platform/storage/fake';
 import { ok } from '../../../../server/http';
 import { withFormSession, withHeaderSession } from '../../../../server/session';
-import { formLines, receivedSessionHeaders, sentSessionHeaders, sessionFields, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
+import {
+  formLines,
+  receivedSessionHeaders,
+  sentSessionHeaders,
+  sessionFields,
+  TEST_USER_ID,
+  useLiveServer,
+} from '@core/testing/liveServer';
 import {
   api,
   buildBaseUrl,
@@ -18,9 +25,18 @@ import {
 
 const live = useLiveServer({
   extraRoutes: (router, state) => {
-    router.post('/Echo', withFormSession(state, () => ok({ status: true })));
-    router.get('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
-    router.post('/v2/echo', withHeaderSession(state, () => ok({ status: true })));
+    router.post(
+      '/Echo',
+      withFormSession(state, () => ok({ status: true })),
+    );
+    router.get(
+      '/v2/echo',
+      withHeaderSession(state, () => ok({ status: true })),
+    );
+    router.post(
+      '/v2/echo',
+      withHeaderSession(state, () => ok({ status: true })),
+    );
     router.post('/Open', () => ok({ status: true }));
   },
 });
@@ -52,8 +68,18 @@ describe('parameter sets', () => {
     await fakeStorage.setItem('@Location:longitude', '-43.50');
     expect(fields(await defaultParams())).toEqual([...session(), ...cityFields]);
     expect(fields(await defaultParamsWithoutCity())).toEqual(session());
-    expect(fields(await defaultParamsWithLocation())).toEqual([...session(), 'latitude=-20.38', 'longitude=-43.50', ...cityFields]);
-    expect(fields(await defaultParamsWithOrigin())).toEqual(['requestOrigem=velnix', 'requestCode=VDX0TESTE0001', ...session(), ...cityFields]);
+    expect(fields(await defaultParamsWithLocation())).toEqual([
+      ...session(),
+      'latitude=-20.38',
+      'longitude=-43.50',
+      ...cityFields,
+    ]);
+    expect(fields(await defaultParamsWithOrigin())).toEqual([
+      'requestOrigem=velnix',
+      'requestCode=VDX0TESTE0001',
+      ...session(),
+      ...cityFields,
+    ]);
   });
 
   test('the session headers come from the stored session and the device code', async () => {
@@ -123,27 +149,50 @@ describe('the test server checks the session it receives', () => {
   test('form parameters and session headers of a known session are accepted', async () => {
     const client = await api();
     expect((await client.post('/Echo', await defaultParams())).data).toEqual({ status: true });
-    expect((await client.get('/v2/echo', { headers: sessionHeaders(await defaultParamsRaw()) })).data).toEqual({ status: true });
+    expect((await client.get('/v2/echo', { headers: sessionHeaders(await defaultParamsRaw()) })).data).toEqual({
+      status: true,
+    });
   });
 
   test('a session the server does not know is refused with 403 and a message', async () => {
     await fakeStorage.setItem('@Login:session', 'forgotten');
     const client = await api();
-    await expect(client.post('/Echo', await defaultParams())).rejects.toMatchObject({ response: { status: 403, data: { msg: expect.any(String) } } });
+    await expect(client.post('/Echo', await defaultParams())).rejects.toMatchObject({
+      response: { status: 403, data: { msg: expect.any(String) } },
+    });
   });
 });
 
 test('the push token is registered for the stored user with the session headers', async () => {
   const reply = await notification('token-123');
   expect(reply.data).toMatchObject({ status: true });
-  expect(live.requests()[0]).toMatchObject({ method: 'PUT', path: `/v2/users/${TEST_USER_ID}/notifications`, json: { fcmtoken: 'token-123' } });
+  expect(live.requests()[0]).toMatchObject({
+    method: 'PUT',
+    path: `/v2/users/${TEST_USER_ID}/notifications`,
+    json: { fcmtoken: 'token-123' },
+  });
   expect(live.requests()[0].headers).toMatchObject(receivedSessionHeaders(live));
 });
 
 test.each([
   [[], ''],
-  [[{ paramDescription: 'a', param: '' }, { paramDescription: 'b', param: null }, { paramDescription: 'c', param: 0 }, { paramDescription: 'd', param: false }], ''],
-  [[{ paramDescription: 'a', param: 1 }, { paramDescription: 'b', param: '' }, { paramDescription: 'c', param: 3 }], '?a=1&c=3'],
+  [
+    [
+      { paramDescription: 'a', param: '' },
+      { paramDescription: 'b', param: null },
+      { paramDescription: 'c', param: 0 },
+      { paramDescription: 'd', param: false },
+    ],
+    '',
+  ],
+  [
+    [
+      { paramDescription: 'a', param: 1 },
+      { paramDescription: 'b', param: '' },
+      { paramDescription: 'c', param: 3 },
+    ],
+    '?a=1&c=3',
+  ],
   [[{ paramDescription: 'q', param: 'Rua A & B = 10? #2' }], '?q=Rua%20A%20%26%20B%20%3D%2010%3F%20%232'],
   [[{ paramDescription: 'nome', param: 'ação' }], '?nome=a%C3%A7%C3%A3o'],
 ])('buildQueryString %#', (entries, expected) => {

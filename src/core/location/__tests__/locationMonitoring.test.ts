@@ -20,7 +20,13 @@ async function device({ server = true, session = true } = {}) {
   }
 }
 
-const position = (latitude: number, longitude: number, id = 1) => ({ latitude, longitude, speed: 0, time: 1700000000000, id });
+const position = (latitude: number, longitude: number, id = 1) => ({
+  latitude,
+  longitude,
+  speed: 0,
+  time: 1700000000000,
+  id,
+});
 const keptPosition = () => [fakeStorage.data.get('@Location:latitude'), fakeStorage.data.get('@Location:longitude')];
 
 beforeEach(async () => {

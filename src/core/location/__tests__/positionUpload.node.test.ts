@@ -2,7 +2,13 @@
 // the test server's "/v2/PutLocation".
 import { fakeStorage } from '@platform/storage/fake';
 import type { UploadTarget } from '@platform/backgroundLocation/types';
-import { receivedSessionHeaders, sentSessionHeaders, TEST_PHONE_ID, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
+import {
+  receivedSessionHeaders,
+  sentSessionHeaders,
+  TEST_PHONE_ID,
+  TEST_USER_ID,
+  useLiveServer,
+} from '@core/testing/liveServer';
 import { receivedPositions } from '../../../../server/routes/location';
 import { closeSession } from '../../../../server/session';
 import { createPositionReporter, UPLOAD_BODY_TEMPLATE, type Fetch } from '../positionUpload';
@@ -17,13 +23,24 @@ const target = (overrides: Partial<UploadTarget> = {}): UploadTarget => ({
   bodyTemplate: { ...UPLOAD_BODY_TEMPLATE },
   ...overrides,
 });
-const taken = (n: number) => ({ latitude: -20 - n / 1000, longitude: -43 - n / 1000, speed: 1.5, time: 1700000000000 + n });
-const posts = () => live.requests().filter((r) => r.path === '/v2/PutLocation') as { json: any; query: Record<string, string>; headers: Record<string, string> }[];
+const taken = (n: number) => ({
+  latitude: -20 - n / 1000,
+  longitude: -43 - n / 1000,
+  speed: 1.5,
+  time: 1700000000000 + n,
+});
+const posts = () =>
+  live.requests().filter((r) => r.path === '/v2/PutLocation') as {
+    json: any;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+  }[];
 const realFetch: Fetch = (url, init) => fetch(url, init);
 /** Fails without an answer while `down` is set, as with no network. */
 function flakyFetch() {
   const state = { down: true };
-  const fn: Fetch = (url, init) => (state.down ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init));
+  const fn: Fetch = (url, init) =>
+    state.down ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init);
   return { state, fn };
 }
 
@@ -52,7 +69,8 @@ test('each position is posted with the upload headers and the body of the templa
 test('positions taken without a network wait, and go to the sync address ten at a time once the server answers', async () => {
   const { state, fn } = flakyFetch();
   const reporter = createPositionReporter(fakeStorage, fn);
-  for (let n = 1; n <= 12; n += 1) await reporter.report(target({ syncUrl: `${live.server.url}/v2/PutLocation?lote=1` }), [taken(n)]);
+  for (let n = 1; n <= 12; n += 1)
+    await reporter.report(target({ syncUrl: `${live.server.url}/v2/PutLocation?lote=1` }), [taken(n)]);
   expect(posts()).toEqual([]);
 
   state.down = false;
@@ -91,7 +109,15 @@ test.each([
   ['without session headers', {}, { latitude: -20, longitude: -43 }, 403],
   ['with a body without coordinates', null, { speed: 2 }, 400],
   ['with a latitude off the globe', null, { latitude: 95, longitude: -43 }, 400],
-  ['with a list holding one bad position', null, [{ latitude: -20, longitude: -43 }, { latitude: 'x', longitude: 1 }], 400],
+  [
+    'with a list holding one bad position',
+    null,
+    [
+      { latitude: -20, longitude: -43 },
+      { latitude: 'x', longitude: 1 },
+    ],
+    400,
+  ],
 ])('the server refuses a post %s and keeps nothing', async (_case, headers, body, status) => {
   const sent = await fetch(`${live.server.url}/v2/PutLocation`, {
     method: 'POST',

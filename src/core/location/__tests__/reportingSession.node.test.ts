@@ -3,7 +3,13 @@ import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { checkCanOffGps, checkLogin, loginBio, logout } from '@core/actions/loginActions';
 import { prepareDevice, useLiveServer } from '@core/testing/liveServer';
 import { settle, until } from '@core/testing/wait';
-import { resetFakes, sessionKeys, sessionTestStore, slowConnectivityCheck, storeFingerprintLogin } from '@core/session/__tests__/harness';
+import {
+  resetFakes,
+  sessionKeys,
+  sessionTestStore,
+  slowConnectivityCheck,
+  storeFingerprintLogin,
+} from '@core/session/__tests__/harness';
 
 const live = useLiveServer();
 beforeEach(resetFakes);

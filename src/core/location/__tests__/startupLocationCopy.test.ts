@@ -5,8 +5,15 @@ import { fakeStorage } from '@platform/storage/fake';
 import { onMount } from '@core/startupHooks';
 import { copyLastPosition } from '../startupLocationCopy';
 
-const kept = (latitude: number, longitude: number, id: number) => ({ latitude, longitude, speed: null, time: 1700000000000 + id, id });
-const locationKeys = () => ['@Location:latitude', '@Location:longitude', '@Location:error'].map((key) => fakeStorage.data.get(key) ?? null);
+const kept = (latitude: number, longitude: number, id: number) => ({
+  latitude,
+  longitude,
+  speed: null,
+  time: 1700000000000 + id,
+  id,
+});
+const locationKeys = () =>
+  ['@Location:latitude', '@Location:longitude', '@Location:error'].map((key) => fakeStorage.data.get(key) ?? null);
 
 beforeEach(async () => {
   fakeBackgroundLocation.reset();
@@ -22,7 +29,11 @@ test('runs when the navigator root mounts', () => {
 });
 
 test.each([
-  ['several kept positions: the last one, and an empty error', [kept(-20.1, -43.1, 1), kept(-20.2, -43.2, 2), kept(-20.3155, -43.7951, 3)], ['-20.3155', '-43.7951', '']],
+  [
+    'several kept positions: the last one, and an empty error',
+    [kept(-20.1, -43.1, 1), kept(-20.2, -43.2, 2), kept(-20.3155, -43.7951, 3)],
+    ['-20.3155', '-43.7951', ''],
+  ],
   ['no kept position: "No has location", the coordinates as they were', [], ['-1.5', '-2.5', 'No has location']],
 ])('with location access and %s', async (_case, stored, keys) => {
   fakePermissions.grant('location');

@@ -26,17 +26,61 @@ const technicians = [
 
 // label, request type, cache table, state key, a good reply, what the state keeps of its list
 const members: [string, string, string, string, any, (state: any) => unknown][] = [
-  ['access points', 'GET_ACCESS_POINT', 'accessPoint', 'accessPoint', { status: true, result: [{ id: 11, id_base: 1, identificacao: 'OLT Centro 01' }] }, (s) => s.accessPoint.items],
-  ['stations', 'GET_BASE', 'base', 'stations', { status: true, result: [{ id: 1, base: 'POP Centro' }] }, (s) => s.stations.items],
-  ['FTTH profiles', 'GET_PROFILE_FTTH', 'profile', 'profile', { status: true, result: [{ id: 111, id_ap: 11, listar_todos: 0, identificacao: 'FTTH 100M' }] }, (s) => s.profile.items],
-  ['ports', 'GET_PORT_FTTH', 'port', 'ports', { status: true, result: [{ id: 111, id_ap: 11, listar_todos: 0, descricao: 'PON 1/1/1', alias: '1/1/1' }] }, (s) => s.ports.items],
-  ['technicians', 'GET_EXPERTS', 'expert', 'experts', { status: true, result: technicians, extra: 'not kept' }, (s) => s.experts.items.map((t: any) => t.id)],
-  ['company', 'GET_COMPANY', 'company', 'company', { status: true, result: [{ id: 1, id_cidade: 1, fantasia: 'Vale Conecta' }] }, (s) => s.company.items],
+  [
+    'access points',
+    'GET_ACCESS_POINT',
+    'accessPoint',
+    'accessPoint',
+    { status: true, result: [{ id: 11, id_base: 1, identificacao: 'OLT Centro 01' }] },
+    (s) => s.accessPoint.items,
+  ],
+  [
+    'stations',
+    'GET_BASE',
+    'base',
+    'stations',
+    { status: true, result: [{ id: 1, base: 'POP Centro' }] },
+    (s) => s.stations.items,
+  ],
+  [
+    'FTTH profiles',
+    'GET_PROFILE_FTTH',
+    'profile',
+    'profile',
+    { status: true, result: [{ id: 111, id_ap: 11, listar_todos: 0, identificacao: 'FTTH 100M' }] },
+    (s) => s.profile.items,
+  ],
+  [
+    'ports',
+    'GET_PORT_FTTH',
+    'port',
+    'ports',
+    { status: true, result: [{ id: 111, id_ap: 11, listar_todos: 0, descricao: 'PON 1/1/1', alias: '1/1/1' }] },
+    (s) => s.ports.items,
+  ],
+  [
+    'technicians',
+    'GET_EXPERTS',
+    'expert',
+    'experts',
+    { status: true, result: technicians, extra: 'not kept' },
+    (s) => s.experts.items.map((t: any) => t.id),
+  ],
+  [
+    'company',
+    'GET_COMPANY',
+    'company',
+    'company',
+    { status: true, result: [{ id: 1, id_cidade: 1, fantasia: 'Vale Conecta' }] },
+    (s) => s.company.items,
+  ],
 ];
 
 const request = (type: string, reply: unknown) => ({ type, payload: Promise.resolve(reply) });
-const rows = (table: string) => fakeDatabase.query(`SELECT result FROM ${table}`).map((row) => JSON.parse(String(row.result)));
-const writes = (table: string) => fakeDatabase.statements.filter((s) => /^(INSERT|UPDATE)/i.test(s.sql) && s.sql.includes(table)).length;
+const rows = (table: string) =>
+  fakeDatabase.query(`SELECT result FROM ${table}`).map((row) => JSON.parse(String(row.result)));
+const writes = (table: string) =>
+  fakeDatabase.statements.filter((s) => /^(INSERT|UPDATE)/i.test(s.sql) && s.sql.includes(table)).length;
 const ofType = (reduced: any[], type: string) => reduced.filter((a) => a.type === type);
 const cachedCopyOf = (table: string, reply: any) => (table === 'expert' ? sortedTechnicians(reply) : reply);
 
@@ -71,7 +115,9 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
     store.dispatch(request(type, { status: true, result: [{ id: 'fresh' }] }));
     await ticks(10);
     expect(ofType(reduced, type + '_PENDING')).toEqual([]);
-    expect(ofType(reduced, type + '_FULFILLED')).toEqual([{ type: type + '_FULFILLED', payload: cachedCopyOf(table, reply) }]);
+    expect(ofType(reduced, type + '_FULFILLED')).toEqual([
+      { type: type + '_FULFILLED', payload: cachedCopyOf(table, reply) },
+    ]);
     expect(writes(table)).toBe(writesBefore);
     const replayed = rootReducer(undefined, { type: type + '_FULFILLED', payload: cachedCopyOf(table, reply) });
     expect(listOf(store.getState())).toEqual(listOf(replayed));
@@ -87,7 +133,9 @@ describe.each(members)('%s', (_label, type, table, _key, reply, listOf) => {
     const { store, reduced } = recordingStore();
     store.dispatch(request(type, reply));
     await ticks(10);
-    expect(ofType(reduced, type + '_FULFILLED')).toEqual([{ type: type + '_FULFILLED', payload: { status: false, result: [] } }]);
+    expect(ofType(reduced, type + '_FULFILLED')).toEqual([
+      { type: type + '_FULFILLED', payload: { status: false, result: [] } },
+    ]);
     expect(listOf(store.getState())).toEqual([]);
   });
 
@@ -109,7 +157,9 @@ test('technicians: online the state keeps the server order; offline the cache gi
   await ticks(10);
   expect(online.store.getState().experts.items.map((t: any) => t.id)).toEqual([3, 1, 7, 4, 2]);
   // character codes: upper case before lower case, accents last; equal names keep their order
-  expect(rows('expert')).toEqual([{ status: true, result: [technicians[2], technicians[0], technicians[3], technicians[1], technicians[4]] }]);
+  expect(rows('expert')).toEqual([
+    { status: true, result: [technicians[2], technicians[0], technicians[3], technicians[1], technicians[4]] },
+  ]);
 
   fakeConnectivity.connected = false;
   const offline = recordingStore();

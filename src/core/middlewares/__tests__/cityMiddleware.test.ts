@@ -11,16 +11,26 @@ import { ticks } from '@core/testing/wait';
 /** The real chain; every action that reaches the reducers is recorded. */
 function recordingStore() {
   const store = createAppStore({ storage: new FakeStorage() });
-  const reduced = recordReduced(store, (action) => !action.type.startsWith('@@') && !action.type.startsWith('persist/'));
+  const reduced = recordReduced(
+    store,
+    (action) => !action.type.startsWith('@@') && !action.type.startsWith('persist/'),
+  );
   return { store, reduced };
 }
 
 const stored = () => [fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')];
 const cachedRows = () => fakeDatabase.query('SELECT result FROM city').map((row) => JSON.parse(String(row.result)));
 const getCities = (reply: unknown) => ({ type: 'GET_CITIES', payload: Promise.resolve(reply) });
-const names = (store: ReturnType<typeof recordingStore>['store']) => store.getState().cities.items.map((c: any) => c.cidade);
+const names = (store: ReturnType<typeof recordingStore>['store']) =>
+  store.getState().cities.items.map((c: any) => c.cidade);
 
-const twoCities = { status: true, result: [{ id: 1, cidade: 'Ouro Preto' }, { id: 2, cidade: 'Mariana' }] };
+const twoCities = {
+  status: true,
+  result: [
+    { id: 1, cidade: 'Ouro Preto' },
+    { id: 2, cidade: 'Mariana' },
+  ],
+};
 
 beforeEach(async () => {
   fakeStorage.reset();
@@ -124,10 +134,16 @@ describe('GET_CITIES', () => {
     const { store } = recordingStore();
     store.dispatch(getCities(twoCities));
     await ticks(10);
-    const failure = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { msg: 'Erro interno' } } });
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      response: { status: 500, data: { msg: 'Erro interno' } },
+    });
     store.dispatch({ type: 'GET_CITIES', payload: Promise.reject(failure) });
     await ticks(10);
     expect(names(store)).toEqual(['Ouro Preto', 'Mariana', 'Todas as Cidades']);
-    expect(store.getState().cities).toMatchObject({ fetching: false, fetched: false, error: expect.objectContaining({ status: 500 }) });
+    expect(store.getState().cities).toMatchObject({
+      fetching: false,
+      fetched: false,
+      error: expect.objectContaining({ status: 500 }),
+    });
   });
 });

@@ -121,7 +121,9 @@ test('a tab press is judged by the record in force when it arrived, once the con
 test('a connectivity check that fails keeps the Finances tab closed', async () => {
   jest.spyOn(fakeConnectivity, 'isConnected').mockRejectedValue(new Error('no answer'));
   const passed: AppAction[] = [];
-  navigationMiddleware({ getState: () => ({ permissions: { items: { listarFaturas: true } } }) } as any)((a: AppAction) => passed.push(a))(navigate('Finances'));
+  navigationMiddleware({ getState: () => ({ permissions: { items: { listarFaturas: true } } }) } as any)(
+    (a: AppAction) => passed.push(a),
+  )(navigate('Finances'));
   await ticks(5);
   expect(passed).toEqual([]);
   expect(fakeAlerts.texts()).toEqual([OFFLINE]);

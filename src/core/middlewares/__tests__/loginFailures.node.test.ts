@@ -6,7 +6,14 @@ import { allPermission } from '@core/actions/permissionsActions';
 import { changePass, changeUser, requestLogin } from '@core/actions/loginActions';
 import { prepareDevice, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
 import { settle, until } from '@core/testing/wait';
-import { answer, answerRoutes, resetFakes, sessionKeys, sessionTestStore, unreachable } from '@core/session/__tests__/harness';
+import {
+  answer,
+  answerRoutes,
+  resetFakes,
+  sessionKeys,
+  sessionTestStore,
+  unreachable,
+} from '@core/session/__tests__/harness';
 import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../../../../server/data/users';
 
 const live = useLiveServer({ extraRoutes: answerRoutes });
@@ -15,7 +22,10 @@ beforeEach(resetFakes);
 afterEach(() => settle(100));
 
 const logoutsSent = () => live.requests().filter((r) => r.path === '/Logout');
-const NO_SERVER = ['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.'];
+const NO_SERVER = [
+  'Conexão com Servidor',
+  'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
+];
 
 /** A working-time window that the current time lies outside of. */
 function closedWindow() {
@@ -115,9 +125,27 @@ describe('a refused password login', () => {
   test.each([
     ['no response', failures['no response'], NO_SERVER, 'Login', false],
     ['401 (wrong password)', 'wrong password', ['Permissão', WRONG_LOGIN], 'Loadign', true],
-    ['403 with "liberado" (device not listed)', 'device not listed', ['Dispositivo não liberado', DEVICE_NOT_LISTED], 'Login', true],
-    ['403 with another msg', failures['403 with another msg'], ['Sessão invalida', 'Credenciais inválidas, verifique e tente novamente.'], 'Login', false],
-    ['403 without msg, no sensor', failures['403 without msg'], ['Sessão invalida', 'Você não tem uma sessão valida'], 'Login', false],
+    [
+      '403 with "liberado" (device not listed)',
+      'device not listed',
+      ['Dispositivo não liberado', DEVICE_NOT_LISTED],
+      'Login',
+      true,
+    ],
+    [
+      '403 with another msg',
+      failures['403 with another msg'],
+      ['Sessão invalida', 'Credenciais inválidas, verifique e tente novamente.'],
+      'Login',
+      false,
+    ],
+    [
+      '403 without msg, no sensor',
+      failures['403 without msg'],
+      ['Sessão invalida', 'Você não tem uma sessão valida'],
+      'Login',
+      false,
+    ],
     ['500, no sensor', failures['500'], ['Sessão invalida', 'Você não tem uma sessão valida'], 'Login', false],
   ] as const)('%s', async (_case, source, alert, endsOn, passed) => {
     const { store, passedOn, route, types } = await sessionTestStore();
@@ -148,7 +176,10 @@ describe('a refused password login', () => {
     expect(store.getState().login.error).toEqual({ status: 401, data: { status: false, msg: WRONG_LOGIN } });
     expect(store.getState().permissions.error).toEqual({ status: 401, data: { status: false, msg: WRONG_LOGIN } });
     await store.persistor.flush();
-    expect(JSON.parse(fakeStorage.data.get('persist:login')!)).toMatchObject({ username: { user: 'tecnico.teste' }, error: { status: 401 } });
+    expect(JSON.parse(fakeStorage.data.get('persist:login')!)).toMatchObject({
+      username: { user: 'tecnico.teste' },
+      error: { status: 401 },
+    });
     expect(JSON.stringify([...fakeStorage.data.values()])).not.toContain('senha-digitada');
   });
 });

@@ -5,9 +5,23 @@ import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@core/actions/loginActions';
-import { formLines, prepareDevice, sentSessionHeaders, TEST_PHONE_ID, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
+import {
+  formLines,
+  prepareDevice,
+  sentSessionHeaders,
+  TEST_PHONE_ID,
+  TEST_USER_ID,
+  useLiveServer,
+} from '@core/testing/liveServer';
 import { settle, until } from '@core/testing/wait';
-import { md5, resetFakes, sessionKeys, sessionTestStore, slowConnectivityCheck, storeFingerprintLogin } from '@core/session/__tests__/harness';
+import {
+  md5,
+  resetFakes,
+  sessionKeys,
+  sessionTestStore,
+  slowConnectivityCheck,
+  storeFingerprintLogin,
+} from '@core/session/__tests__/harness';
 import { forgetSessions } from '../../../../server/routes/login';
 import { permissionsOffline } from '@core/database/tables/permissions';
 
@@ -18,7 +32,11 @@ afterEach(() => settle(150));
 
 const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);
 const formOf = (request: { form: [string, string][] }) => formLines(request.form);
-const headersOf = (request: { headers: Record<string, string> }) => [request.headers.idusuario, request.headers.sessao, request.headers.identificador];
+const headersOf = (request: { headers: Record<string, string> }) => [
+  request.headers.idusuario,
+  request.headers.sessao,
+  request.headers.identificador,
+];
 
 /** The form as the user fills it, then "ENTRAR". */
 function typeAndLogin(store: any, user: string, password: string) {
@@ -33,7 +51,11 @@ describe('password login', () => {
     typeAndLogin(store, 'tecnico.teste', 'vandrix123');
     await until(() => requestsTo('/v2/users/permissions').length === 1, 'the permission request');
 
-    expect(formOf(requestsTo('/Login')[0])).toEqual(['usuario=tecnico.teste', 'senha=vandrix123', `identificador=${TEST_PHONE_ID}`]);
+    expect(formOf(requestsTo('/Login')[0])).toEqual([
+      'usuario=tecnico.teste',
+      'senha=vandrix123',
+      `identificador=${TEST_PHONE_ID}`,
+    ]);
     const [session, userId, userName] = sessionKeys();
     expect([userId, userName]).toEqual(['12', 'Técnico Teste']);
     expect(session).toMatch(/^s/);
@@ -57,7 +79,12 @@ describe('password login', () => {
     const { store, passedOn, route } = await sessionTestStore();
     store.dispatch({ type: 'LOGIN_FULFILLED', payload: body });
     await until(() => route()[0] === 'Login', 'the end of the session');
-    expect(fakeAlerts.texts()).toEqual([['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.']]);
+    expect(fakeAlerts.texts()).toEqual([
+      [
+        'Conexão com Servidor',
+        'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
+      ],
+    ]);
     expect(passedOn()).not.toContain('LOGIN_FULFILLED');
     await settle();
     expect(sessionKeys()).toEqual([null, null, null]);
@@ -84,7 +111,14 @@ describe('offline login', () => {
     ['the kept user and password', 'tecnico.teste', 'vandrix123', true, null, true],
     ['a wrong password', 'tecnico.teste', 'outra', true, ['Login Incorreto', 'Usuário ou senha incorretos.'], false],
     ['another user', 'restrito', 'vandrix123', true, ['Login Incorreto', 'Usuário ou senha incorretos.'], false],
-    ['no credential kept (the browser)', 'tecnico.teste', 'vandrix123', false, ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'], false],
+    [
+      'no credential kept (the browser)',
+      'tecnico.teste',
+      'vandrix123',
+      false,
+      ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'],
+      false,
+    ],
   ] as const)('with a stored session and %s', async (_case, user, password, kept, alert, opens) => {
     await withStoredSession();
     if (!kept) fakeSecureStore.available = false;
@@ -177,7 +211,12 @@ describe('session check at start', () => {
       const { store, route } = await sessionTestStore();
       store.dispatch(checkLogin());
       await until(() => route()[0] === 'Login', 'Login');
-      expect(fakeAlerts.texts()).toEqual([['Conexão com Servidor', 'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.']]);
+      expect(fakeAlerts.texts()).toEqual([
+        [
+          'Conexão com Servidor',
+          'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
+        ],
+      ]);
     } finally {
       await live.restart();
     }
@@ -225,7 +264,9 @@ describe('fingerprint login', () => {
     store.dispatch(loginBio());
     await until(() => types().includes('LOGIN_BIO_REQUEST_PENDING'), 'the request');
     await until(() => fakeAlerts.shown.length === 1, 'the alert');
-    expect(fakeAlerts.texts()).toEqual([['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente']]);
+    expect(fakeAlerts.texts()).toEqual([
+      ['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente'],
+    ]);
     expect(route()).toEqual(['Login']);
     expect(sessionKeys()).toEqual([null, null, null]);
   });

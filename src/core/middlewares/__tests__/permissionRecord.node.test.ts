@@ -30,9 +30,13 @@ afterEach(async () => {
 });
 
 const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);
-const cachedRows = () => fakeDatabase.query('SELECT result FROM permissions').map((row) => JSON.parse(String(row.result)));
+const cachedRows = () =>
+  fakeDatabase.query('SELECT result FROM permissions').map((row) => JSON.parse(String(row.result)));
 const stored = (key: string) => fakeStorage.data.get(key) ?? null;
-const fulfilled = (data: unknown): AppAction => ({ type: 'GET_ALL_PERMISSIONS_FULFILLED', payload: { status: 200, data } });
+const fulfilled = (data: unknown): AppAction => ({
+  type: 'GET_ALL_PERMISSIONS_FULFILLED',
+  payload: { status: 200, data },
+});
 const hhmm = (offsetHours: number) => {
   const at = new Date(Date.now() + offsetHours * 3_600_000);
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
@@ -184,7 +188,14 @@ describe('a refused record', () => {
   const failure = { response: { status: 401, data: { status: false, msg: 'Sessão expirada.' } } };
 
   test.each([
-    ['online', true, [['Permissão', 'Sessão expirada.'], ['Sessão Invalida', 'Para continuar você precisa fazer o login!']]],
+    [
+      'online',
+      true,
+      [
+        ['Permissão', 'Sessão expirada.'],
+        ['Sessão Invalida', 'Para continuar você precisa fazer o login!'],
+      ],
+    ],
     ['offline', false, [['Permissão', 'Sessão expirada.']]],
   ])('%s: Login at once, its alert only online, and the failure goes no further', async (_case, connected, alerts) => {
     fakeConnectivity.connected = connected;
@@ -225,8 +236,18 @@ describe('offline', () => {
     await until(() => h.activeTab() === 'Home', 'Home');
     await settle();
     // the cached record opens the finance preloads that the slice's record would not
-    expect(h.passedOn().slice(before).filter((t) => !t.endsWith('_FULFILLED'))).toEqual(['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS, 'GO_TO_WITH_RESET']);
-    expect(h.types().slice(reducedBefore).filter((t) => t.startsWith('GET_ALL_PERMISSIONS'))).toEqual([]);
+    expect(
+      h
+        .passedOn()
+        .slice(before)
+        .filter((t) => !t.endsWith('_FULFILLED')),
+    ).toEqual(['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS, 'GO_TO_WITH_RESET']);
+    expect(
+      h
+        .types()
+        .slice(reducedBefore)
+        .filter((t) => t.startsWith('GET_ALL_PERMISSIONS')),
+    ).toEqual([]);
     expect(h.store.getState().permissions.items).toEqual(sliceRecord);
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -263,7 +284,13 @@ describe('the session bootstrap', () => {
   test('every preload request reaches the server with the session', async () => {
     await runBootstrap(fullPermissions);
     await until(() => PRELOAD_PATHS.every((path) => requestsTo(path).length === 1), 'every preload request');
-    expect(live.requests().filter((r) => PRELOAD_PATHS.includes(r.path)).map((r) => r.path).sort()).toEqual([...PRELOAD_PATHS].sort());
+    expect(
+      live
+        .requests()
+        .filter((r) => PRELOAD_PATHS.includes(r.path))
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([...PRELOAD_PATHS].sort());
   });
 
   test.each(GPS_STATES.map((state) => [state, state === 'authorizedWhenInUse' || state === 'authorizedAlways']))(
@@ -325,19 +352,22 @@ describe('guarded request actions', () => {
     ['a support transfer', () => transferSupport(7001, 3, 'Encaminhado'), '/SendSupport', 'eSuporte'],
   ];
 
-  test.each(actions)('%s refused sends nothing; allowed, its request reaches the server', async (_case, make, path, right) => {
-    const { type } = make(); // unstarted: guarded actions carry their request unsent
-    const h = await permissionTestStore();
-    h.setRecord({ aStatusCliente: false });
-    h.store.dispatch(make());
-    await settle();
-    expect(fakeAlerts.texts()).toEqual([['Sem Permissão', 'Você não tem permissão para continuar']]);
-    expect(requestsTo(path)).toEqual([]);
-    expect(h.types().some((t) => t.startsWith(type))).toBe(false);
+  test.each(actions)(
+    '%s refused sends nothing; allowed, its request reaches the server',
+    async (_case, make, path, right) => {
+      const { type } = make(); // unstarted: guarded actions carry their request unsent
+      const h = await permissionTestStore();
+      h.setRecord({ aStatusCliente: false });
+      h.store.dispatch(make());
+      await settle();
+      expect(fakeAlerts.texts()).toEqual([['Sem Permissão', 'Você não tem permissão para continuar']]);
+      expect(requestsTo(path)).toEqual([]);
+      expect(h.types().some((t) => t.startsWith(type))).toBe(false);
 
-    h.setRecord({ aStatusCliente: true, [right]: true });
-    h.store.dispatch(make());
-    await until(() => requestsTo(path).length === 1, 'the request');
-    await until(() => h.types().includes(`${type}_FULFILLED`), 'its outcome');
-  });
+      h.setRecord({ aStatusCliente: true, [right]: true });
+      h.store.dispatch(make());
+      await until(() => requestsTo(path).length === 1, 'the request');
+      await until(() => h.types().includes(`${type}_FULFILLED`), 'its outcome');
+    },
+  );
 });

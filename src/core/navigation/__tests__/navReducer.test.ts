@@ -10,22 +10,41 @@ const shape = (state: NavState) =>
   state.routes.map((r) => (r.routes ? `${r.routeName}:${r.routes[r.index ?? 0].routeName}` : r.routeName));
 
 const home = goToWithReset('Home');
-const navigate = (routeName: string, params?: object): AppAction => ({ type: 'Navigation/NAVIGATE', routeName, params });
+const navigate = (routeName: string, params?: object): AppAction => ({
+  type: 'Navigation/NAVIGATE',
+  routeName,
+  params,
+});
 const push = (routeName: string): AppAction => ({ type: 'Navigation/PUSH', routeName });
 
 test.each<[string, AppAction[], string[], string]>([
   ['a fresh state', [], ['Loadign'], 'Loadign'],
   ['push a stack route', [goTo('Settings')], ['Loadign', 'Settings'], 'Settings'],
-  ['reset to Home from deep in the stack', [goTo('Settings'), goTo('SettingList'), home], ['TabNavigation:Home'], 'Home'],
+  [
+    'reset to Home from deep in the stack',
+    [goTo('Settings'), goTo('SettingList'), home],
+    ['TabNavigation:Home'],
+    'Home',
+  ],
   ['reset to a stack route', [home, goTo('ClientItem'), goToWithReset('Login')], ['Login'], 'Login'],
   ['switch tab on the tab screen', [home, goTo('Supports')], ['TabNavigation:Supports'], 'Supports'],
   ['the kit navigate switches tabs too', [home, navigate('Finances')], ['TabNavigation:Finances'], 'Finances'],
-  ['a tab from a screen above the tabs pushes a tab screen', [home, goTo('ClientItem'), goTo('Supports')], ['TabNavigation:Home', 'ClientItem', 'TabNavigation:Supports'], 'Supports'],
+  [
+    'a tab from a screen above the tabs pushes a tab screen',
+    [home, goTo('ClientItem'), goTo('Supports')],
+    ['TabNavigation:Home', 'ClientItem', 'TabNavigation:Supports'],
+    'Supports',
+  ],
   ['the kit push pushes a stack route', [home, push('Offline')], ['TabNavigation:Home', 'Offline'], 'Offline'],
   ['back on a tab other than Home shows Home', [home, goTo('Finances'), goBack()], ['TabNavigation:Home'], 'Home'],
   ['back on Home with nothing under it changes nothing', [home, goBack()], ['TabNavigation:Home'], 'Home'],
   ['back on the first route changes nothing', [goBack()], ['Loadign'], 'Loadign'],
-  ['back removes the last route', [home, goTo('Stock'), goTo('StockInfo', { id: 1 }), goBack()], ['TabNavigation:Home', 'Stock'], 'Stock'],
+  [
+    'back removes the last route',
+    [home, goTo('Stock'), goTo('StockInfo', { id: 1 }), goBack()],
+    ['TabNavigation:Home', 'Stock'],
+    'Stock',
+  ],
   ['an unknown route changes nothing', [goTo('Nowhere')], ['Loadign'], 'Loadign'],
 ])('%s', (_name, actions, expected, active) => {
   const state = run(...actions);

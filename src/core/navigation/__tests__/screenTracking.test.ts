@@ -19,5 +19,11 @@ test('screen changes by NAVIGATE, BACK and GO_TO log one "Page_" event; resets, 
   store.dispatch(goBack());
   store.dispatch(goTo('Stock'));
   store.dispatch(goBack());
-  expect(fakeAnalytics.events.map((e) => e.name)).toEqual(['Page_Supports', 'Page_Clienties', 'Page_Clienties', 'Page_Stock', 'Page_Clienties']);
+  expect(fakeAnalytics.events.map((e) => e.name)).toEqual([
+    'Page_Supports',
+    'Page_Clienties',
+    'Page_Clienties',
+    'Page_Stock',
+    'Page_Clienties',
+  ]);
 });

@@ -17,7 +17,12 @@ describe('ChecarPermissoes', () => {
     fakePermissions.states.camera = 'denied';
     fakePermissions.states.photoLibrary = 'blocked';
     fakePermissions.states.writeStorage = 'granted';
-    expect(await ChecarPermissoes()).toEqual({ localizacao: true, camera: false, ler_galeria: false, gravar_galeria: true });
+    expect(await ChecarPermissoes()).toEqual({
+      localizacao: true,
+      camera: false,
+      ler_galeria: false,
+      gravar_galeria: true,
+    });
     expect(fakePermissions.checks).toEqual([['location', 'camera', 'photoLibrary', 'writeStorage']]);
     expect(fakePermissions.requests).toEqual([]);
   });
@@ -44,12 +49,18 @@ describe('ChecarPermissoes', () => {
 
   test('a check that fails gives every field false', async () => {
     fakePermissions.failNextCheck = true;
-    expect(await ChecarPermissoes()).toEqual({ localizacao: false, camera: false, ler_galeria: false, gravar_galeria: false });
+    expect(await ChecarPermissoes()).toEqual({
+      localizacao: false,
+      camera: false,
+      ler_galeria: false,
+      gravar_galeria: false,
+    });
   });
 });
 
 describe('PermissionModal', () => {
-  const dotColor = (key: string) => StyleSheet.flatten(screen.getByTestId(`permission_modal.dot.${key}`).props.style).backgroundColor;
+  const dotColor = (key: string) =>
+    StyleSheet.flatten(screen.getByTestId(`permission_modal.dot.${key}`).props.style).backgroundColor;
 
   async function renderModal(data?: PermissionResult | null, isVisible = true) {
     const close = jest.fn();
@@ -61,9 +72,16 @@ describe('PermissionModal', () => {
   test('Android lists four items with a green dot for each granted field and a red one otherwise', async () => {
     await renderModal({ localizacao: true, camera: false, ler_galeria: true, gravar_galeria: false });
     expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
-    expect(screen.getByText('  Permitir todos os recursos do dispositivo é essencial para o funcionamento da aplicação.')).toBeTruthy();
+    expect(
+      screen.getByText('  Permitir todos os recursos do dispositivo é essencial para o funcionamento da aplicação.'),
+    ).toBeTruthy();
     expect(screen.getByText('Caso deseje permitir, pressione sobre o item.')).toBeTruthy();
-    expect(['location', 'camera', 'read_gallery', 'write_gallery'].map(dotColor)).toEqual(['#127604', '#d9534f', '#127604', '#d9534f']);
+    expect(['location', 'camera', 'read_gallery', 'write_gallery'].map(dotColor)).toEqual([
+      '#127604',
+      '#d9534f',
+      '#127604',
+      '#d9534f',
+    ]);
     expect(screen.queryByTestId('permission_modal.item.photo_library')).toBeNull();
   });
 

@@ -18,7 +18,11 @@ test.each([
   expect(reply.status).toBe(true);
   expect(reply.result[0]).toEqual({ id: 1, cidade: 'Ouro Preto', cidadeibge: 'Ouro Preto/MG' });
   const request = live.requests().at(-1)!;
-  expect([request.method, request.path, formLines(request.form)]).toEqual(['POST', '/GetCities', formLines(sessionFields(live))]);
+  expect([request.method, request.path, formLines(request.form)]).toEqual([
+    'POST',
+    '/GetCities',
+    formLines(sessionFields(live)),
+  ]);
 });
 
 test('a refused session rejects with 403', async () => {
@@ -40,7 +44,9 @@ test('through the store the list ends with "Todas as Cidades", and a failure kee
   store.dispatch(action);
   const reply = await action.payload;
   await eventually(() => expect(seen).toContainEqual({ fetching: true, fetched: false }));
-  await eventually(() => expect(store.getState().cities.items).toEqual([...reply.result, { id: -1, cidade: 'Todas as Cidades' }]));
+  await eventually(() =>
+    expect(store.getState().cities.items).toEqual([...reply.result, { id: -1, cidade: 'Todas as Cidades' }]),
+  );
   const { items } = store.getState().cities;
 
   live.server.state.switches.set('refuse:/GetCities', 500);

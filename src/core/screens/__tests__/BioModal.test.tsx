@@ -21,7 +21,9 @@ test('authenticates once when it opens, without the device code; success sends t
   expect(screen.getByText('Toque no sensor para fazer login')).toBeTruthy();
   expect(screen.getByTestId('bio_modal.leave')).toHaveTextContent('Cancelar');
   await waitFor(() => expect(actions.map((a) => a.type)).toEqual(['LOGIN_BIO']));
-  expect(fakeBiometrics.prompts).toEqual([{ promptMessage: 'Utilize sua biometria para autenticar', disableDeviceFallback: true }]);
+  expect(fakeBiometrics.prompts).toEqual([
+    { promptMessage: 'Utilize sua biometria para autenticar', disableDeviceFallback: true },
+  ]);
 });
 
 test('a failed authentication shakes the card and shows the error; its button goes back to Login', async () => {
@@ -30,7 +32,10 @@ test('a failed authentication shakes the card and shows the error; its button go
   const actions = renderBioModal();
   await waitFor(() => expect(screen.getByTestId('bio_modal.title')).toHaveTextContent('Falha na Identificação'));
   expect(screen.getByTestId('bio_modal.error')).toHaveTextContent('Não foi possivel reconhecer sua biometria');
-  expect(spring).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, friction: 5, tension: 10 }));
+  expect(spring).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 1, friction: 5, tension: 10 }),
+  );
   expect(screen.getByTestId('bio_modal.leave')).toHaveTextContent('Voltar ao login');
   fireEvent.press(screen.getByTestId('bio_modal.leave'));
   expect(actions.map((a) => [a.type, a.payload])).toEqual([['GO_TO_WITH_RESET', 'Login']]);

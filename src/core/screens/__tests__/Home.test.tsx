@@ -71,7 +71,14 @@ beforeEach(async () => {
     log.push(`send:${token}`);
     return undefined as any;
   });
-  trace(fakePush, 'push', ['hasPermission', 'requestPermission', 'getToken', 'registerForRemoteMessages', 'onTokenRefresh', 'onMessage']);
+  trace(fakePush, 'push', [
+    'hasPermission',
+    'requestPermission',
+    'getToken',
+    'registerForRemoteMessages',
+    'onTokenRefresh',
+    'onMessage',
+  ]);
   trace(fakePermissions, 'permissions', ['check', 'request']);
 });
 
@@ -99,7 +106,10 @@ describe('mount', () => {
       'GET_PROFILE_USER',
       'permissions:check',
     ]);
-    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual(['-1', 'Todas as Cidades']);
+    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual([
+      '-1',
+      'Todas as Cidades',
+    ]);
     expect(screen.getByTestId('city_dropdown.value')).toHaveTextContent('Todas as Cidades');
     expect(screen.getByText('Suportes')).toBeTruthy();
     expect(Home.navigationOptions).toEqual({ title: 'Vandrix' });
@@ -117,7 +127,10 @@ describe('mount', () => {
     }) as any;
     renderWithProviders(<Home navigation={{} as any} />, store);
     await flush();
-    expect(dispatched.find((a) => a.type === 'CHANGE_CITY')).toEqual({ type: 'CHANGE_CITY', city: { id: '2', cidade: 'Mariana' } });
+    expect(dispatched.find((a) => a.type === 'CHANGE_CITY')).toEqual({
+      type: 'CHANGE_CITY',
+      city: { id: '2', cidade: 'Mariana' },
+    });
     expect(screen.getByTestId('city_dropdown.value')).toHaveTextContent('Mariana');
   });
 
@@ -135,7 +148,10 @@ describe('mount', () => {
   });
 
   test.each([
-    ['a push facility that fails', () => jest.spyOn(fakePush, 'getToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'))],
+    [
+      'a push facility that fails',
+      () => jest.spyOn(fakePush, 'getToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE')),
+    ],
     ['no push at all (the browser)', () => (fakePush.available = false)],
   ])('with %s the terms, the profile and the permission check still follow', async (_case, prepare) => {
     prepare();
@@ -224,11 +240,33 @@ describe('permission modal', () => {
 });
 
 describe('choosing a city', () => {
-  const cities = { status: true, result: [{ id: 1, cidade: 'Ouro Preto' }, { id: 2, cidade: 'Mariana' }] };
-  const before = ['Store:CLEAR_ALL_CLIENT', 'CHANGE_CITY', 'GET_GRAPHIC_SUPPORT', 'SUPPORTS_UPDATE', 'GET_CATEGORIES_SUPPORT', 'VIABILITIES_UPDATE', 'GET_CATEGORIES_VIABILITY', 'GET_COMPANY', 'CLIENTS_UPDATE', 'LOADING_CLIENT_TO_SEARCH', 'GET_STATUS_CLIENT'];
+  const cities = {
+    status: true,
+    result: [
+      { id: 1, cidade: 'Ouro Preto' },
+      { id: 2, cidade: 'Mariana' },
+    ],
+  };
+  const before = [
+    'Store:CLEAR_ALL_CLIENT',
+    'CHANGE_CITY',
+    'GET_GRAPHIC_SUPPORT',
+    'SUPPORTS_UPDATE',
+    'GET_CATEGORIES_SUPPORT',
+    'VIABILITIES_UPDATE',
+    'GET_CATEGORIES_VIABILITY',
+    'GET_COMPANY',
+    'CLIENTS_UPDATE',
+    'LOADING_CLIENT_TO_SEARCH',
+    'GET_STATUS_CLIENT',
+  ];
 
   test.each([
-    ['visReceber and listarDocumentos true', { visReceber: true, listarDocumentos: true }, ['FINANCE_UPDATE', 'GET_ACCOUNT_PLAN', 'GET_DOCUMENTS']],
+    [
+      'visReceber and listarDocumentos true',
+      { visReceber: true, listarDocumentos: true },
+      ['FINANCE_UPDATE', 'GET_ACCOUNT_PLAN', 'GET_DOCUMENTS'],
+    ],
     ['both given as the text "true"', { visReceber: 'true', listarDocumentos: 'true' }, ['GET_ACCOUNT_PLAN']],
     ['both 1', { visReceber: 1, listarDocumentos: 1 }, ['GET_ACCOUNT_PLAN']],
     ['an empty record', {}, ['GET_ACCOUNT_PLAN']],
@@ -239,7 +277,9 @@ describe('choosing a city', () => {
     // the good reply is cached before it reaches the list
     await flush();
     fireEvent.press(screen.getByTestId('city_dropdown.picker'));
-    expect([0, 1, 2].map((i) => screen.getByTestId(`city_dropdown.option_${i}`))).toEqual([0, 1, 2].map(() => expect.anything()));
+    expect([0, 1, 2].map((i) => screen.getByTestId(`city_dropdown.option_${i}`))).toEqual(
+      [0, 1, 2].map(() => expect.anything()),
+    );
     expect(screen.getByTestId('city_dropdown.menu')).toHaveTextContent('Ouro PretoMarianaTodas as Cidades');
     log.length = 0;
     fireEvent.press(screen.getByTestId('city_dropdown.option_1'));
@@ -247,7 +287,10 @@ describe('choosing a city', () => {
 
     expect(log).toEqual([...before, ...finance, 'GET_ALL_CLIENT']);
     expect(allClients).toHaveBeenLastCalledWith(2);
-    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual(['2', 'Mariana']);
+    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual([
+      '2',
+      'Mariana',
+    ]);
     expect(screen.getByTestId('city_dropdown.value')).toHaveTextContent('Mariana');
   });
 
@@ -261,6 +304,9 @@ describe('choosing a city', () => {
     fireEvent.press(screen.getByTestId('city_dropdown.option_2'));
     await flush();
     expect(allClients).toHaveBeenLastCalledWith(-1);
-    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual(['-1', 'Todas as Cidades']);
+    expect([fakeStorage.data.get('@Config:idCity'), fakeStorage.data.get('@Config:nameCity')]).toEqual([
+      '-1',
+      'Todas as Cidades',
+    ]);
   });
 });

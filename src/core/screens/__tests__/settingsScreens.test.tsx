@@ -23,7 +23,8 @@ const routes = () => routeNames(store);
 const table = () => fakeDatabase.query('SELECT * FROM setting ORDER BY id');
 
 async function seed(...servers: [id: number, isActive: string, isHttps?: string][]) {
-  for (const [id, isActive, isHttps = 'false'] of servers) await settingDB.insert(id, `srv ${id}`, isHttps, `127.0.0.${id}`, '8080', isActive);
+  for (const [id, isActive, isHttps = 'false'] of servers)
+    await settingDB.insert(id, `srv ${id}`, isHttps, `127.0.0.${id}`, '8080', isActive);
   store.dispatch(setListSetting(await rows()));
 }
 
@@ -57,7 +58,11 @@ describe('Settings', () => {
     fireEvent.press(screen.getByTestId('settings.device_code'));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeClipboard.written).toEqual(['0f8fad5b-d9cb-469f-a165-70867728950e']);
-    expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Codigo único Copiado', message: '0f8fad5b-d9cb-469f-a165-70867728950e', buttons: [{ text: 'OK' }] });
+    expect(fakeAlerts.shown[0]).toMatchObject({
+      title: 'Codigo único Copiado',
+      message: '0f8fad5b-d9cb-469f-a165-70867728950e',
+      buttons: [{ text: 'OK' }],
+    });
   });
 
   test('a first start creates the code; a refused copy says so', async () => {
@@ -91,13 +96,28 @@ describe('Settings', () => {
   test.each([
     ['no server', [] as [number, string, string?][], { empty: true, choose: null }],
     ['one server, not active', [[1, 'false']] as [number, string, string?][], { empty: true, choose: null }],
-    ['two servers, none active', [[1, 'false'], [2, 'false']] as [number, string, string?][], { empty: true, choose: ' Selecionar' }],
-    ['an active server', [[1, 'false'], [2, 'true', 'true']] as [number, string, string?][], { empty: false, choose: 'Trocar' }],
+    [
+      'two servers, none active',
+      [
+        [1, 'false'],
+        [2, 'false'],
+      ] as [number, string, string?][],
+      { empty: true, choose: ' Selecionar' },
+    ],
+    [
+      'an active server',
+      [
+        [1, 'false'],
+        [2, 'true', 'true'],
+      ] as [number, string, string?][],
+      { empty: false, choose: 'Trocar' },
+    ],
   ])('the active-server card with %s', async (_case, servers, expected) => {
     await seed(...servers);
     await open('Settings');
     expect(screen.getByTestId('settings.active_server.add.text').props.children).toBe('Cadastrar');
-    if (expected.choose) expect(screen.getByTestId('settings.active_server.choose.text').props.children).toBe(expected.choose);
+    if (expected.choose)
+      expect(screen.getByTestId('settings.active_server.choose.text').props.children).toBe(expected.choose);
     else expect(screen.queryByTestId('settings.active_server.choose')).toBeNull();
     if (expected.empty) {
       expect(screen.getByText('Cadastre um servidor')).toBeTruthy();
@@ -154,7 +174,9 @@ describe('image settings', () => {
     await waitFor(() => expect(screen.getByTestId('camera_settings.quality')).toHaveTextContent('70'));
     expect(screen.getByTestId('camera_settings.dimensions.value')).toHaveTextContent('2500x1800');
 
-    fireEvent(screen.getByTestId('camera_settings.quality_slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByTestId('camera_settings.quality_slider'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(screen.getByTestId('camera_settings.quality')).toHaveTextContent('80');
     await waitFor(() => expect(fakeStorage.data.get('imageQuality')).toBe('80'));
 
@@ -170,7 +192,8 @@ describe('image settings', () => {
 });
 
 describe('SettingEdit', () => {
-  const type = (field: 'name' | 'host' | 'port', text: string) => fireEvent.changeText(screen.getByTestId(`server_form.${field}`), text);
+  const type = (field: 'name' | 'host' | 'port', text: string) =>
+    fireEvent.changeText(screen.getByTestId(`server_form.${field}`), text);
 
   test('the checks run in order and the first failure stops the save', async () => {
     await open('SettingEdit');
@@ -181,7 +204,11 @@ describe('SettingEdit', () => {
       [() => type('port', '8080'), 'Campo Obrigatorio', 'O campo servidor é obrigatorio'],
       [() => type('port', '70000'), 'Campo Obrigatorio', 'O campo servidor é obrigatorio'],
       [() => type('host', 'vdx.vandrix.test'), 'Porta inválida', 'A porta deve ser um número de 1 a 65535.'],
-      [() => (type('port', '8080'), type('host', 'vdx.vandrix.test/login')), 'Servidor inválido', expect.stringContaining('sem caminho') as any],
+      [
+        () => (type('port', '8080'), type('host', 'vdx.vandrix.test/login')),
+        'Servidor inválido',
+        expect.stringContaining('sem caminho') as any,
+      ],
     ];
     for (const [change, title, message] of steps) {
       fakeAlerts.reset();
@@ -222,7 +249,13 @@ describe('SettingEdit', () => {
     saveForm();
     await waitFor(() => expect(table()).toHaveLength(2));
     // the scheme goes, the switch decides the protocol
-    expect(table()[1]).toMatchObject({ id: 2, server: 'qr.vandrix.test', isHttps: 'false', port: '9000', isActive: 'true' });
+    expect(table()[1]).toMatchObject({
+      id: 2,
+      server: 'qr.vandrix.test',
+      isHttps: 'false',
+      port: '9000',
+      isActive: 'true',
+    });
   });
 
   test('editing a listed server saves it as the active one and steps back to the list', async () => {
@@ -287,13 +320,24 @@ describe('SettingQR', () => {
     expect(routes()).toEqual(['Settings', 'SettingQR']);
     expect(fakeScanner.views()).toHaveLength(1);
 
-    const code = JSON.stringify({ host: 'qr.vandrix.test', port: 8443, name: 'Matriz', isHttps: 'false', isHttp: 'true' });
+    const code = JSON.stringify({
+      host: 'qr.vandrix.test',
+      port: 8443,
+      name: 'Matriz',
+      isHttps: 'false',
+      isHttp: 'true',
+    });
     act(() => {
       fakeScanner.scan(code);
       fakeScanner.scan(code);
     });
     expect(routes()).toEqual(['Settings', 'SettingQR', 'SettingEdit']);
-    expect(store.getState().nav.routes[2].params).toMatchObject({ host: 'qr.vandrix.test', port: '8443', name: 'Matriz', isHttps: 'true' });
+    expect(store.getState().nav.routes[2].params).toMatchObject({
+      host: 'qr.vandrix.test',
+      port: '8443',
+      name: 'Matriz',
+      isHttps: 'true',
+    });
     expect(fakeScanner.views()).toHaveLength(0);
     expect(screen.getByTestId('server_form.port').props.value).toBe('8443');
   });

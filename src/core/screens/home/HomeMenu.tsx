@@ -34,7 +34,13 @@ export const menuEntries: readonly MenuEntry[] = [
   { id: 'gridova', label: 'Gridova', icon: 'map', route: 'Gridova', shown: (p) => !!p.Gridova },
   { id: 'stock', label: 'Estoque', icon: 'archive', route: 'Stock', shown: (p) => !p.mobRestEstoque },
   // the edit flag reaches the app spelled both ways
-  { id: 'tasks', label: 'Tarefas', icon: 'playlist-check', route: 'Tasks', shown: (p) => !!(p.cTarefa || p.etarefa || p.eTarefa || p.fTarefa) },
+  {
+    id: 'tasks',
+    label: 'Tarefas',
+    icon: 'playlist-check',
+    route: 'Tasks',
+    shown: (p) => !!(p.cTarefa || p.etarefa || p.eTarefa || p.fTarefa),
+  },
   { id: 'schedule', label: 'Agenda', icon: 'calendar', route: 'Schedule', shown: always },
 ];
 

@@ -52,7 +52,12 @@ export function MenuItem({
     </Text>
   );
   return (
-    <TouchableOpacity style={[styles.container, containerStyle]} onPress={() => goTo?.()} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.container, containerStyle]}
+      onPress={() => goTo?.()}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {icon}
       {subDescription ? (
         <View style={styles.block}>

@@ -31,7 +31,9 @@ const dayLabel = (data: unknown): string => {
  */
 export function shownEntries(items: readonly SupportsChartEntry[] | null | undefined): ShownEntry[] {
   const list = Array.isArray(items) ? items : [];
-  return list.slice(Math.max(list.length - SHOWN_DAYS, 1)).map((entry) => ({ ...entry, dateFormated: dayLabel(entry.data) }));
+  return list
+    .slice(Math.max(list.length - SHOWN_DAYS, 1))
+    .map((entry) => ({ ...entry, dateFormated: dayLabel(entry.data) }));
 }
 
 export function chartTotals(entries: readonly SupportsChartEntry[]): ChartTotals {

@@ -13,7 +13,17 @@ export interface ActiveServerCardProps {
   onEdit: (row: SettingRow) => void;
 }
 
-function CardButton({ icon, text, onPress, testID }: { icon: React.ReactNode; text: string; onPress: () => void; testID: string }) {
+function CardButton({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} role="button" testID={testID}>
       {icon}

@@ -5,7 +5,14 @@ import storage from '@platform/storage';
 import { Select } from '@core/components/Select';
 import { design } from '@core/values';
 import { StepSlider } from './StepSlider';
-import { defaultQuality, dimensionChoices, loadImageSettings, originalSize, storeDimensions, storeQuality } from './imageSettings';
+import {
+  defaultQuality,
+  dimensionChoices,
+  loadImageSettings,
+  originalSize,
+  storeDimensions,
+  storeQuality,
+} from './imageSettings';
 
 const options = dimensionChoices.map((choice) => ({ id: choice.value, name: choice.label }));
 const saveFailed = () => alerts.alert('Erro', 'Não foi possível salvar a configuração de imagem.');

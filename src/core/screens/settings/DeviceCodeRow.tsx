@@ -9,7 +9,13 @@ export function DeviceCodeRow({ phoneId, onCopy }: { phoneId: string; onCopy: ()
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Código Único:</Text>
-      <TouchableOpacity style={styles.box} onPress={onCopy} role="button" aria-label="Copiar código único" testID="settings.device_code">
+      <TouchableOpacity
+        style={styles.box}
+        onPress={onCopy}
+        role="button"
+        aria-label="Copiar código único"
+        testID="settings.device_code"
+      >
         <Text selectable style={styles.code} testID="settings.device_code.text">
           {shown}
         </Text>

@@ -9,13 +9,24 @@ export interface PermissionFlags {
   camera: boolean;
 }
 
-const items: { key: keyof PermissionFlags; icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string }[] = [
-  { key: 'location', icon: 'location-on', label: 'Localização' },
-  { key: 'camera', icon: 'camera-alt', label: 'Camera' },
-  { key: 'photo', icon: 'photo', label: 'Galeria' },
-];
+const items: { key: keyof PermissionFlags; icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string }[] =
+  [
+    { key: 'location', icon: 'location-on', label: 'Localização' },
+    { key: 'camera', icon: 'camera-alt', label: 'Camera' },
+    { key: 'photo', icon: 'photo', label: 'Galeria' },
+  ];
 
-export function PermissionItem({ icon, label, granted, testID }: { icon: (typeof items)[number]['icon']; label: string; granted: boolean; testID: string }) {
+export function PermissionItem({
+  icon,
+  label,
+  granted,
+  testID,
+}: {
+  icon: (typeof items)[number]['icon'];
+  label: string;
+  granted: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.itemHead}>
@@ -36,7 +47,13 @@ export function PermissionPanel({ hasPermission }: { hasPermission: PermissionFl
       <Text style={styles.title}>PERMISSÕES</Text>
       <View style={styles.row}>
         {items.map((item) => (
-          <PermissionItem key={item.key} icon={item.icon} label={item.label} granted={hasPermission[item.key]} testID={`permission_panel.${item.key}`} />
+          <PermissionItem
+            key={item.key}
+            icon={item.icon}
+            label={item.label}
+            granted={hasPermission[item.key]}
+            testID={`permission_panel.${item.key}`}
+          />
         ))}
       </View>
     </View>

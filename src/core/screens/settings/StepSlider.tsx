@@ -17,7 +17,15 @@ export interface StepSliderProps {
 const THUMB = 22;
 
 /** A horizontal slider that snaps to its steps; drag or tap the track. */
-export function StepSlider({ value, minimum = 0, maximum = 100, step = 10, onChange, onRelease, testID = 'step_slider' }: StepSliderProps) {
+export function StepSlider({
+  value,
+  minimum = 0,
+  maximum = 100,
+  step = 10,
+  onChange,
+  onRelease,
+  testID = 'step_slider',
+}: StepSliderProps) {
   const [width, setWidth] = useState(0);
   const last = useRef(value);
   const clamp = (n: number) => Math.min(maximum, Math.max(minimum, n));
@@ -77,7 +85,13 @@ export function StepSlider({ value, minimum = 0, maximum = 100, step = 10, onCha
 
 const styles = StyleSheet.create({
   area: { height: 40, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, marginHorizontal: THUMB / 2, backgroundColor: design.secondFontColor, overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    marginHorizontal: THUMB / 2,
+    backgroundColor: design.secondFontColor,
+    overflow: 'hidden',
+  },
   fill: { position: 'absolute', left: -THUMB / 2, top: 0, bottom: 0, backgroundColor: design.primaryColor },
   thumb: {
     position: 'absolute',

@@ -82,4 +82,5 @@ export function slowConnectivityCheck(ms: number): () => void {
   };
 }
 
-export const sessionKeys = () => ['@Login:session', '@Login:userId', '@Login:userName'].map((key) => fakeStorage.data.get(key) ?? null);
+export const sessionKeys = () =>
+  ['@Login:session', '@Login:userId', '@Login:userName'].map((key) => fakeStorage.data.get(key) ?? null);

@@ -18,7 +18,9 @@ const live = useLiveServer({
     router.post(
       '/AlterUserPassword',
       withFormSession(state, (req) =>
-        field(req, 'senhaAtual') === 'vandrix123' ? ok({ status: true }) : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
+        field(req, 'senhaAtual') === 'vandrix123'
+          ? ok({ status: true })
+          : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
       ),
     );
   },
@@ -27,8 +29,13 @@ beforeEach(resetFakes);
 // what a test leaves under way must settle before the next one's fresh device
 afterEach(() => settle(100));
 
-const logoutSessions = () => live.requests().filter((r) => r.path === '/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1]);
-const storedSlices = () => [...fakeStorage.data.keys()].filter((k) => k.startsWith(PERSIST_PREFIX)).map((k) => k.slice(PERSIST_PREFIX.length));
+const logoutSessions = () =>
+  live
+    .requests()
+    .filter((r) => r.path === '/Logout')
+    .map((r) => r.form.find(([k]) => k === 'sessao')?.[1]);
+const storedSlices = () =>
+  [...fakeStorage.data.keys()].filter((k) => k.startsWith(PERSIST_PREFIX)).map((k) => k.slice(PERSIST_PREFIX.length));
 
 async function storeWithSlicesAndCity() {
   const harness = await sessionTestStore();
@@ -57,9 +64,16 @@ describe('resetToLogin', () => {
     expect(emitted.map((a) => a.type)).toEqual(['LOGOUT', 'CHANGE_PASSWORD', 'GO_TO_WITH_RESET']);
     expect(emitted.slice(1).map((a) => a.payload)).toEqual(['', 'Login']);
     expect(logoutSessions()).toEqual([oldSession]);
-    expect(live.requests().find((r) => r.path === '/Logout')?.form.slice(0, 3)).toEqual(sessionFields({ session: oldSession }));
+    expect(
+      live
+        .requests()
+        .find((r) => r.path === '/Logout')
+        ?.form.slice(0, 3),
+    ).toEqual(sessionFields({ session: oldSession }));
     expect(sessionKeys()).toEqual([null, null, null]);
-    expect(['MIN_TIME', 'MAX_TIME', '@Config:idCity', '@Config:nameCity'].filter((k) => fakeStorage.data.has(k))).toEqual([]);
+    expect(
+      ['MIN_TIME', 'MAX_TIME', '@Config:idCity', '@Config:nameCity'].filter((k) => fakeStorage.data.has(k)),
+    ).toEqual([]);
     await until(() => sessionSliceKeys.every((k) => !storedSlices().includes(k)), 'the stored slices removed');
     await settle();
     // the emptied list of all clients is not written back
@@ -118,7 +132,7 @@ describe('logout from the menu', () => {
 });
 
 describe('"CHANGE_PASSWORD"', () => {
-  test('the form\'s plain action stores the password and stops the spinner', async () => {
+  test("the form's plain action stores the password and stops the spinner", async () => {
     const { store, passedOn } = await sessionTestStore();
     store.dispatch({ type: 'LOGIN_PENDING' });
     expect(store.getState().login.fetching).toBe(true);
@@ -171,15 +185,18 @@ describe('"CHECK_CAN_OFF_GPS"', () => {
     ['authorizedWhenInUse', true, false, false, true],
     ['authorizedAlways', true, false, false, true],
     [undefined, true, false, false, true],
-  ] as [GpsState | undefined, boolean, boolean, boolean, boolean][])('%s with restrictGPS %s', async (state, restrict, ends, opens, passed) => {
-    const { store, passedOn, route } = await sessionTestStore();
-    store.dispatch(checkCanOffGps(state, restrict));
-    if (ends) await until(() => route()[0] === 'Login', 'the end of the session');
-    await settle();
-    expect(route()).toEqual([ends ? 'Login' : 'Loadign']);
-    expect(sessionKeys()[0]).toBe(ends ? null : live.session);
-    expect(fakeGpsState.settingsOpened).toBe(opens ? 1 : 0);
-    expect(passedOn().includes('CHECK_CAN_OFF_GPS')).toBe(passed);
-    expect(fakeAlerts.shown).toEqual([]);
-  });
+  ] as [GpsState | undefined, boolean, boolean, boolean, boolean][])(
+    '%s with restrictGPS %s',
+    async (state, restrict, ends, opens, passed) => {
+      const { store, passedOn, route } = await sessionTestStore();
+      store.dispatch(checkCanOffGps(state, restrict));
+      if (ends) await until(() => route()[0] === 'Login', 'the end of the session');
+      await settle();
+      expect(route()).toEqual([ends ? 'Login' : 'Loadign']);
+      expect(sessionKeys()[0]).toBe(ends ? null : live.session);
+      expect(fakeGpsState.settingsOpened).toBe(opens ? 1 : 0);
+      expect(passedOn().includes('CHECK_CAN_OFF_GPS')).toBe(passed);
+      expect(fakeAlerts.shown).toEqual([]);
+    },
+  );
 });

@@ -19,7 +19,11 @@ describe('device code', () => {
   test('is created once, even when several callers ask at the same moment, and kept', async () => {
     const one = new SettingsApi(storage, settingDB);
     const other = new SettingsApi(storage, settingDB);
-    const results = await Promise.all([one.getSettingsApi(), other.setSettingsApi('x', 'host', '80', 'false'), one.getSettingsApi()]);
+    const results = await Promise.all([
+      one.getSettingsApi(),
+      other.setSettingsApi('x', 'host', '80', 'false'),
+      one.getSettingsApi(),
+    ]);
 
     const phoneId = storage.data.get('@Config:phoneId');
     expect(phoneId).toMatch(UUID_V4);
@@ -41,8 +45,24 @@ describe('getSettingsApi', () => {
 
   test.each([
     ['no server registered', [], {}, { phoneId: 'P' }],
-    ['servers but none active', [[1, 'false'], [2, 'false']], {}, { phoneId: 'P' }],
-    ['an active server and no city stored', [[1, 'false'], [2, 'true']], {}, { isHttps: 'true', phoneId: 'P', host: 'host2.example', port: '8443' }],
+    [
+      'servers but none active',
+      [
+        [1, 'false'],
+        [2, 'false'],
+      ],
+      {},
+      { phoneId: 'P' },
+    ],
+    [
+      'an active server and no city stored',
+      [
+        [1, 'false'],
+        [2, 'true'],
+      ],
+      {},
+      { isHttps: 'true', phoneId: 'P', host: 'host2.example', port: '8443' },
+    ],
     [
       'an active server and only the city id stored',
       [[2, 'true']],
@@ -53,9 +73,24 @@ describe('getSettingsApi', () => {
       'an active server and both city keys stored',
       [[2, 'true']],
       { '@Config:idCity': '-1', '@Config:nameCity': 'Todas as Cidades' },
-      { isHttps: 'true', idCity: '-1', nameCity: 'Todas as Cidades', phoneId: 'P', host: 'host2.example', port: '8443' },
+      {
+        isHttps: 'true',
+        idCity: '-1',
+        nameCity: 'Todas as Cidades',
+        phoneId: 'P',
+        host: 'host2.example',
+        port: '8443',
+      },
     ],
-    ['two rows marked active: the first in stored order', [[3, 'true'], [2, 'true']], {}, { isHttps: 'true', phoneId: 'P', host: 'host3.example', port: '8443' }],
+    [
+      'two rows marked active: the first in stored order',
+      [
+        [3, 'true'],
+        [2, 'true'],
+      ],
+      {},
+      { isHttps: 'true', phoneId: 'P', host: 'host3.example', port: '8443' },
+    ],
   ] as const)('%s', async (_label, servers, stored, expected) => {
     storage.data.set(typeSettings.configPhoneId, 'P');
     for (const [id, active] of servers) await server(id, active);
@@ -65,7 +100,11 @@ describe('getSettingsApi', () => {
 
   test.each([
     ['storage', () => storage.failNext(new Error('storage failure')), new Error('storage failure')],
-    ['the server list', () => fakeDatabase.failStatement('SELECT * FROM setting', new Error('disk I/O error')), 'Faill, disk I/O error'],
+    [
+      'the server list',
+      () => fakeDatabase.failStatement('SELECT * FROM setting', new Error('disk I/O error')),
+      'Faill, disk I/O error',
+    ],
   ])('a failure of %s is yielded as the failure itself, with no phoneId or host', async (_label, breakIt, failure) => {
     storage.data.set(typeSettings.configPhoneId, 'P');
     await server(1, 'true');
@@ -111,6 +150,8 @@ describe('settingDB', () => {
 
   test('fails with the generic texts naming the table "setting"', async () => {
     fakeDatabase.failStatement('INSERT INTO setting', new Error('disk I/O error'));
-    await expect(settingDB.insert(1, 'a', 'false', 'h', '80', 'true')).rejects.toBe('Faill Insert in setting, disk I/O error');
+    await expect(settingDB.insert(1, 'a', 'false', 'h', '80', 'true')).rejects.toBe(
+      'Faill Insert in setting, disk I/O error',
+    );
   });
 });

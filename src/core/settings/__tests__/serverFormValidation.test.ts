@@ -21,7 +21,9 @@ describe('validateServerForm', () => {
   });
 
   test('blanks count as content for the required checks, and then fail the form checks', () => {
-    expect(validateServerForm({ name: ' ', port: ' ', host: 'vdx.example.com' })).toEqual(refusal(formMessages.portInvalid));
+    expect(validateServerForm({ name: ' ', port: ' ', host: 'vdx.example.com' })).toEqual(
+      refusal(formMessages.portInvalid),
+    );
     expect(validateServerForm({ name: ' ', port: '80', host: ' ' })).toEqual(refusal(formMessages.hostInvalid));
   });
 
@@ -41,15 +43,23 @@ describe('validateServerForm', () => {
 
   test('a scheme that is not at the start is not taken out, and the host is refused', () => {
     expect(hostWithoutScheme('vdx.example.com/https://')).toBe('vdx.example.com/https://');
-    expect(validateServerForm({ name: 'n', port: '443', host: 'vdx.example.com/https://' })).toEqual(refusal(formMessages.hostInvalid));
+    expect(validateServerForm({ name: 'n', port: '443', host: 'vdx.example.com/https://' })).toEqual(
+      refusal(formMessages.hostInvalid),
+    );
   });
 });
 
 describe('isValidHost', () => {
-  test.each(['vdx.example.com', 'vdx-01.example.com.br', 'srv', '10.0.0.1', '255.255.255.255', 'example.com.', '[2001:db8::7]', '[::ffff:10.0.0.1]'])(
-    '%p is a host',
-    (host) => expect(isValidHost(host)).toBe(true),
-  );
+  test.each([
+    'vdx.example.com',
+    'vdx-01.example.com.br',
+    'srv',
+    '10.0.0.1',
+    '255.255.255.255',
+    'example.com.',
+    '[2001:db8::7]',
+    '[::ffff:10.0.0.1]',
+  ])('%p is a host', (host) => expect(isValidHost(host)).toBe(true));
   test.each([
     'vdx.example.com:8080',
     'vdx.example.com/api',

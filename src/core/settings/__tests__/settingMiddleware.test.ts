@@ -10,7 +10,14 @@ import { routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
 import { settle, until as waitUntil } from '@core/testing/wait';
 import { emptyServerForm, type ServerFormRecord } from '../serverForm';
-import { addSetting, deleteSetting, editSetting, selectSetting, selectToEditSetting, setListSetting } from '../settingActions';
+import {
+  addSetting,
+  deleteSetting,
+  editSetting,
+  selectSetting,
+  selectToEditSetting,
+  setListSetting,
+} from '../settingActions';
 import { settingDB, type SettingRow } from '../settingDB';
 
 /** The app's chain with place 4 recording what the settings middleware hands its successor. */
@@ -32,8 +39,16 @@ function testStore() {
 // the settings' work ends within 3 s
 const until = (condition: () => boolean, what: string) => waitUntil(condition, what, 3000);
 
-const table = () => fakeDatabase.query('SELECT id, name, isActive FROM setting ORDER BY id') as { id: number; name: string; isActive: string }[];
-const activeIds = () => table().filter((r) => r.isActive === 'true').map((r) => r.id);
+const table = () =>
+  fakeDatabase.query('SELECT id, name, isActive FROM setting ORDER BY id') as {
+    id: number;
+    name: string;
+    isActive: string;
+  }[];
+const activeIds = () =>
+  table()
+    .filter((r) => r.isActive === 'true')
+    .map((r) => r.id);
 const rows = async (): Promise<SettingRow[]> => [...(await settingDB.get())];
 
 async function seed(...servers: [id: number, isActive: string][]) {
@@ -48,7 +63,11 @@ async function loadedStore() {
   return t;
 }
 
-const form = (changes: Partial<ServerFormRecord>): ServerFormRecord => ({ ...emptyServerForm, isHttps: 'false', ...changes });
+const form = (changes: Partial<ServerFormRecord>): ServerFormRecord => ({
+  ...emptyServerForm,
+  isHttps: 'false',
+  ...changes,
+});
 
 beforeEach(async () => {
   await freshDatabase();
@@ -58,17 +77,22 @@ beforeEach(async () => {
 describe('CHECK_SETTINGS', () => {
   test.each([
     ['an empty table', [] as [number, string][]],
-    ['two servers, none active', [[1, 'false'], [2, 'false']] as [number, string][]],
+    [
+      'two servers, none active',
+      [
+        [1, 'false'],
+        [2, 'false'],
+      ] as [number, string][],
+    ],
   ])('%s: stores the list and resets to Settings', async (_case, servers) => {
     await seed(...servers);
     const { store, types, route } = testStore();
     store.dispatch(checkSettings());
     await until(() => route()[0] === 'Settings', 'the reset');
     expect(store.getState().setting.listSetting.map((r: SettingRow) => r.id)).toEqual(servers.map(([id]) => id));
-    expect(types().filter((t) => ['SET_LIST_SETTING', 'GO_TO_WITH_RESET', 'CHECK_LOGIN', 'CHECK_SETTINGS'].includes(t))).toEqual([
-      'SET_LIST_SETTING',
-      'GO_TO_WITH_RESET',
-    ]);
+    expect(
+      types().filter((t) => ['SET_LIST_SETTING', 'GO_TO_WITH_RESET', 'CHECK_LOGIN', 'CHECK_SETTINGS'].includes(t)),
+    ).toEqual(['SET_LIST_SETTING', 'GO_TO_WITH_RESET']);
   });
 
   test('with an active server it goes on to the session check', async () => {
@@ -111,7 +135,14 @@ describe('ADD_SETTING', () => {
       { id: 1, name: 'srv1', isActive: 'false' },
       { id: 2, name: 'Filial', isActive: 'true' },
     ]);
-    expect((await rows())[1]).toEqual({ id: 2, name: 'Filial', isHttps: 'true', server: 'filial.vandrix.test', port: '8443', isActive: 'true' });
+    expect((await rows())[1]).toEqual({
+      id: 2,
+      name: 'Filial',
+      isHttps: 'true',
+      server: 'filial.vandrix.test',
+      port: '8443',
+      isActive: 'true',
+    });
     expect(store.getState().setting.listSetting).toEqual(await rows());
     // the handled actions stop at the middleware; what it emits goes on
     expect(types()).not.toContain('ADD_SETTING');
@@ -167,12 +198,28 @@ describe('EDIT_SETTING', () => {
     store.dispatch(goTo('SettingList'));
     store.dispatch(selectToEditSetting((await rows())[1]));
     store.dispatch(goTo('SettingEdit'));
-    store.dispatch(editSetting({ id: 2, isActive: 'true', isHttps: 'true', name: 'Renomeado', port: '443', server: 'novo.vandrix.test' }));
+    store.dispatch(
+      editSetting({
+        id: 2,
+        isActive: 'true',
+        isHttps: 'true',
+        name: 'Renomeado',
+        port: '443',
+        server: 'novo.vandrix.test',
+      }),
+    );
 
     await until(() => route().length === 2, 'the step back');
     expect(route()).toEqual(['Settings', 'SettingList']);
     expect(fakeAlerts.texts()).toEqual([['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!']]);
-    expect((await rows())[1]).toEqual({ id: 2, name: 'Renomeado', isHttps: 'true', server: 'novo.vandrix.test', port: '443', isActive: 'true' });
+    expect((await rows())[1]).toEqual({
+      id: 2,
+      name: 'Renomeado',
+      isHttps: 'true',
+      server: 'novo.vandrix.test',
+      port: '443',
+      isActive: 'true',
+    });
     expect(activeIds()).toEqual([2]);
     expect(store.getState().setting.listSetting).toEqual(await rows());
     expect(store.getState().setting.settingSelected).toEqual({});
@@ -186,7 +233,9 @@ describe('EDIT_SETTING', () => {
     const { store, route } = await loadedStore();
     store.dispatch(goTo('SettingEdit'));
     script();
-    store.dispatch(editSetting({ id, isActive: 'true', isHttps: 'false', name: 'X', port: '80', server: 'x.vandrix.test' }));
+    store.dispatch(
+      editSetting({ id, isActive: 'true', isHttps: 'false', name: 'X', port: '80', server: 'x.vandrix.test' }),
+    );
 
     await until(() => fakeAlerts.shown.length === 1, 'the alert');
     await settle(50);

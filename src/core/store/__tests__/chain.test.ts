@@ -10,7 +10,8 @@ import type { AppMiddleware } from '../types';
 function probedStore(options: { probed: number[]; replace?: Record<number, AppMiddleware>; runEffect?: any }) {
   const seen: { place: number; type: string; action: any }[] = [];
   const chain = buildChain().map((built, i) => options.replace?.[i + 1] ?? built);
-  for (const place of options.probed) probePlace(chain, place, (action) => seen.push({ place, type: action.type, action }));
+  for (const place of options.probed)
+    probePlace(chain, place, (action) => seen.push({ place, type: action.type, action }));
   const reduced: any[] = [];
   const store = createAppStore({ storage: new FakeStorage(), chain, runEffect: options.runEffect });
   const { rootReducer } = jest.requireActual('../rootReducer');
@@ -34,7 +35,13 @@ beforeEach(() => fakeConnectivity.reset());
 test('the chain has its 32 places in order', () => {
   const names = buildChain().map((m) => m.name);
   expect(names).toHaveLength(32);
-  expect(names.slice(0, 5)).toEqual(['functionStage', 'navigationStateStage', 'settingMiddleware', 'loginMiddleware', 'clientMiddleware']);
+  expect(names.slice(0, 5)).toEqual([
+    'functionStage',
+    'navigationStateStage',
+    'settingMiddleware',
+    'loginMiddleware',
+    'clientMiddleware',
+  ]);
   expect(names[15]).toBe('navigationMiddleware');
   expect(names.slice(16, 22)).toEqual([
     'accessPointMiddleware',
@@ -48,13 +55,16 @@ test('the chain has its 32 places in order', () => {
 });
 
 test('an action emitted through a successor reaches only the later places; one emitted through the store starts at place 1', () => {
-  const emitter: AppMiddleware = ({ dispatch }) => (next) => (action) => {
-    if (action.type === 'TRIGGER') {
-      next({ type: 'VIA_SUCCESSOR' });
-      dispatch({ type: 'VIA_STORE' });
-    }
-    return next(action);
-  };
+  const emitter: AppMiddleware =
+    ({ dispatch }) =>
+    (next) =>
+    (action) => {
+      if (action.type === 'TRIGGER') {
+        next({ type: 'VIA_SUCCESSOR' });
+        dispatch({ type: 'VIA_STORE' });
+      }
+      return next(action);
+    };
   const { store, placesOf, reduced } = probedStore({ probed: [3, 4, 16, 18, 22, 31], replace: { 17: emitter } });
   store.dispatch({ type: 'TRIGGER' });
   expect(placesOf('VIA_SUCCESSOR')).toEqual([18, 22, 31]);
@@ -65,7 +75,12 @@ test('an action emitted through a successor reaches only the later places; one e
 test('a request action gives a pending action to the reducers only, then its outcome from place 1 with only type, payload and meta', async () => {
   const { store, placesOf, seen, reduced } = probedStore({ probed: ALL, replace: passThroughs });
   let resolve!: (value: unknown) => void;
-  store.dispatch({ type: 'GET_THING', payload: new Promise((r) => (resolve = r)), meta: { id: 7 }, extra: 'not carried' });
+  store.dispatch({
+    type: 'GET_THING',
+    payload: new Promise((r) => (resolve = r)),
+    meta: { id: 7 },
+    extra: 'not carried',
+  });
 
   expect(placesOf('GET_THING_PENDING')).toEqual([]);
   expect(reduced.find((a) => a.type === 'GET_THING_PENDING')).toEqual({ type: 'GET_THING_PENDING', meta: { id: 7 } });
@@ -108,7 +123,9 @@ test('places 23 and 27 hand back nothing; a function action returns its result',
   const neither = probedStore({ probed: [], replace: { 23: handsBack, 27: handsBack, 28: answer } });
   expect(neither.store.dispatch({ type: 'ANY' })).toBe('answer');
   const { store } = probedStore({ probed: [] });
-  expect(store.dispatch(((_dispatch: any, getState: any) => getState().nav.routes[0].routeName) as any)).toBe('Loadign');
+  expect(store.dispatch(((_dispatch: any, getState: any) => getState().nav.routes[0].routeName) as any)).toBe(
+    'Loadign',
+  );
 });
 
 test('outbox effects are kept without the session headers and their commits skip the chain', async () => {
@@ -119,7 +136,10 @@ test('outbox effects are kept without the session headers and their commits skip
     type: '@@GRIDOVA/LOAD_PROJECTS',
     meta: {
       offline: {
-        effect: { url: '/gridova/projetos', headers: { idUsuario: '5', sessao: 'secret', identificador: 'dev', Accept: 'json' } },
+        effect: {
+          url: '/gridova/projetos',
+          headers: { idUsuario: '5', sessao: 'secret', identificador: 'dev', Accept: 'json' },
+        },
         commit: { type: '@@GRIDOVA/LOAD_PROJECTS_COMPLETED', meta: { idProjeto: 2 } },
       },
     },
@@ -128,9 +148,16 @@ test('outbox effects are kept without the session headers and their commits skip
   expect(JSON.stringify(queued)).not.toContain('secret');
   await ticks();
   await ticks();
-  expect(runEffect).toHaveBeenCalledWith({ url: '/gridova/projetos', headers: { Accept: 'json' } }, { withSession: true });
+  expect(runEffect).toHaveBeenCalledWith(
+    { url: '/gridova/projetos', headers: { Accept: 'json' } },
+    { withSession: true },
+  );
   const commit = reduced.find((a) => a.type === '@@GRIDOVA/LOAD_PROJECTS_COMPLETED');
-  expect(commit).toEqual({ type: '@@GRIDOVA/LOAD_PROJECTS_COMPLETED', meta: { idProjeto: 2 }, payload: { status: 200, data: { result: [{ id: 1 }] } } });
+  expect(commit).toEqual({
+    type: '@@GRIDOVA/LOAD_PROJECTS_COMPLETED',
+    meta: { idProjeto: 2 },
+    payload: { status: 200, data: { result: [{ id: 1 }] } },
+  });
   expect(placesOf('@@GRIDOVA/LOAD_PROJECTS_COMPLETED')).toEqual([]);
   expect(store.getState().offline.outbox).toEqual([]);
 });

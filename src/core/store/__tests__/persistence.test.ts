@@ -24,7 +24,11 @@ test('after a restart the persisted slices come back merged into their initial s
   const storage = new FakeStorage();
   const first = await startStore(storage);
   first.dispatch(goTo('Settings'));
-  first.dispatch({ type: 'TEST/SET', key: 'login', value: { ...first.getState().login, username: { user: 'maria' }, password: { password: 'segredo' } } });
+  first.dispatch({
+    type: 'TEST/SET',
+    key: 'login',
+    value: { ...first.getState().login, username: { user: 'maria' }, password: { password: 'segredo' } },
+  });
   first.dispatch({ type: 'TEST/SET', key: 'supportFilter', value: { filters: [{ id: 1 }] } });
   first.dispatch({ type: 'TEST/SET', key: 'viabilityFilter', value: { filters: [{ id: 2 }] } });
   // an older stored slice lacking a field the app added later
@@ -80,9 +84,26 @@ test('the logout removal leaves exactly the 19 other slices, the outbox and the 
   expect(kept.filter((k) => sessionSliceKeys.includes(k))).toEqual([]);
   expect(kept.sort()).toEqual(
     [
-      'accounts', 'anexoSupport', 'anexoViability', 'changeLog', 'historicViability', 'historicSupport', 'login', 'pdfInvoice',
-      'viabilities', 'offlineReducer', 'setting', 'historicMovimentation', 'signal', 'serviceInfos', 'contract', 'contractConfig',
-      'ProfileUserReducer', 'taskReducers', 'scheduleReducers', 'offline',
+      'accounts',
+      'anexoSupport',
+      'anexoViability',
+      'changeLog',
+      'historicViability',
+      'historicSupport',
+      'login',
+      'pdfInvoice',
+      'viabilities',
+      'offlineReducer',
+      'setting',
+      'historicMovimentation',
+      'signal',
+      'serviceInfos',
+      'contract',
+      'contractConfig',
+      'ProfileUserReducer',
+      'taskReducers',
+      'scheduleReducers',
+      'offline',
     ].sort(),
   );
   expect(storage.data.has('@Config:idCity')).toBe(false);
@@ -109,5 +130,8 @@ test('a slice holding a back-reference is still stored, without it', async () =>
   request.self = request;
   store.dispatch({ type: 'TEST/SET', key: 'cities', value: { items: [1], error: { status: 500, request } } });
   await store.persistor.flush();
-  expect(JSON.parse(storage.data.get(PERSIST_PREFIX + 'cities') as string)).toEqual({ items: [1], error: { status: 500, request: { headers: { sessao: 'x' } } } });
+  expect(JSON.parse(storage.data.get(PERSIST_PREFIX + 'cities') as string)).toEqual({
+    items: [1],
+    error: { status: 500, request: { headers: { sessao: 'x' } } },
+  });
 });

@@ -23,10 +23,30 @@ describe.each([
 
   test.each<[string, any, any, any]>([
     ['pending', loaded, { type: `${type}_PENDING` }, { fetching: true, fetched: false }],
-    ['fulfilled keeps the selection', { ...loaded, fetching: true }, { type: `${type}_FULFILLED`, payload: { status: true, result: [list[0]] } }, { fetching: false, fetched: true, items: [list[0]] }],
-    ['fulfilled without a list', loaded, { type: `${type}_FULFILLED`, payload: { status: false, msg: 'x' } }, { fetching: false, fetched: true, items: [] }],
-    ['rejected keeps the list and a plain error', { ...loaded, fetching: true }, { type: `${type}_REJECTED`, payload: failure(), error: true }, { fetching: false, fetched: false, error: { status: 500, data: { msg: 'Falhou' } } }],
-    ['rejected without a response', { ...loaded, fetching: true }, { type: `${type}_REJECTED`, payload: new Error('Network Error'), error: true }, { fetching: false, fetched: false, error: undefined }],
+    [
+      'fulfilled keeps the selection',
+      { ...loaded, fetching: true },
+      { type: `${type}_FULFILLED`, payload: { status: true, result: [list[0]] } },
+      { fetching: false, fetched: true, items: [list[0]] },
+    ],
+    [
+      'fulfilled without a list',
+      loaded,
+      { type: `${type}_FULFILLED`, payload: { status: false, msg: 'x' } },
+      { fetching: false, fetched: true, items: [] },
+    ],
+    [
+      'rejected keeps the list and a plain error',
+      { ...loaded, fetching: true },
+      { type: `${type}_REJECTED`, payload: failure(), error: true },
+      { fetching: false, fetched: false, error: { status: 500, data: { msg: 'Falhou' } } },
+    ],
+    [
+      'rejected without a response',
+      { ...loaded, fetching: true },
+      { type: `${type}_REJECTED`, payload: new Error('Network Error'), error: true },
+      { fetching: false, fetched: false, error: undefined },
+    ],
     ['a choice selects a copy of its entry', loaded, { type: select, id: list[0].id }, { [selectedKey]: list[0] }],
     ['a choice of an unknown id selects nothing', loaded, { type: select, id: 99 }, { [selectedKey]: {} }],
   ])('%s', (_label, state, action, changes) => {

@@ -17,7 +17,14 @@ describe.each([
   beforeEach(() => prepareDevice(live, { city }));
 
   test.each([
-    ['getAccountPlan', getAccountPlan, 'GET_ACCOUNT_PLAN', '/GetChartOfAccounts', () => [...origin, ...session(), ...cityFields], accountPlan],
+    [
+      'getAccountPlan',
+      getAccountPlan,
+      'GET_ACCOUNT_PLAN',
+      '/GetChartOfAccounts',
+      () => [...origin, ...session(), ...cityFields],
+      accountPlan,
+    ],
     ['getDocuments', getDocuments, 'GET_DOCUMENTS', '/GetDocuments', () => [...session(), ...cityFields], documents],
   ])('%s posts its fields in order and yields the reply body', async (_name, creator, type, path, fields, list) => {
     const action = creator();
@@ -32,7 +39,9 @@ describe.each([
 test('a refused session rejects with 403 and the server message', async () => {
   await prepareDevice(live);
   live.server.state.reset('default');
-  await expect(getAccountPlan().payload).rejects.toMatchObject({ response: { status: 403, data: { status: false, msg: expect.any(String) } } });
+  await expect(getAccountPlan().payload).rejects.toMatchObject({
+    response: { status: 403, data: { status: false, msg: expect.any(String) } },
+  });
 });
 
 test('the plain creators carry no request', async () => {
@@ -56,6 +65,18 @@ test('through the store the lists fill `accounts` and `documents`, and a choice 
   await new Promise((resolve) => setImmediate(resolve));
   store.dispatch(selectAccountPlan(accountPlan[1].id));
   store.dispatch(selectDocument(documents[3].id));
-  expect(store.getState().accounts).toEqual({ fetching: false, fetched: true, items: accountPlan, accountSelected: accountPlan[1], error: null });
-  expect(store.getState().documents).toEqual({ fetching: false, fetched: true, items: documents, selected: documents[3], error: null });
+  expect(store.getState().accounts).toEqual({
+    fetching: false,
+    fetched: true,
+    items: accountPlan,
+    accountSelected: accountPlan[1],
+    error: null,
+  });
+  expect(store.getState().documents).toEqual({
+    fetching: false,
+    fetched: true,
+    items: documents,
+    selected: documents[3],
+    error: null,
+  });
 });

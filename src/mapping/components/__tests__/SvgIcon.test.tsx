@@ -9,7 +9,9 @@ test.each([
   ['location', '0 0 24 24', 1],
 ])('"%s" keeps its view box at any size and takes the fill on every path', (name, viewBox, paths) => {
   for (const size of [30, 50]) {
-    const { unmount } = render(<SvgIcon name={name} viewBox={viewBox} width={size} height={String(size)} style={{ fill: '#127604' }} />);
+    const { unmount } = render(
+      <SvgIcon name={name} viewBox={viewBox} width={size} height={String(size)} style={{ fill: '#127604' }} />,
+    );
     const icon = screen.UNSAFE_getByType(Svg);
     expect([icon.props.width, icon.props.height, icon.props.viewBox]).toEqual([size, String(size), viewBox]);
     expect(screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill)).toEqual(Array(paths).fill('#127604'));
@@ -25,7 +27,17 @@ test('without a fill the paths keep the default', () => {
 
 test('MenuItem draws an icon of the set at its size, with a second line, and calls goTo without arguments', () => {
   const goTo = jest.fn();
-  render(<MenuItem svg name="pole" viewBox="0 0 376 376" size={18} description="Adicionar Poste" subDescription="no local" goTo={goTo} />);
+  render(
+    <MenuItem
+      svg
+      name="pole"
+      viewBox="0 0 376 376"
+      size={18}
+      description="Adicionar Poste"
+      subDescription="no local"
+      goTo={goTo}
+    />,
+  );
   const icon = screen.getByTestId('svg_icon.pole');
   expect([icon.props.width, icon.props.height]).toEqual([18, 18]);
   expect(screen.getByTestId('menu_item.sub_label')).toHaveTextContent('no local');

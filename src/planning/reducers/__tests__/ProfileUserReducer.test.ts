@@ -22,8 +22,18 @@ test.each<[string, ProfileUserState, any, ProfileUserState]>([
     { type: 'GET_PROFILE_USER_FULFILLED', payload: { dados: { fetching: true } } },
     { ...loaded, fetching: false },
   ],
-  ['fulfilled without `dados` only stops loading', { ...loaded, fetching: true }, { type: 'GET_PROFILE_USER_FULFILLED', payload: { status: false } }, loaded],
-  ['rejected keeps the profile', { ...loaded, fetching: true }, { type: 'GET_PROFILE_USER_REJECTED', payload: new Error('x'), error: true }, loaded],
+  [
+    'fulfilled without `dados` only stops loading',
+    { ...loaded, fetching: true },
+    { type: 'GET_PROFILE_USER_FULFILLED', payload: { status: false } },
+    loaded,
+  ],
+  [
+    'rejected keeps the profile',
+    { ...loaded, fetching: true },
+    { type: 'GET_PROFILE_USER_REJECTED', payload: new Error('x'), error: true },
+    loaded,
+  ],
 ])('%s', (_label, state, action, expected) => {
   expect(ProfileUserReducer(state, action)).toEqual(expected);
 });

@@ -11,13 +11,21 @@ test('profileUser is a GET of "/v2/usuario" with the session headers and nothing
   expect(action.type).toBe('GET_PROFILE_USER');
   await expect(action.payload).resolves.toEqual({ status: true, dados: profileOf(TEST_USER_ID) });
   const request = live.requests().at(-1)!;
-  expect([request.method, request.path, request.form, request.query, request.json]).toEqual(['GET', '/v2/usuario', [], {}, undefined]);
+  expect([request.method, request.path, request.form, request.query, request.json]).toEqual([
+    'GET',
+    '/v2/usuario',
+    [],
+    {},
+    undefined,
+  ]);
   expect(request.headers).toMatchObject(receivedSessionHeaders(live));
 });
 
 test('a refused session rejects with 403 and the server message', async () => {
   live.server.state.reset('default');
-  await expect(profileUser().payload).rejects.toMatchObject({ response: { status: 403, data: { msg: expect.any(String) } } });
+  await expect(profileUser().payload).rejects.toMatchObject({
+    response: { status: 403, data: { msg: expect.any(String) } },
+  });
 });
 
 test('through the store the profile is merged into its slice, and a failure keeps it', async () => {

@@ -10,9 +10,17 @@ type Success = (position: GeolocationPosition) => void;
 
 /** A device at a place the test moves; `watch` and `ask` deliver the way a browser does. */
 function browser(permission: PermissionState) {
-  const device = { latitude: -20.3155, longitude: -43.7951, watchers: new Map<number, Success>(), cleared: [] as number[] };
+  const device = {
+    latitude: -20.3155,
+    longitude: -43.7951,
+    watchers: new Map<number, Success>(),
+    cleared: [] as number[],
+  };
   const fix = (): GeolocationPosition =>
-    ({ coords: { latitude: device.latitude, longitude: device.longitude, speed: 2, accuracy: 5 }, timestamp: Date.now() }) as any;
+    ({
+      coords: { latitude: device.latitude, longitude: device.longitude, speed: 2, accuracy: 5 },
+      timestamp: Date.now(),
+    }) as any;
   let ids = 0;
   const geolocation = {
     watchPosition: jest.fn((success: Success) => {
@@ -39,7 +47,11 @@ function browser(permission: PermissionState) {
   return { device, geolocation, move };
 }
 
-const config = serviceConfig('http://127.0.0.1:8080', { identificador: 'aparelho', idUsuario: '12', sessao: 'sessao-1' });
+const config = serviceConfig('http://127.0.0.1:8080', {
+  identificador: 'aparelho',
+  idUsuario: '12',
+  sessao: 'sessao-1',
+});
 const fetchMock = jest.fn(async (_url: string, _init: any) => ({ status: 200 }));
 const postedBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body));
 
@@ -57,12 +69,15 @@ afterEach(async () => {
   if (savedNavigator) Object.defineProperty(globalThis, 'navigator', savedNavigator);
 });
 
-test.each(['prompt', 'denied'] as const)('with the location permission "%s" nothing is watched: the service never asks', async (permission) => {
-  const { geolocation } = browser(permission);
-  expect(await service.start(config)).toBe(false);
-  expect(geolocation.watchPosition).not.toHaveBeenCalled();
-  expect(await service.isRunning()).toBe(false);
-});
+test.each(['prompt', 'denied'] as const)(
+  'with the location permission "%s" nothing is watched: the service never asks',
+  async (permission) => {
+    const { geolocation } = browser(permission);
+    expect(await service.start(config)).toBe(false);
+    expect(geolocation.watchPosition).not.toHaveBeenCalled();
+    expect(await service.isRunning()).toBe(false);
+  },
+);
 
 test('posts the first position at once, then at most one per interval, only after moving by the distance filter', async () => {
   const { move } = browser('granted');
@@ -72,9 +87,15 @@ test('posts the first position at once, then at most one per interval, only afte
   await jest.advanceTimersByTimeAsync(0);
 
   expect(fetchMock.mock.calls.map(([url, init]) => [url, init.method, init.headers])).toEqual([
-    ['http://127.0.0.1:8080/v2/PutLocation', 'POST', { identificador: 'aparelho', idUsuario: '12', sessao: 'sessao-1', 'Content-Type': 'application/json' }],
+    [
+      'http://127.0.0.1:8080/v2/PutLocation',
+      'POST',
+      { identificador: 'aparelho', idUsuario: '12', sessao: 'sessao-1', 'Content-Type': 'application/json' },
+    ],
   ]);
-  expect(postedBodies()).toEqual([{ latitude: -20.3155, longitude: -43.7951, speed: 2, time: expect.any(Number), id: 1 }]);
+  expect(postedBodies()).toEqual([
+    { latitude: -20.3155, longitude: -43.7951, speed: 2, time: expect.any(Number), id: 1 },
+  ]);
 
   // less than a metre: not worth a post
   move(-20.315502, -43.7951);

@@ -14,7 +14,12 @@ function browser(answers: Partial<Record<'geolocation' | 'camera', QueryAnswer>>
   });
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: { permissions: { query }, geolocation: { getCurrentPosition: jest.fn() }, mediaDevices: { getUserMedia: jest.fn() }, ...extra },
+    value: {
+      permissions: { query },
+      geolocation: { getCurrentPosition: jest.fn() },
+      mediaDevices: { getUserMedia: jest.fn() },
+      ...extra,
+    },
   });
   return query;
 }
@@ -27,17 +32,24 @@ afterEach(() => {
 
 test('location and camera follow the browser; pictures need no permission; no background location', async () => {
   browser({ geolocation: 'granted', camera: 'denied' });
-  expect(await permissions.check(['location', 'camera', 'photoLibrary', 'writeStorage', 'backgroundLocation'])).toEqual({
-    location: 'granted',
-    camera: 'blocked',
-    photoLibrary: 'granted',
-    writeStorage: 'granted',
-    backgroundLocation: 'unavailable',
-  });
+  expect(await permissions.check(['location', 'camera', 'photoLibrary', 'writeStorage', 'backgroundLocation'])).toEqual(
+    {
+      location: 'granted',
+      camera: 'blocked',
+      photoLibrary: 'granted',
+      writeStorage: 'granted',
+      backgroundLocation: 'unavailable',
+    },
+  );
 });
 
 test.each([
-  ['a browser that cannot be asked about the camera', { camera: new TypeError('camera is not a valid enum value') }, {}, 'undetermined'],
+  [
+    'a browser that cannot be asked about the camera',
+    { camera: new TypeError('camera is not a valid enum value') },
+    {},
+    'undetermined',
+  ],
   ['not asked yet', { camera: 'prompt' as const }, {}, 'undetermined'],
   ['no camera API at all', {}, { mediaDevices: undefined }, 'unavailable'],
 ])('camera: %s', async (_case, answers, extra, expected) => {
@@ -52,9 +64,13 @@ test('asking: a granted camera stops the stream it opened; a refusal is told apa
   expect(await permissions.request('camera')).toBe('granted');
   expect(stop).toHaveBeenCalled();
 
-  (navigator.mediaDevices.getUserMedia as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+  (navigator.mediaDevices.getUserMedia as jest.Mock).mockRejectedValueOnce(
+    Object.assign(new Error('no'), { name: 'NotAllowedError' }),
+  );
   expect(await permissions.request('camera')).toBe('denied');
-  (navigator.mediaDevices.getUserMedia as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('none'), { name: 'NotFoundError' }));
+  (navigator.mediaDevices.getUserMedia as jest.Mock).mockRejectedValueOnce(
+    Object.assign(new Error('none'), { name: 'NotFoundError' }),
+  );
   expect(await permissions.request('camera')).toBe('unavailable');
 });
 
@@ -63,6 +79,8 @@ test('asking for location answers from the position request', async () => {
   const getCurrentPosition = navigator.geolocation.getCurrentPosition as jest.Mock;
   getCurrentPosition.mockImplementationOnce((ok: () => void) => ok());
   expect(await permissions.request('location')).toBe('granted');
-  getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: object) => void) => fail({ code: 1, PERMISSION_DENIED: 1 }));
+  getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: object) => void) =>
+    fail({ code: 1, PERMISSION_DENIED: 1 }),
+  );
   expect(await permissions.request('location')).toBe('denied');
 });

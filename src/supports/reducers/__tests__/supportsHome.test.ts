@@ -25,7 +25,12 @@ function httpFailure(status: number) {
 
 describe('supports', () => {
   test.each<[string, SupportsState, any, Partial<SupportsState>]>([
-    ['chart pending', loaded, { type: 'GET_GRAPHIC_SUPPORT_PENDING' }, { graphSupport: { ...loaded.graphSupport, fetching: true, fetched: false } }],
+    [
+      'chart pending',
+      loaded,
+      { type: 'GET_GRAPHIC_SUPPORT_PENDING' },
+      { graphSupport: { ...loaded.graphSupport, fetching: true, fetched: false } },
+    ],
     [
       'chart fulfilled',
       supportsInitial,
@@ -38,11 +43,19 @@ describe('supports', () => {
       { type: 'GET_GRAPHIC_SUPPORT_FULFILLED', payload: { status: false, result: [] } },
       { graphSupport: { items: [], fetching: false, fetched: true, error: null } },
     ],
-    ['categories pending', loaded, { type: 'GET_CATEGORIES_SUPPORT_PENDING' }, { supportCategories: { ...loaded.supportCategories, isLoadingMore: true } }],
+    [
+      'categories pending',
+      loaded,
+      { type: 'GET_CATEGORIES_SUPPORT_PENDING' },
+      { supportCategories: { ...loaded.supportCategories, isLoadingMore: true } },
+    ],
     [
       'categories fulfilled replace the record',
       loaded,
-      { type: 'GET_CATEGORIES_SUPPORT_FULFILLED', payload: { status: true, result: [category, { id: 2, descricao: 'Lentidão' }] } },
+      {
+        type: 'GET_CATEGORIES_SUPPORT_FULFILLED',
+        payload: { status: true, result: [category, { id: 2, descricao: 'Lentidão' }] },
+      },
       { supportCategories: { isLoadingMore: false, items: [category, { id: 2, descricao: 'Lentidão' }] } },
     ],
     [
@@ -80,7 +93,10 @@ describe('supports', () => {
       items: [day],
       fetching: false,
       fetched: true,
-      error: { message: 'Request failed with status code 503', response: { status: 503, data: { status: false, msg: 'Falhou' } } },
+      error: {
+        message: 'Request failed with status code 503',
+        response: { status: 503, data: { status: false, msg: 'Falhou' } },
+      },
     });
     expect(JSON.stringify(next)).not.toContain('segredo');
   });
@@ -100,7 +116,12 @@ describe('supportsAttendance', () => {
       { type: 'GET_GRAPHIC_SUPPORT_FULFILLED', payload: { status: true, result: [day, day] } },
       { ...chartInitial, fetched: true, items: [day, day] },
     ],
-    ['fulfilled without a list', filled, { type: 'GET_GRAPHIC_SUPPORT_FULFILLED', payload: { status: false } }, { ...filled, items: [] }],
+    [
+      'fulfilled without a list',
+      filled,
+      { type: 'GET_GRAPHIC_SUPPORT_FULFILLED', payload: { status: false } },
+      { ...filled, items: [] },
+    ],
     [
       'rejected keeps the entries',
       { ...filled, fetching: true },

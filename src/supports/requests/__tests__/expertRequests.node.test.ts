@@ -9,13 +9,35 @@ const live = useLiveServer();
 
 test.each([
   ['technicians', () => requestGetExperts(), '/GetWorkers', []],
-  ['support transfer', () => requestTransferSupport(812, 27, 'Cliente pediu visita à tarde'), '/SendSupport', [['idSuporte', '812'], ['idTecnico', '27'], ['descricao', 'Cliente pediu visita à tarde']]],
-  ['viability transfer', () => requestTransferViability(95, 44, 'Região do técnico'), '/SendViability', [['idViabilidade', '95'], ['idTecnico', '44'], ['descricao', 'Região do técnico']]],
+  [
+    'support transfer',
+    () => requestTransferSupport(812, 27, 'Cliente pediu visita à tarde'),
+    '/SendSupport',
+    [
+      ['idSuporte', '812'],
+      ['idTecnico', '27'],
+      ['descricao', 'Cliente pediu visita à tarde'],
+    ],
+  ],
+  [
+    'viability transfer',
+    () => requestTransferViability(95, 44, 'Região do técnico'),
+    '/SendViability',
+    [
+      ['idViabilidade', '95'],
+      ['idTecnico', '44'],
+      ['descricao', 'Região do técnico'],
+    ],
+  ],
   ['company data', () => requestGetCompany(), '/GetConfigurations', []],
 ])('%s: a form POST of the default parameters and its fields in order', async (_label, call, path, fields) => {
   await fakeStorage.setItem('@Config:idCity', '3');
   await call();
-  expect(onlyRequest(live)).toMatchObject({ method: 'POST', path, form: [...sessionFields(live), ['idCidade', '3'], ...fields] });
+  expect(onlyRequest(live)).toMatchObject({
+    method: 'POST',
+    path,
+    form: [...sessionFields(live), ['idCidade', '3'], ...fields],
+  });
 });
 
 test('the technicians come in the server order, each with id and nome', async () => {
@@ -38,5 +60,13 @@ test.each([
   const reply = await requestGetCompany();
   expect(reply.status).toBe(true);
   expect(check(reply.result)).toBe(true);
-  expect(reply.result[0]).toEqual(expect.objectContaining({ id: expect.any(Number), fantasia: expect.any(String), telefone: expect.any(String), endereco: expect.any(String), numero: expect.any(String) }));
+  expect(reply.result[0]).toEqual(
+    expect.objectContaining({
+      id: expect.any(Number),
+      fantasia: expect.any(String),
+      telefone: expect.any(String),
+      endereco: expect.any(String),
+      numero: expect.any(String),
+    }),
+  );
 });

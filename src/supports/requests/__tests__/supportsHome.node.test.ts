@@ -1,5 +1,11 @@
 import { fakeAlerts } from '@platform/alerts/fake';
-import { formLines, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer } from '@core/testing/liveServer';
+import {
+  formLines,
+  prepareDevice,
+  receivedSessionHeaders,
+  sessionFields,
+  useLiveServer,
+} from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import type { AppAction } from '@core/store/types';
 import { getAnexoTerm, getCategories, getGraphicSupport, supportsUpdate } from '@supports/actions/supportsActions';
@@ -48,7 +54,8 @@ describe('replies', () => {
   test('the chart has the last ten days, today last, and a city sees only its own share', async () => {
     const all = (await getGraphicSupport().payload).result;
     const today = new Date();
-    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(all).toHaveLength(10);
     expect(all.at(-1).data).toBe(iso(today));
     expect(all[0].data).toBe(iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 9)));
@@ -68,7 +75,9 @@ describe('replies', () => {
 
   test('a session the server does not know is refused with 403 and its message', async () => {
     live.server.state.reset('default');
-    await expect(getCategories().payload).rejects.toMatchObject({ response: { status: 403, data: { msg: expect.any(String) } } });
+    await expect(getCategories().payload).rejects.toMatchObject({
+      response: { status: 403, data: { msg: expect.any(String) } },
+    });
   });
 
   test('supportsUpdate carries no request', () => {
@@ -85,8 +94,15 @@ describe('the support term', () => {
     expect(action.type).toBe('GET_ANEXO_TERM');
     await expect(action.payload).resolves.toEqual(supportTerm);
     const request = live.requests().at(-1)!;
-    expect([request.method, request.path, request.form, request.json]).toEqual(['GET', '/v2/support/term', [], undefined]);
-    const sessionHeaders = Object.keys(request.headers).filter((name) => ['identificador', 'idusuario', 'sessao'].includes(name));
+    expect([request.method, request.path, request.form, request.json]).toEqual([
+      'GET',
+      '/v2/support/term',
+      [],
+      undefined,
+    ]);
+    const sessionHeaders = Object.keys(request.headers).filter((name) =>
+      ['identificador', 'idusuario', 'sessao'].includes(name),
+    );
     expect(sessionHeaders).toEqual(['identificador', 'idusuario', 'sessao']);
     expect(request.headers).toMatchObject(receivedSessionHeaders(live));
     expect(fakeAlerts.shown).toEqual([]);
@@ -101,7 +117,6 @@ describe('the support term', () => {
     await expect(getAnexoTerm().payload).resolves.toBeUndefined();
     expect(fakeAlerts.texts()).toEqual([['Atenção!', termFailure]]);
   });
-
 });
 
 describe('through the store', () => {
@@ -125,6 +140,10 @@ describe('through the store', () => {
     expect(supportsAttendance.items).toHaveLength(10);
     expect(supports.graphSupport).toMatchObject({ fetching: false, fetched: true, items: supportsAttendance.items });
     expect(supports.supportCategories).toEqual({ isLoadingMore: false, items: supportCategories });
-    expect(supports).toMatchObject({ fetching: false, fetched: true, attendanceTerm: { term: supportTerm.termo, html: supportTerm.html } });
+    expect(supports).toMatchObject({
+      fetching: false,
+      fetched: true,
+      attendanceTerm: { term: supportTerm.termo, html: supportTerm.html },
+    });
   });
 });

@@ -10,7 +10,12 @@ const loaded: ViabilitiesState = {
 };
 
 test.each<[string, ViabilitiesState, any, Partial<ViabilitiesState>]>([
-  ['categories pending', loaded, { type: 'GET_CATEGORIES_VIABILITY_PENDING' }, { viabilitiesCategories: { ...loaded.viabilitiesCategories, isLoadingMore: true } }],
+  [
+    'categories pending',
+    loaded,
+    { type: 'GET_CATEGORIES_VIABILITY_PENDING' },
+    { viabilitiesCategories: { ...loaded.viabilitiesCategories, isLoadingMore: true } },
+  ],
   [
     'categories fulfilled replace the record',
     initialState,
@@ -36,8 +41,18 @@ test.each<[string, ViabilitiesState, any, Partial<ViabilitiesState>]>([
     { type: 'GET_ANEXO_VIABILITY_TERM_FULFILLED', payload: { termo: 'novo', html: '<p>${term}</p>' } },
     { attendanceTerm: { term: 'novo', html: '<p>${term}</p>' }, fetching: false, fetched: true },
   ],
-  ['term fulfilled without a reply keeps the templates', { ...loaded, fetching: true }, { type: 'GET_ANEXO_VIABILITY_TERM_FULFILLED' }, { fetching: false, fetched: false }],
-  ['the support term is not the viability one', loaded, { type: 'GET_ANEXO_TERM_FULFILLED', payload: { termo: 'x', html: 'y' } }, {}],
+  [
+    'term fulfilled without a reply keeps the templates',
+    { ...loaded, fetching: true },
+    { type: 'GET_ANEXO_VIABILITY_TERM_FULFILLED' },
+    { fetching: false, fetched: false },
+  ],
+  [
+    'the support term is not the viability one',
+    loaded,
+    { type: 'GET_ANEXO_TERM_FULFILLED', payload: { termo: 'x', html: 'y' } },
+    {},
+  ],
 ])('%s', (_label, state, action, changes) => {
   expect(viabilities(state, action)).toEqual({ ...state, ...changes });
 });

@@ -1,5 +1,11 @@
 import { fakeAlerts } from '@platform/alerts/fake';
-import { formLines, prepareDevice, receivedSessionHeaders, sessionFields, useLiveServer } from '@core/testing/liveServer';
+import {
+  formLines,
+  prepareDevice,
+  receivedSessionHeaders,
+  sessionFields,
+  useLiveServer,
+} from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getAnexoViabilityTerm, getCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
 import { viabilityCategories } from '../../../../server/data/categories';
@@ -43,7 +49,9 @@ describe('the viability term', () => {
     await expect(action.payload).resolves.toEqual(viabilityTerm);
     const request = live.requests().at(-1)!;
     expect([request.method, request.path, request.form, request.query]).toEqual(['GET', '/v2/viability/term', [], {}]);
-    const names = Object.keys(request.headers).filter((name) => ['identificador', 'idusuario', 'sessao'].includes(name));
+    const names = Object.keys(request.headers).filter((name) =>
+      ['identificador', 'idusuario', 'sessao'].includes(name),
+    );
     expect(names).toEqual(['identificador', 'idusuario', 'sessao']);
     expect(request.headers).toMatchObject(receivedSessionHeaders(live));
   });

@@ -22,7 +22,10 @@ async function renderMenu(permissions: Record<string, unknown> = {}) {
   return recorded;
 }
 
-const labels = () => within(screen.getByTestId('home_menu.entries')).getAllByTestId(/\.label$/).map((node) => node.props.children);
+const labels = () =>
+  within(screen.getByTestId('home_menu.entries'))
+    .getAllByTestId(/\.label$/)
+    .map((node) => node.props.children);
 
 const always = ['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Indicadores'];
 
@@ -46,7 +49,11 @@ test.each([
   ['only etarefa', { etarefa: true }, [...always, 'Estoque', 'Tarefas', 'Agenda']],
   ['only eTarefa', { eTarefa: true }, [...always, 'Estoque', 'Tarefas', 'Agenda']],
   ['every task flag false', { cTarefa: false, eTarefa: 0, fTarefa: '' }, [...always, 'Estoque', 'Agenda']],
-  ['everything open', { Gridova: true, cTarefa: true, eTarefa: true, fTarefa: true, mobRestEstoque: false }, [...always, 'Gridova', 'Estoque', 'Tarefas', 'Agenda']],
+  [
+    'everything open',
+    { Gridova: true, cTarefa: true, eTarefa: true, fTarefa: true, mobRestEstoque: false },
+    [...always, 'Gridova', 'Estoque', 'Tarefas', 'Agenda'],
+  ],
 ])('with %s the menu draws its entries', async (_case, permissions, expected) => {
   await renderMenu(permissions);
   expect(labels()).toEqual(expected);
@@ -82,7 +89,10 @@ test('"Sair" asks first: "Não" leaves the session, "Sim" logs out', async () =>
     {
       title: 'Sair',
       message: 'Deseja realmente sair?',
-      buttons: [{ text: 'Não', style: 'cancel' }, { text: 'Sim', onPress: expect.any(Function) }],
+      buttons: [
+        { text: 'Não', style: 'cancel' },
+        { text: 'Sim', onPress: expect.any(Function) },
+      ],
       options: { cancelable: false },
     },
   ]);
@@ -100,7 +110,10 @@ test('the chart shows the last days of the state, and a spinner while they load'
   act(() => {
     store.dispatch({
       type: 'GET_GRAPHIC_SUPPORT_FULFILLED',
-      payload: { status: true, result: Array.from({ length: 7 }, (_, i) => ({ data: `2024-05-1${i}`, abertos: 1, fechados: i })) },
+      payload: {
+        status: true,
+        result: Array.from({ length: 7 }, (_, i) => ({ data: `2024-05-1${i}`, abertos: 1, fechados: i })),
+      },
     });
   });
   // positions 2 to 6

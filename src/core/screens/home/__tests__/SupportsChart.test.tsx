@@ -7,7 +7,11 @@ import { shownEntries } from '../supportsWindow';
 
 /** Day i of a reply: opened i + 1, closed 2 * i. */
 const reply = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ data: `2024-03-${String(i + 1).padStart(2, '0')}`, abertos: i + 1, fechados: 2 * i }));
+  Array.from({ length: n }, (_, i) => ({
+    data: `2024-03-${String(i + 1).padStart(2, '0')}`,
+    abertos: i + 1,
+    fechados: 2 * i,
+  }));
 
 // the chart library fades its labels in on a timer
 beforeEach(() => jest.useFakeTimers());
@@ -17,7 +21,10 @@ afterEach(() => {
 });
 
 /** The chart is drawn once its box is laid out. */
-const layOut = () => fireEvent(screen.getByTestId('supports_chart.bars'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 240 } } });
+const layOut = () =>
+  fireEvent(screen.getByTestId('supports_chart.bars'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 240 } },
+  });
 
 const sum = (positions: number[], f: (i: number) => number) => positions.reduce((total, i) => total + f(i), 0);
 
@@ -31,7 +38,9 @@ test.each([
 ])('%i entries: the chart shows positions %p, two bars each, and their totals', (n, positions) => {
   const shown = shownEntries(reply(n));
   expect(shown.map((entry) => entry.data)).toEqual(positions.map((i) => reply(n)[i].data));
-  expect(shown.map((entry) => entry.dateFormated)).toEqual(positions.map((i) => `${String(i + 1).padStart(2, '0')}/03`));
+  expect(shown.map((entry) => entry.dateFormated)).toEqual(
+    positions.map((i) => `${String(i + 1).padStart(2, '0')}/03`),
+  );
 
   renderWithProviders(<SupportsChart supports={shown} loading={false} />);
   expect(screen.UNSAFE_queryAllByType(BarChart)).toHaveLength(0);

@@ -13,10 +13,13 @@ afterEach(() => jest.restoreAllMocks());
 async function register() {
   const sent: string[] = [];
   const kept: (() => void)[] = [];
-  await registerPushToken(async (token) => {
-    fakePush.calls.push(`send:${token}`);
-    sent.push(token);
-  }, (unsubscribe) => kept.push(unsubscribe));
+  await registerPushToken(
+    async (token) => {
+      fakePush.calls.push(`send:${token}`);
+      sent.push(token);
+    },
+    (unsubscribe) => kept.push(unsubscribe),
+  );
   return { sent, kept };
 }
 
@@ -61,7 +64,10 @@ describe('registerPushToken', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      await registerPushToken(() => Promise.reject(new Error('Network Error')), () => undefined);
+      await registerPushToken(
+        () => Promise.reject(new Error('Network Error')),
+        () => undefined,
+      );
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -72,12 +78,19 @@ describe('registerPushToken', () => {
 
 describe('foreground messages', () => {
   test.each([
-    ['a title and a body', { title: 'Suporte 1234', body: 'Novo suporte aberto' }, 'Suporte 1234', 'Novo suporte aberto'],
+    [
+      'a title and a body',
+      { title: 'Suporte 1234', body: 'Novo suporte aberto' },
+      'Suporte 1234',
+      'Novo suporte aberto',
+    ],
     ['no title', { title: null, body: 'Chamado transferido' }, 'Vandrix', 'Chamado transferido'],
     ['an empty title', { title: '', body: 'Chamado transferido' }, 'Vandrix', 'Chamado transferido'],
   ])('%s: an alert with "OK" and a tray notification with the body after a blank', (_case, message, title, body) => {
     showForegroundMessage(message);
-    expect(fakeAlerts.shown).toEqual([{ title, message: body, buttons: [{ text: 'OK' }], options: { cancelable: true } }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title, message: body, buttons: [{ text: 'OK' }], options: { cancelable: true } },
+    ]);
     expect(fakePush.shown).toEqual([{ title, body: ` ${body}` }]);
   });
 
