@@ -59,7 +59,19 @@ function reset(routeName: unknown): NavState | null {
   return { index: 0, routes: [{ key: newKey(routeName), routeName, params: { title: null } }] };
 }
 
-function back(state: NavState): NavState | null {
+/** True when `key` names the active stack route or, on the tab screen, its active tab. */
+function isActiveKey(state: NavState, key: string): boolean {
+  const top = activeRoute(state);
+  if (top.key === key) return true;
+  return top.routeName === 'TabNavigation' && top.routes?.[top.index ?? 0]?.key === key;
+}
+
+/**
+ * A back that names its route (a screen's own goBack) only acts while that route is still on top:
+ * a screen that saved, waited and then went back must not close the screen opened since.
+ */
+function back(state: NavState, key?: unknown): NavState | null {
+  if (typeof key === 'string' && !isActiveKey(state, key)) return null;
   const top = activeRoute(state);
   if (top.routeName === 'TabNavigation' && (top.index ?? 0) !== 0) return replaceActive(state, { ...top, index: 0 });
   if (state.routes.length <= 1) return null;
@@ -91,7 +103,7 @@ export function route(state: NavState, action: AppAction): NavState | null {
     case kitPush:
       return navigate(state, action.routeName, action.params ?? undefined);
     case typesRouter.goBack:
-      return back(state);
+      return back(state, action.key);
     case kitSetParams:
       return setParams(state, action.key, action.params);
     default:

@@ -1,7 +1,8 @@
-import type { AppAction } from '@core/store/types';
+import type { AppAction, AppDispatch } from '@core/store/types';
 import { getActiveRouteName } from '../getActiveRouteName';
-import navReducer, { initialNavState, type NavState } from '../navReducer';
+import navReducer, { initialNavState, type NavRoute, type NavState } from '../navReducer';
 import { goBack, goTo, goToWithReset } from '../RouterActions';
+import { createScreenNavigation } from '../screenNavigation';
 
 const run = (...actions: AppAction[]): NavState => actions.reduce(navReducer, initialNavState);
 
@@ -71,4 +72,60 @@ test('an action that changes nothing keeps the same state object', () => {
 test('getActiveRouteName of a missing state is null', () => {
   expect(getActiveRouteName(undefined)).toBeNull();
   expect(getActiveRouteName(null)).toBeNull();
+});
+
+describe("a screen's own goBack acts only while its route is on top", () => {
+  /** The back action the screen's navigation object dispatches, for the route `pick` finds. */
+  const backFrom = (state: NavState, pick: (state: NavState) => NavRoute): AppAction => {
+    let sent: AppAction | undefined;
+    createScreenNavigation(pick(state), ((action: AppAction) => (sent = action)) as AppDispatch).goBack();
+    return sent as AppAction;
+  };
+  const top = (state: NavState) => state.routes[state.index];
+  const activeTab = (state: NavState) => top(state).routes?.[top(state).index ?? 0] as NavRoute;
+
+  test.each<[string, AppAction[], (state: NavState) => NavRoute, AppAction[], string[]]>([
+    [
+      'the top screen closes itself',
+      [home, goTo('Settings'), goTo('SettingEdit')],
+      top,
+      [],
+      ['TabNavigation:Home', 'Settings'],
+    ],
+    [
+      'a screen that another covered since closes nothing',
+      [home, goTo('Settings'), goTo('SettingEdit')],
+      top,
+      [goTo('SettingList')],
+      ['TabNavigation:Home', 'Settings', 'SettingEdit', 'SettingList'],
+    ],
+    [
+      'a screen already closed closes nothing',
+      [home, goTo('Settings'), goTo('SettingEdit')],
+      top,
+      [goBack()],
+      ['TabNavigation:Home', 'Settings'],
+    ],
+    ['the active tab shows Home', [home, goTo('Finances')], activeTab, [], ['TabNavigation:Home']],
+    [
+      'a tab left since changes nothing',
+      [home, goTo('Finances')],
+      activeTab,
+      [goTo('Supports')],
+      ['TabNavigation:Supports'],
+    ],
+    [
+      'a tab under a stack screen changes nothing',
+      [home, goTo('Finances')],
+      activeTab,
+      [goTo('FinanceItem')],
+      ['TabNavigation:Finances', 'FinanceItem'],
+    ],
+  ])('%s', (_name, before, pick, meanwhile, expected) => {
+    const opened = run(...before);
+    const back = backFrom(opened, pick);
+    expect(back).toEqual({ type: 'Navigation/BACK', key: pick(opened).key });
+    const state = [...meanwhile, back].reduce(navReducer, opened);
+    expect(shape(state)).toEqual(expected);
+  });
 });
