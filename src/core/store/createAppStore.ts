@@ -79,9 +79,10 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
     outboxEnhancer({ runEffect: deps.runEffect ?? runOutboxEffect }),
   ) as any;
   const store = createStore(rootReducer, undefined, enhancer) as unknown as Omit<AppStore, 'persistor'> & {
-    processOutbox?: () => void;
+    startOutbox: () => void;
   };
   const persistor = persistStore(store as Store<any, AppAction>, deps.storage ?? defaultStorage);
-  void persistor.restored.then(() => store.processOutbox?.());
+  // the stored queue goes out first, so nothing is sent before it is back
+  void persistor.restored.then(() => store.startOutbox());
   return Object.assign(store, { persistor }) as AppStore;
 }

@@ -77,6 +77,20 @@ export const outboxReducer: Reducer<OutboxState, AppAction> = (state = initialOu
   }
 };
 
+/**
+ * The stored queue comes first, as it was queued before this start; effects queued since are
+ * renumbered after it, in their order.
+ */
+export function mergeRestoredOutbox(stored: unknown, current: OutboxState): OutboxState {
+  const storedQueue: OutboxEntry[] = Array.isArray((stored as OutboxState | null)?.outbox)
+    ? (stored as OutboxState).outbox
+    : [];
+  const storedLastId = Number((stored as OutboxState | null)?.lastId) || 0;
+  let lastId = storedQueue.reduce((max, entry) => Math.max(max, Number(entry?.id) || 0), storedLastId);
+  const newer = current.outbox.map((entry) => ({ ...entry, id: ++lastId }));
+  return { outbox: [...storedQueue, ...newer], lastId };
+}
+
 const hasEffect = (action: AppAction) => !!action?.meta?.offline?.effect;
 
 /** A refusal the server will repeat (4xx) is not worth sending again. */
@@ -88,19 +102,21 @@ function isPermanent(error: any): boolean {
 /**
  * The outbox stage, below the middleware chain: queues actions that carry an effect, sends the
  * queue in order while the device is online, and hands each commit (the reply as `payload`) to
- * the reducers. Commits never pass the middleware chain.
+ * the reducers. Commits never pass the middleware chain. Nothing is sent before `startOutbox`,
+ * so the stored queue is back, ahead of newer effects, before its first entry goes out.
  */
 export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
   const retryDelays = options.retryDelays ?? DEFAULT_RETRY_DELAYS;
   return (createStore: any) => (reducer: any, preloaded?: any) => {
     const store = createStore(reducer, preloaded);
+    let started = false;
     let busy = false;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
     const queue = (): OutboxEntry[] => store.getState()[OUTBOX_KEY]?.outbox ?? [];
 
     async function process(): Promise<void> {
-      if (busy || retryTimer) return;
+      if (!started || busy || retryTimer) return;
       const entry = queue()[0];
       if (!entry) return;
       busy = true;
@@ -139,6 +155,11 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
       return result;
     };
 
-    return { ...store, dispatch, processOutbox: () => void process() };
+    const startOutbox = () => {
+      started = true;
+      void process();
+    };
+
+    return { ...store, dispatch, startOutbox };
   };
 }

@@ -1,7 +1,7 @@
 import type { Reducer, Store } from 'redux';
 import type { KeyValueStorage } from '@platform/storage';
 import { isRecord } from '@core/isRecord';
-import { OUTBOX_KEY } from './outbox';
+import { mergeRestoredOutbox, OUTBOX_KEY } from './outbox';
 import type { AppAction } from './types';
 
 /** Each persisted slice lives under this prefix followed by its state key. */
@@ -66,26 +66,55 @@ function toStoredJson(slice: unknown): string {
 
 export const persistenceKey = (stateKey: string) => PERSIST_PREFIX + stateKey;
 
+/** Slices whose stored copy is combined with what changed since start, instead of being skipped. */
+const mergedOnRestore: Record<string, (stored: unknown, current: any) => unknown> = {
+  [OUTBOX_KEY]: mergeRestoredOutbox,
+};
+
 /**
- * Wraps the root reducer so that the restore merges each stored slice over the slice's initial
- * value, field by field at the first level. A slice that already changed since start is left alone.
+ * Wraps the root reducer so that the restore merges each stored slice it carries over the slice
+ * in memory (still its initial value: the persistor leaves out the slices changed since start),
+ * field by field at the first level.
  */
 export function withRehydrate<S extends Record<string, any>>(reducer: Reducer<S, AppAction>): Reducer<S, AppAction> {
-  let initial: S | undefined;
   return (state, action) => {
-    if (action.type !== REHYDRATE || !state) {
-      const next = reducer(state, action);
-      if (!initial) initial = next;
-      return next;
-    }
+    if (action.type !== REHYDRATE || !state) return reducer(state, action);
     const merged: Record<string, any> = { ...state };
     for (const [key, stored] of Object.entries(action.payload ?? {})) {
-      const base = initial?.[key];
-      if (!(key in state) || state[key] !== base) continue;
-      merged[key] = isRecord(base) && isRecord(stored) ? { ...base, ...stored } : stored;
+      if (!(key in state)) continue;
+      const current = state[key];
+      const merge = mergedOnRestore[key];
+      if (merge) merged[key] = merge(stored, current);
+      else merged[key] = isRecord(current) && isRecord(stored) ? { ...current, ...stored } : stored;
     }
     return reducer(merged as S, action);
   };
+}
+
+/** The stored texts of `keys`; when the batch read fails, key by key, so one bad entry costs only its own slice. */
+async function readStored(storage: KeyValueStorage, keys: readonly string[]): Promise<Record<string, unknown>> {
+  const storageKeys = keys.map(persistenceKey);
+  let pairs: [string, string | null][];
+  try {
+    pairs = await storage.multiGet(storageKeys);
+  } catch {
+    pairs = await Promise.all(
+      storageKeys.map(async (key): Promise<[string, string | null]> => [
+        key,
+        await storage.getItem(key).catch(() => null),
+      ]),
+    );
+  }
+  const stored: Record<string, unknown> = {};
+  for (const [storageKey, text] of pairs) {
+    if (text == null) continue;
+    try {
+      stored[storageKey.slice(PERSIST_PREFIX.length)] = JSON.parse(text);
+    } catch {
+      // a damaged entry is dropped: the slice starts from its initial value
+    }
+  }
+  return stored;
 }
 
 export interface Persistor {
@@ -101,7 +130,11 @@ export interface Persistor {
 /** Keeps each persisted slice of `store` under its own key, and reads them back at start. */
 export function persistStore(store: Store<any, AppAction>, storage: KeyValueStorage): Persistor {
   const keys = () => Object.keys(store.getState()).filter((key) => !notPersistedKeys.includes(key));
+  const startState = store.getState();
+  /** What storage holds of each slice, as far as we know; a slice that differs is written at the next flush. */
   const written: Record<string, unknown> = {};
+  /** What is on its way to storage. */
+  const sending: Record<string, unknown> = {};
   let restoredFlag = false;
   let scheduled: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
@@ -114,40 +147,52 @@ export function persistStore(store: Store<any, AppAction>, storage: KeyValueStor
     const state = store.getState();
     for (const key of keys()) {
       const slice = state[key];
-      if (written[key] === slice) continue;
-      written[key] = slice;
-      const form = storedForm[key] ? storedForm[key](slice) : slice;
-      writing = writing.then(() => storage.setItem(persistenceKey(key), toStoredJson(form))).catch(() => undefined);
+      if (written[key] === slice || sending[key] === slice) continue;
+      sending[key] = slice;
+      const text = toStoredJson(storedForm[key] ? storedForm[key](slice) : slice);
+      writing = writing
+        .then(() => storage.setItem(persistenceKey(key), text))
+        // a failed write leaves the slice unwritten, so the next change tries it again
+        .then(
+          () => {
+            written[key] = slice;
+          },
+          () => undefined,
+        )
+        .then(() => {
+          if (sending[key] === slice) delete sending[key];
+        });
     }
     return writing;
   };
 
+  const schedule = () => {
+    if (!scheduled) scheduled = setTimeout(() => void flush(), 0);
+  };
+
   store.subscribe(() => {
-    if (restoredFlag && !scheduled) scheduled = setTimeout(() => void flush(), 0);
+    if (restoredFlag) schedule();
   });
 
   const restored = (async () => {
     const stateKeys = [...keys(), OUTBOX_KEY].filter((k, i, all) => all.indexOf(k) === i);
-    const payload: Record<string, unknown> = {};
-    try {
-      const pairs = await storage.multiGet(stateKeys.map(persistenceKey));
-      pairs.forEach(([storageKey, text]) => {
-        if (text == null) return;
-        try {
-          payload[storageKey.slice(PERSIST_PREFIX.length)] = JSON.parse(text);
-        } catch {
-          // a damaged entry is dropped: the slice starts from its initial value
-        }
-      });
-    } catch {
-      // unreadable storage: start from the initial slices
-    }
+    const stored = await readStored(storage, stateKeys);
+    const before = store.getState();
+    const changed = (key: string) => before[key] !== startState[key];
+    // a slice changed since start keeps its newer value (the outbox holds both queues)
+    const payload = Object.fromEntries(
+      Object.entries(stored).filter(([key]) => !changed(key) || key in mergedOnRestore),
+    );
     store.dispatch({ type: REHYDRATE, payload });
     const state = store.getState();
-    keys().forEach((key) => {
-      written[key] = state[key];
-    });
+    let dirty = false;
+    for (const key of keys()) {
+      // what was merged from storage needs no write; what changed before the restore does
+      if (changed(key)) dirty = true;
+      else written[key] = state[key];
+    }
     restoredFlag = true;
+    if (dirty) schedule();
   })();
 
   return {

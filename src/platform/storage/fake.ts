@@ -2,9 +2,11 @@ import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
-/** In-memory storage for tests; `failNext` makes the next call reject. */
+/** In-memory storage for tests; `failNext` makes the next call reject, `unreadable` keys fail every read. */
 export class FakeStorage implements KeyValueStorage {
   data = new Map<string, string>();
+  /** Keys whose entry cannot be read (as a value too large for the platform's read window). */
+  unreadable = new Set<string>();
   private failure: Error | null = null;
 
   failNext(error: Error = new Error('storage failure')): void {
@@ -13,19 +15,22 @@ export class FakeStorage implements KeyValueStorage {
 
   reset(): void {
     this.data.clear();
+    this.unreadable.clear();
     this.failure = null;
   }
 
-  private check(): void {
+  private check(readKeys: readonly string[] = []): void {
     if (this.failure) {
       const error = this.failure;
       this.failure = null;
       throw error;
     }
+    const bad = readKeys.find((key) => this.unreadable.has(key));
+    if (bad) throw new Error(`cannot read ${bad}`);
   }
 
   async getItem(key: string) {
-    this.check();
+    this.check([key]);
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   async setItem(key: string, value: string) {
@@ -37,7 +42,7 @@ export class FakeStorage implements KeyValueStorage {
     this.data.delete(key);
   }
   async multiGet(keys: readonly string[]) {
-    this.check();
+    this.check(keys);
     return keys.map((k) => [k, this.data.has(k) ? (this.data.get(k) as string) : null] as [string, string | null]);
   }
   async multiRemove(keys: readonly string[]) {

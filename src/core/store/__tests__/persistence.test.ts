@@ -1,16 +1,23 @@
+import { fakeConnectivity } from '@platform/connectivity/fake';
 import { FakeStorage } from '@platform/storage/fake';
+import { eventually, ticks } from '@core/testing/wait';
 import { goTo } from '@core/navigation/RouterActions';
 import { createAppStore } from '../createAppStore';
 import { PERSIST_PREFIX, sessionSliceKeys } from '../persistence';
 import { rootReducer } from '../rootReducer';
 import { sliceReducers } from '../sliceReducers';
 
-/** A store whose slices a test can set directly, as a later reducer would. */
-async function startStore(storage: FakeStorage) {
+/** A store whose slices a test can set directly, as a later reducer would; its restore is still running. */
+function openStore(storage: FakeStorage) {
   const store = createAppStore({ storage, runEffect: async () => ({}) });
   store.replaceReducer((state: any, action: any) =>
     action.type === 'TEST/SET' ? { ...state, [action.key]: action.value } : rootReducer(state, action),
   );
+  return store;
+}
+
+async function startStore(storage: FakeStorage) {
+  const store = openStore(storage);
   await store.persistor.restored;
   return store;
 }
@@ -114,10 +121,7 @@ test('the logout removal leaves exactly the 19 other slices, the outbox and the 
 test('a slice changed before the restore finished is not overwritten by it', async () => {
   const storage = new FakeStorage();
   storage.data.set(PERSIST_PREFIX + 'experts', JSON.stringify({ items: [{ id: 1 }] }));
-  const store = createAppStore({ storage, runEffect: async () => ({}) });
-  store.replaceReducer((state: any, action: any) =>
-    action.type === 'TEST/SET' ? { ...state, [action.key]: action.value } : rootReducer(state, action),
-  );
+  const store = openStore(storage);
   store.dispatch({ type: 'TEST/SET', key: 'experts', value: { items: [{ id: 2 }] } });
   await store.persistor.restored;
   expect(store.getState().experts).toEqual({ items: [{ id: 2 }] });
@@ -133,5 +137,81 @@ test('a slice holding a back-reference is still stored, without it', async () =>
   expect(JSON.parse(storage.data.get(PERSIST_PREFIX + 'cities') as string)).toEqual({
     items: [1],
     error: { status: 500, request: { headers: { sessao: 'x' } } },
+  });
+});
+
+describe('the newest value of a slice survives a restart', () => {
+  const older = { items: [{ id: 1 }] };
+  const newer = { items: [{ id: 2 }] };
+  const set = (key: string, value: unknown) => ({ type: 'TEST/SET', key, value });
+
+  test.each<[string, (storage: FakeStorage) => Promise<void>]>([
+    [
+      'changed before the restore ended',
+      async (storage) => {
+        storage.data.set(PERSIST_PREFIX + 'experts', JSON.stringify(older));
+        const store = openStore(storage);
+        store.dispatch(set('experts', newer));
+        await store.persistor.restored;
+        await ticks(2);
+      },
+    ],
+    [
+      'its first write failed',
+      async (storage) => {
+        const store = await startStore(storage);
+        storage.failNext();
+        store.dispatch(set('experts', newer));
+        await ticks(2);
+        expect(storage.data.has(PERSIST_PREFIX + 'experts')).toBe(false);
+        store.dispatch(set('cities', { items: [] })); // the next change of any slice
+        await ticks(2);
+      },
+    ],
+    [
+      'stored beside an entry that cannot be read',
+      async (storage) => {
+        storage.data.set(PERSIST_PREFIX + 'experts', JSON.stringify(newer));
+        storage.data.set(PERSIST_PREFIX + 'cities', JSON.stringify({ items: [{ id: 3 }] }));
+        storage.unreadable.add(PERSIST_PREFIX + 'cities');
+        const store = await startStore(storage);
+        expect(store.getState().experts.items).toEqual(newer.items);
+        store.dispatch(set('login', { ...store.getState().login, username: { user: 'ana' } }));
+        await ticks(2);
+      },
+    ],
+  ])('%s', async (_name, firstRun) => {
+    const storage = new FakeStorage();
+    await firstRun(storage);
+    const again = await startStore(storage);
+    expect(again.getState().experts.items).toEqual(newer.items);
+  });
+
+  test('effects queued before the restore go out after the stored queue, and both stay stored', async () => {
+    fakeConnectivity.reset();
+    fakeConnectivity.connected = false;
+    const entry = (id: number, url: string) => ({ id, effect: { url }, withSession: false, attempts: 0 });
+    const storage = new FakeStorage();
+    storage.data.set(
+      PERSIST_PREFIX + 'offline',
+      JSON.stringify({ outbox: [entry(4, '/a'), entry(5, '/b')], lastId: 5 }),
+    );
+    const sent: string[] = [];
+    const store = createAppStore({ storage, runEffect: async (effect) => void sent.push(effect.url) });
+    store.dispatch({ type: 'LOAD', meta: { offline: { effect: { url: '/c' }, commit: { type: 'LOAD_COMPLETED' } } } });
+    await store.persistor.restored;
+    await ticks(2);
+
+    const queued = store.getState().offline;
+    expect(queued.outbox.map((e: any) => [e.id, e.effect.url])).toEqual([
+      [4, '/a'],
+      [5, '/b'],
+      [6, '/c'],
+    ]);
+    expect(queued.lastId).toBe(6);
+    expect(JSON.parse(storage.data.get(PERSIST_PREFIX + 'offline') as string)).toEqual(queued);
+
+    fakeConnectivity.set(true);
+    await eventually(() => expect(sent).toEqual(['/a', '/b', '/c']));
   });
 });
