@@ -16,7 +16,7 @@ import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
-import { outboxEnhancer, type EffectRunner } from './outbox';
+import { outboxEnhancer, type EffectRunner, type OutboxOptions } from './outbox';
 import { passThrough } from './passThrough';
 import { persistStore, type Persistor } from './persistence';
 import { promiseStage } from './promiseStage';
@@ -26,6 +26,8 @@ import type { AppAction, AppDispatch, AppMiddleware } from './types';
 export interface AppStoreDeps {
   storage?: KeyValueStorage;
   runEffect?: EffectRunner;
+  /** Tests shorten the outbox's waits. */
+  outbox?: Pick<OutboxOptions, 'retryDelays' | 'windowRetryMs'>;
   /** Tests replace places of the chain with probes. */
   chain?: AppMiddleware[];
 }
@@ -76,7 +78,7 @@ export function buildChain(): AppMiddleware[] {
 export function createAppStore(deps: AppStoreDeps = {}): AppStore {
   const enhancer = compose(
     applyMiddleware(...(deps.chain ?? buildChain())),
-    outboxEnhancer({ runEffect: deps.runEffect ?? runOutboxEffect }),
+    outboxEnhancer({ ...deps.outbox, runEffect: deps.runEffect ?? runOutboxEffect }),
   ) as any;
   const store = createStore(rootReducer, undefined, enhancer) as unknown as Omit<AppStore, 'persistor'> & {
     startOutbox: () => void;

@@ -16,6 +16,8 @@ export interface OutboxEntry {
   /** The effect carried the session headers; they are added again, fresh, when it is sent. */
   withSession: boolean;
   commit?: AppAction;
+  /** Dispatched with the reason when the effect is given up. */
+  rollback?: AppAction;
   attempts: number;
 }
 
@@ -31,17 +33,29 @@ export interface OutboxOptions {
   runEffect: EffectRunner;
   /** Waits between attempts of a failing effect; after the last one it is given up. */
   retryDelays?: readonly number[];
+  /** How often an effect refused for the working-time window (408) is tried again; it is never given up. */
+  windowRetryMs?: number;
+}
+
+/** Why an effect was given up: the HTTP status when there was one, and a text the user can read. */
+export interface OutboxFailure {
+  status?: number;
+  message: string;
+  attempts: number;
 }
 
 export const OUTBOX_KEY = 'offline';
 export const ENQUEUE = 'Offline/ENQUEUE';
 export const DEQUEUE = 'Offline/DEQUEUE';
 export const RETRY = 'Offline/RETRY';
+/** The failure of a given-up effect that names no rollback of its own. */
+export const GIVEN_UP = 'Offline/GIVEN_UP';
 
 /** Header names of the session; never stored with a queued effect. */
 export const SESSION_HEADERS = ['idUsuario', 'sessao', 'identificador'];
 
 const DEFAULT_RETRY_DELAYS = [1000, 5000, 15000, 30000, 60000, 180000, 300000, 600000];
+const DEFAULT_WINDOW_RETRY_MS = 60000;
 
 export const initialOutboxState: OutboxState = { outbox: [], lastId: 0 };
 
@@ -93,20 +107,43 @@ export function mergeRestoredOutbox(stored: unknown, current: OutboxState): Outb
 
 const hasEffect = (action: AppAction) => !!action?.meta?.offline?.effect;
 
-/** A refusal the server will repeat (4xx) is not worth sending again. */
-function isPermanent(error: any): boolean {
+const statusOf = (error: any): number | undefined => {
   const status = error?.response?.status ?? error?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** A refusal the server will repeat (4xx) is not worth sending again; 408 is the working-time window. */
+const isPermanent = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && status !== 408;
+
+function failureOf(error: any, attempts: number): OutboxFailure {
+  const status = statusOf(error);
+  const serverText = error?.response?.data?.msg;
+  const message =
+    typeof serverText === 'string' && serverText.trim()
+      ? serverText
+      : isPermanent(status)
+        ? `O servidor recusou o envio (código ${status}).`
+        : `Não foi possível enviar depois de ${attempts} tentativas.`;
+  return { ...(status !== undefined ? { status } : {}), message, attempts };
+}
+
+/** The action that tells the reducers an effect was given up; never a silent drop. */
+function givenUpAction(entry: OutboxEntry, failure: OutboxFailure): AppAction {
+  const base = entry.rollback ?? { type: GIVEN_UP, meta: { effect: entry.effect, commit: entry.commit?.type } };
+  return { ...base, payload: failure, error: true };
 }
 
 /**
  * The outbox stage, below the middleware chain: queues actions that carry an effect, sends the
  * queue in order while the device is online, and hands each commit (the reply as `payload`) to
- * the reducers. Commits never pass the middleware chain. Nothing is sent before `startOutbox`,
+ * the reducers; a given-up effect hands them its rollback (or GIVEN_UP) with the reason instead.
+ * Commits and rollbacks never pass the middleware chain. Nothing is sent before `startOutbox`,
  * so the stored queue is back, ahead of newer effects, before its first entry goes out.
  */
 export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
   const retryDelays = options.retryDelays ?? DEFAULT_RETRY_DELAYS;
+  const windowRetryMs = options.windowRetryMs ?? DEFAULT_WINDOW_RETRY_MS;
   return (createStore: any) => (reducer: any, preloaded?: any) => {
     const store = createStore(reducer, preloaded);
     let started = false;
@@ -114,6 +151,12 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
     const queue = (): OutboxEntry[] => store.getState()[OUTBOX_KEY]?.outbox ?? [];
+    const retryIn = (ms: number) => {
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        void process();
+      }, ms);
+    };
 
     async function process(): Promise<void> {
       if (!started || busy || retryTimer) return;
@@ -126,14 +169,18 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
         store.dispatch({ type: DEQUEUE, payload: entry.id });
         if (entry.commit) store.dispatch({ ...entry.commit, payload: reply });
       } catch (error) {
-        if (isPermanent(error) || entry.attempts >= retryDelays.length) {
+        const status = statusOf(error);
+        if (status === 408) {
+          // outside the working-time window: the queue waits for it to open, no attempt counted
+          retryIn(windowRetryMs);
+          return;
+        }
+        if (isPermanent(status) || entry.attempts >= retryDelays.length) {
           store.dispatch({ type: DEQUEUE, payload: entry.id });
+          store.dispatch(givenUpAction(entry, failureOf(error, entry.attempts + 1)));
         } else {
           store.dispatch({ type: RETRY, payload: entry.id });
-          retryTimer = setTimeout(() => {
-            retryTimer = null;
-            void process();
-          }, retryDelays[entry.attempts]);
+          retryIn(retryDelays[entry.attempts]);
           return;
         }
       } finally {
@@ -148,8 +195,11 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
 
     const dispatch = (action: AppAction) => {
       if (!hasEffect(action)) return store.dispatch(action);
-      const { effect, commit } = action.meta.offline;
-      store.dispatch({ type: ENQUEUE, payload: { ...withoutCredentials(effect), commit } });
+      const { effect, commit, rollback } = action.meta.offline;
+      store.dispatch({
+        type: ENQUEUE,
+        payload: { ...withoutCredentials(effect), commit, ...(rollback ? { rollback } : {}) },
+      });
       const result = store.dispatch(action);
       void process();
       return result;
