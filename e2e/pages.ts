@@ -1,7 +1,7 @@
 // What the browser tests do to the app, named by what a person does or sees, so that each spec
 // reads as its steps. Functions handed to the page stay plain (no async, no spread): the test
 // transform would otherwise rewrite them into helpers that do not exist in the page.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../server/state';
 import type { TestServer } from '../server/testServer';
 import { seedServer, startApp, type AppPage, type E2EApp } from './harness';
@@ -107,10 +107,28 @@ export async function openOnLogin(app: E2EApp, options?: OpenOptions): Promise<A
   return opened;
 }
 
+/**
+ * The login fields, found by their labels. By label, not by role: the browser would name a
+ * textbox after its placeholder, which a screen reader drops once the field holds text.
+ */
+export const loginFields = (page: Page) => ({
+  user: page.getByLabel('Usuário', { exact: true }),
+  password: page.getByLabel('Senha', { exact: true }),
+});
+
+/** The server form's fields, found by the names a screen reader gives them. */
+export const serverFormFields = (form: Locator) => ({
+  name: form.getByRole('textbox', { name: 'Nome', exact: true }),
+  host: form.getByRole('textbox', { name: 'Servidor', exact: true }),
+  port: form.getByRole('textbox', { name: 'Porta', exact: true }),
+  https: form.getByRole('switch', { name: 'HTTPS', exact: true }),
+});
+
 /** Types the user and the password on Login and presses "ENTRAR". */
 export async function submitLogin(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login.user_input').fill(user);
-  await page.getByTestId('login.password_input').fill(password);
+  const fields = loginFields(page);
+  await fields.user.fill(user);
+  await fields.password.fill(password);
   await page.getByTestId('login.submit').click();
 }
 

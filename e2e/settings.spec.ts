@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { reducedActions } from './harness';
-import { closeAlert, databaseRows, dismissAlert, readAlert, shot, topRoute, useApp, waitForReduced } from './pages';
+import {
+  closeAlert,
+  databaseRows,
+  dismissAlert,
+  loginFields,
+  openOnLogin,
+  readAlert,
+  serverFormFields,
+  shot,
+  topRoute,
+  useApp,
+  waitForReduced,
+} from './pages';
 
 const app = useApp();
 
@@ -18,11 +30,12 @@ async function addServer(
   if (shots) await shot(page, 'setting_qr');
   await page.getByTestId('setting_qr.manual').click();
   const form = page.getByTestId('route.SettingEdit');
-  await form.getByTestId('server_form.name').fill(server.name);
-  await form.getByTestId('server_form.host').fill(server.host);
-  await form.getByTestId('server_form.port').fill(server.port);
+  const fields = serverFormFields(form);
+  await fields.name.fill(server.name);
+  await fields.host.fill(server.host);
+  await fields.port.fill(server.port);
   if (!server.https) {
-    await form.getByTestId('server_form.https').click();
+    await fields.https.click();
     await form.getByText('Com o HTTPS desativado', { exact: false }).waitFor();
   }
   if (shots) {
@@ -134,4 +147,33 @@ test('the form refuses a host that is not a host name or an IP address', async (
   expect(await topRoute(page)).toBe('SettingEdit');
   expect(await tableRows(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a screen reader names the server form and login fields by their labels', async () => {
+  const { page, errors } = await app.open();
+  await page.getByTestId('settings.active_server.add').click();
+  await page.getByTestId('setting_qr.manual').click();
+  const form = page.getByTestId('route.SettingEdit');
+  const fields = serverFormFields(form);
+  for (const [field, id] of [
+    [fields.name, 'server_form.name'],
+    [fields.host, 'server_form.host'],
+    [fields.port, 'server_form.port'],
+  ] as const) {
+    expect(await field.getAttribute('data-testid')).toBe(id);
+  }
+  // the switch's checkbox sits inside the element that carries its test id
+  expect(await form.getByTestId('server_form.https').getByRole('switch', { name: 'HTTPS' }).count()).toBe(1);
+  await fields.name.fill('Matriz');
+  expect(await form.getByTestId('server_form.name').inputValue()).toBe('Matriz');
+  expect(await fields.https.isChecked()).toBe(true);
+  await fields.https.click();
+  await form.getByText('Com o HTTPS desativado', { exact: false }).waitFor();
+  expect(await fields.https.isChecked()).toBe(false);
+
+  const login = await openOnLogin(app);
+  const { user, password } = loginFields(login.page);
+  expect(await user.getAttribute('data-testid')).toBe('login.user_input');
+  expect(await password.getAttribute('data-testid')).toBe('login.password_input');
+  expect([...errors, ...login.errors]).toEqual([]);
 });

@@ -9,12 +9,30 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
+/** How many requests the log keeps: the oldest go first, so a long demo run does not grow it for ever. */
+export const REQUEST_LOG_LIMIT = 1000;
+
+/** What the log keeps instead of a password. */
+export const HIDDEN = '***';
+
+// the login's `senha`, the profile's `senhaAtual` / `senhaNova`, the equipment's `senha`
+const isSecret = (name: string) => /senha/i.test(name);
+
+function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, isSecret(key) ? HIDDEN : hideSecrets(inner)]),
+  );
+}
+
 /** The server's data and switches; demo data lives in an in-memory SQLite, seeded per scenario. */
 export class ServerState {
   db!: Database.Database;
   scenario = 'default';
   /** Switches a test turns on, by name (e.g. "timeout" makes every request answer 408). */
   switches = new Map<string, unknown>();
+  /** The requests received, oldest first, without their passwords; see `logRequest`. */
   requests: LoggedRequest[] = [];
   private seeders: ((state: ServerState) => void)[] = [];
 
@@ -26,6 +44,17 @@ export class ServerState {
   addSeeder(seeder: (state: ServerState) => void): void {
     this.seeders.push(seeder);
     seeder(this);
+  }
+
+  /** Keeps a request for the tests, every password field hidden, within `REQUEST_LOG_LIMIT` entries. */
+  logRequest(request: LoggedRequest): void {
+    this.requests.push({
+      ...request,
+      query: hideSecrets(request.query) as LoggedRequest['query'],
+      form: request.form.map(([name, value]) => [name, isSecret(name) ? HIDDEN : value]),
+      json: hideSecrets(request.json),
+    });
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   reset(scenario: string): void {

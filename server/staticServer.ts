@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -20,6 +20,40 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** The file of the build a request asks for, or null when its path is malformed. */
+function requestedFile(base: string, req: IncomingMessage): string | null {
+  try {
+    const url = new URL(req.url ?? '/', 'http://static');
+    return normalize(join(base, decodeURIComponent(url.pathname)));
+  } catch {
+    return null;
+  }
+}
+
+async function serveFile(base: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let file = requestedFile(base, req);
+  if (file === null) {
+    res.statusCode = 400;
+    res.end();
+    return;
+  }
+  if (file !== base && !file.startsWith(base + sep)) {
+    res.statusCode = 403;
+    res.end();
+    return;
+  }
+  const info = await stat(file).catch(() => null);
+  if (!info || info.isDirectory()) file = join(base, 'index.html');
+  res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  res.setHeader('Cache-Control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
+  createReadStream(file)
+    .on('error', () => {
+      res.statusCode = 404;
+      res.end();
+    })
+    .pipe(res);
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -32,29 +66,12 @@ export async function startStaticServer(
   options: { port?: number; host?: string } = {},
 ): Promise<StaticServer> {
   const base = resolve(root);
-  const server: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://static');
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.statusCode = 403;
+  const server: Server = createServer((req, res) => {
+    // a request that fails here must answer, never end the process (and the test server with it)
+    serveFile(base, req, res).catch(() => {
+      if (!res.headersSent) res.statusCode = 500;
       res.end();
-      return;
-    }
-    try {
-      const info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) file = join(base, 'index.html');
-      res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-      res.setHeader('Cache-Control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
-      createReadStream(file)
-        .on('error', () => {
-          res.statusCode = 404;
-          res.end();
-        })
-        .pipe(res);
-    } catch {
-      res.statusCode = 500;
-      res.end();
-    }
+    });
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {

@@ -37,6 +37,22 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/** False for a path with a malformed percent-escape, such as "/%E0%A4%A". */
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const isJson = (req: IncomingMessage) =>
+  String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase() === 'application/json';
+
 const headerRecord = (req: IncomingMessage): Record<string, string> =>
   Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]));
 
@@ -49,20 +65,35 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   const server: Server = createServer(async (req, res) => {
     for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
-    const url = new URL(req.url ?? '/', 'http://server');
     const method = (req.method ?? 'GET').toUpperCase();
+    let path = String(req.url ?? '/').split('?')[0];
     let status = 500;
     try {
+      const url = new URL(req.url ?? '/', 'http://server');
+      path = url.pathname;
       if (method === 'OPTIONS') {
         status = 204;
         res.statusCode = 204;
         res.end();
         return;
       }
+      if (!decodes(url.pathname)) {
+        status = 400;
+        send(res, { status, body: { status: false, msg: 'Endereço inválido' } });
+        return;
+      }
+      const control = url.pathname.startsWith('/__test/');
+      // a page of any origin may send a "simple" request without asking first; JSON makes the
+      // browser ask, and only a loopback page is answered
+      if (control && method !== 'GET' && method !== 'HEAD' && !isJson(req)) {
+        status = 415;
+        send(res, { status, body: { status: false, msg: 'Envie o corpo como application/json' } });
+        return;
+      }
       const matched = router.match(method, url.pathname);
       const { form, json } = await parseBody(req);
-      if (!url.pathname.startsWith('/__test/')) {
-        state.requests.push({
+      if (!control) {
+        state.logRequest({
           method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
@@ -71,7 +102,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           headers: headerRecord(req),
         });
       }
-      if (state.switches.get('timeout') && !url.pathname.startsWith('/__test/')) {
+      if (state.switches.get('timeout') && !control) {
         status = 408;
         send(res, { status, body: { status: false, msg: 'Tempo esgotado' } });
         return;
@@ -97,7 +128,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       status = 500;
       send(res, { status, body: { status: false, msg: 'Erro interno do servidor de teste' } });
     } finally {
-      if (options.log) console.log(`${method} ${url.pathname} -> ${status}`);
+      if (options.log) console.log(`${method} ${path} -> ${status}`);
     }
   });
 

@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testServer';
+import { REQUEST_LOG_LIMIT } from '../state';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -39,5 +40,67 @@ test('answers an unknown path with 404 and keeps the request, form fields in ord
       ['idUsuario', '7'],
       ['sessao', 'abc'],
     ],
+  });
+});
+
+describe('the test-control routes', () => {
+  const flip = (headers: Record<string, string>, body: BodyInit) =>
+    fetch(server.url + '/__test/switch', { method: 'POST', headers, body });
+
+  // the kinds a page of any origin may send without a preflight, and none at all
+  test.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }, '{"name":"timeout"}'],
+    ['urlencoded', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'name=timeout'],
+    ['no content type', {}, new Blob(['{"name":"timeout"}'])],
+  ] as [string, Record<string, string>, BodyInit][])(
+    'refuse a %s body with 415 and switch nothing',
+    async (_case, headers, body) => {
+      const answer = await flip(headers, body);
+      expect(answer.status).toBe(415);
+      expect(await answer.json()).toEqual({ status: false, msg: 'Envie o corpo como application/json' });
+      expect((await fetch(server.url + '/Nowhere')).status).toBe(404);
+    },
+  );
+
+  test('a JSON body switches the server', async () => {
+    const answer = await flip({ 'Content-Type': 'application/json; charset=utf-8' }, '{"name":"timeout"}');
+    expect(answer.status).toBe(200);
+    expect((await fetch(server.url + '/Nowhere')).status).toBe(408);
+    server.state.reset('default');
+  });
+});
+
+describe('the request log', () => {
+  beforeEach(() => server.state.reset('default'));
+
+  test('keeps every password field hidden, in forms, JSON and the query', async () => {
+    const login = new URLSearchParams({ usuario: 'tecnico.teste', senha: 'vandrix123', identificador: 'x' });
+    await fetch(server.url + '/Login?senha=na-url', { method: 'POST', body: login });
+    await fetch(server.url + '/v2/anything', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ acesso: { usuario: 'maria', senha: 'segredo' }, lista: [{ senhaNova: 'nova' }] }),
+    });
+    const log = await (await fetch(server.url + '/__test/requests')).json();
+    expect(JSON.stringify(log)).not.toMatch(/vandrix123|na-url|segredo|nova"/);
+    expect(log[0].form).toEqual([
+      ['usuario', 'tecnico.teste'],
+      ['senha', '***'],
+      ['identificador', 'x'],
+    ]);
+    expect(log[0].query).toEqual({ senha: '***' });
+    expect(log[1].json).toEqual({ acesso: { usuario: 'maria', senha: '***' }, lista: [{ senhaNova: '***' }] });
+  });
+
+  test(`keeps the last ${REQUEST_LOG_LIMIT} requests`, async () => {
+    for (let from = 0; from < REQUEST_LOG_LIMIT + 10; from += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) => fetch(`${server.url}/Nowhere?n=${from + i}`).then((r) => r.text())),
+      );
+    }
+    const log = server.state.requests;
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(new Set(log.map((r) => Number(r.query.n))).has(REQUEST_LOG_LIMIT + 99)).toBe(true);
+    expect(log.some((r) => Number(r.query.n) < 100)).toBe(false);
   });
 });

@@ -56,6 +56,9 @@ export function DateRangeField({
   const start = displayToDay(record.dateStart);
   const finish = displayToDay(record.dateFinish);
 
+  // the owner flips its record; it is called with nothing, never with the press event
+  const toggleWindow = () => changeDateStatus();
+
   const onSelect = () => {
     if (isPeriodInOrder(record)) changeDateStatus();
     else alerts.alert('Atenção', 'A data final não pode ser menor que a inicial. ');
@@ -67,7 +70,7 @@ export function DateRangeField({
 
   return (
     <View style={style}>
-      <TouchableOpacity onPress={changeDateStatus} role="button" testID={testID}>
+      <TouchableOpacity onPress={toggleWindow} role="button" testID={testID}>
         <View style={styles.headingRow}>
           <MaterialCommunityIcons name="calendar" size={25} color={design.colorFontIcon} />
           <Text style={styles.heading} testID={`${testID}.title`}>
@@ -82,7 +85,7 @@ export function DateRangeField({
         {/* a portal rather than a native window, so the browser's alert dialog shows above it */}
         <Modal
           visible={record.isOpenEdit === true}
-          onDismiss={changeDateStatus}
+          onDismiss={toggleWindow}
           style={styles.window}
           contentContainerStyle={styles.panel}
           testID={`${testID}.window`}

@@ -34,7 +34,7 @@ export function StatusButton({
       ]}
       disabled={!enabled}
       activeOpacity={0.7}
-      onPress={enabled ? action : undefined}
+      onPress={enabled ? () => action?.() : undefined}
       role="button"
       aria-disabled={!enabled}
       testID={testID}

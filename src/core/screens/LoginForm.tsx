@@ -30,6 +30,7 @@ export function LoginForm({ user, password, changeUser, changePassword, onLoginP
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}
+          aria-label="Usuário"
           testID="login.user_input"
         />
       </View>
@@ -48,6 +49,7 @@ export function LoginForm({ user, password, changeUser, changePassword, onLoginP
           autoComplete="password"
           returnKeyType="go"
           onSubmitEditing={onLoginPress}
+          aria-label="Senha"
           testID="login.password_input"
         />
       </View>

@@ -8,6 +8,7 @@ import { validateServerForm } from '@core/settings/serverFormValidation';
 import { addSetting, editSetting } from '@core/settings/settingActions';
 import type { SettingRow } from '@core/settings/settingDB';
 import type { RootState } from '@core/store/rootReducer';
+import type { AppAction } from '@core/store/types';
 import { HeaderCheckButton, settingsHeader } from './settings/headerOptions';
 import { ServerForm } from './settings/ServerForm';
 import { text } from '@core/http/formFields';
@@ -48,9 +49,18 @@ const SettingEdit: ScreenComponent = ({ navigation }) => {
   const [form, setForm] = useState<ServerFormRecord>(() => initialServerForm(navigation.state.params, selected));
   const current = useRef(form);
   current.current = form;
+  // a second press while the first save runs would add the server twice, or step back twice
+  const saving = useRef(false);
 
   useEffect(() => {
+    const send = (action: AppAction) => {
+      saving.current = true;
+      void Promise.resolve(dispatch(action)).finally(() => {
+        saving.current = false;
+      });
+    };
     const save = () => {
+      if (saving.current) return;
       const values = current.current;
       const check = validateServerForm(values);
       if (!check.ok) {
@@ -58,7 +68,7 @@ const SettingEdit: ScreenComponent = ({ navigation }) => {
         return;
       }
       if (values.isEdition) {
-        dispatch(
+        send(
           editSetting({
             id: values.id,
             isActive: values.isActive,
@@ -73,7 +83,7 @@ const SettingEdit: ScreenComponent = ({ navigation }) => {
       const record = { ...values, host: check.host, port: check.port };
       current.current = record;
       setForm(record);
-      dispatch(addSetting(record));
+      send(addSetting(record));
     };
     navigation.setParams({ save });
     // installed once; `save` reads the form through the ref

@@ -9,7 +9,7 @@ import type { ServerFormRecord } from './serverForm';
 import { getAllSetting, setListSetting } from './settingActions';
 import { settingDB, type SettingRow } from './settingDB';
 import settingTypes from './settingTypes';
-import { activateServer, insertActiveServer, updateActiveServer } from './settingWrites';
+import { activateServer, insertActiveServer, removeInactiveServer, updateActiveServer } from './settingWrites';
 
 type Next = (action: AppAction) => unknown;
 
@@ -20,12 +20,19 @@ export const settingMessages = {
   editDone: ['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!'],
   editFailed: ['Falha naAtualização', 'Não foi possivel atualizar os dados do servidor'],
   selectFailed: ['Erro', 'Não foi possível selecionar o servidor. Tente novamente.'],
+  removeActive: ['Atenção', 'O servidor ativo não pode ser removido. Selecione outro servidor antes de removê-lo.'],
 } as const;
 
 const readRows = async (): Promise<SettingRow[]> => [...(await settingDB.get())];
 
-/** The table's rows, or null when they cannot be read. */
-const tryReadRows = () => readRows().catch(() => null);
+const tellReadFailed = () => alerts.alert(...settingMessages.readFailed);
+
+/** The rows after a write that succeeded, or null once the user is told the list could not be read. */
+const readRowsAfterWrite = () =>
+  readRows().catch(() => {
+    tellReadFailed();
+    return null;
+  });
 
 async function checkSettings(next: Next): Promise<void> {
   let rows: SettingRow[];
@@ -68,19 +75,23 @@ async function editServer(next: Next, record: SettingRow): Promise<void> {
     return;
   }
   alerts.alert(...settingMessages.editDone);
-  const rows = await tryReadRows();
+  const rows = await readRowsAfterWrite();
   if (rows) next(setListSetting(rows));
   next(goBack());
 }
 
 async function removeServer(next: Next, row: SettingRow): Promise<void> {
+  let removed: boolean;
   try {
-    await settingDB.remove(row.id);
+    removed = await removeInactiveServer(row.id);
   } catch {
     return;
   }
-  const rows = await tryReadRows();
-  if (rows) next(setListSetting(rows));
+  const rows = await readRowsAfterWrite();
+  if (!rows) return;
+  // a list drawn before the server became active still offers its removal
+  if (!removed && rows.some((r) => r.id === row.id)) alerts.alert(...settingMessages.removeActive);
+  next(setListSetting(rows));
 }
 
 async function selectServer(next: Next, row: SettingRow, shown: readonly SettingRow[]): Promise<void> {
@@ -91,33 +102,35 @@ async function selectServer(next: Next, row: SettingRow, shown: readonly Setting
     return;
   }
   next(goToWithReset('Settings'));
-  next(setListSetting(markActiveSetting(row, (await tryReadRows()) ?? shown)));
+  next(setListSetting(markActiveSetting(row, (await readRowsAfterWrite()) ?? shown)));
 }
 
-/** Keeps the actions it handles; passes every other one on unchanged. */
+/**
+ * Keeps the actions it handles and gives back the promise of their work, so a screen knows when
+ * its save has ended; passes every other one on unchanged.
+ */
 export const settingMiddleware: AppMiddleware =
   ({ getState }) =>
   (next) =>
   (action: AppAction) => {
     switch (action?.type) {
       case settingTypes.checkSettings:
-        void checkSettings(next);
-        return undefined;
+        return checkSettings(next);
       case settingTypes.addSetting:
-        void addServer(next, action.payload);
-        return undefined;
+        return addServer(next, action.payload);
       case settingTypes.editSetting:
-        void editServer(next, action.payload);
-        return undefined;
+        return editServer(next, action.payload);
       case settingTypes.removeSetting:
-        void removeServer(next, action.payload);
-        return undefined;
+        return removeServer(next, action.payload);
       case settingTypes.selectSetting:
-        void selectServer(next, action.payload, getState().setting?.listSetting ?? []);
-        return undefined;
+        return selectServer(next, action.payload, getState().setting?.listSetting ?? []);
       case settingTypes.getListSettingSucess:
         next(setListSetting([...(action.payload ?? [])]));
         return undefined;
+      case settingTypes.getListSettingFaill:
+        // the read after a new server was saved: the list shown no longer holds it
+        tellReadFailed();
+        return next(action);
       default:
         return next(action);
     }

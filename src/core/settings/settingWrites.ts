@@ -67,3 +67,11 @@ export async function activateServer(id: number): Promise<void> {
   ]);
   if (marked.rowsAffected === 0) throw notFound(id);
 }
+
+/** Removes a server unless it is the active one; tells whether a row was removed. */
+export async function removeInactiveServer(id: number): Promise<boolean> {
+  const [removed] = await transaction([
+    { sql: `DELETE FROM ${nameTable} WHERE id = ? AND isActive <> ?`, values: [id, 'true'] },
+  ]);
+  return removed.rowsAffected > 0;
+}

@@ -215,13 +215,13 @@ describe('the technical-data JSON', () => {
           macList: ' ',
           macListLiberar: 'true',
           usuario: 'maria1001',
-          senha: 'segredo',
+          senha: '***',
           ip: '100.64.0.2',
           dhcpmac: '',
           dhcpagentcircuit: '',
         },
         sinal: { porcentagem: 80, dbm: '-19.5', throughput: 300 },
-        receptor: { ip: '192.168.1.1', usuario: 'admin', senha: 'r123' },
+        receptor: { ip: '192.168.1.1', usuario: 'admin', senha: '***' },
         localizacao: { latitude: '-20.385600', longitude: '-43.503500' },
       },
     ],
@@ -242,6 +242,11 @@ describe('the technical-data JSON', () => {
     });
     // same members in the same order, nothing missing sent as null
     expect(JSON.stringify(request.json)).toBe(JSON.stringify(json));
+  });
+
+  test('the passwords reach the server, though its log hides them', async () => {
+    await setServiceExpertData(withAccess, { equipament: { ip: '192.168.1.1', user: 'admin', password: 'r123' } });
+    expect(service()).toMatchObject({ senha: 'segredo', receptor_senha: 'r123' });
   });
 
   test('only one coordinate stored sends no position', async () => {

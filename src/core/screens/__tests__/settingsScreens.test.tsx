@@ -15,6 +15,7 @@ import { createAppStore, type AppStore } from '@core/store/createAppStore';
 import { FakeStorage } from '@platform/storage/fake';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { settle } from '@core/testing/wait';
 
 let store: AppStore;
 
@@ -274,6 +275,63 @@ describe('SettingEdit', () => {
     expect(table().map((r: any) => [r.id, r.name, r.isActive])).toEqual([
       [1, 'srv 1', 'false'],
       [2, 'Renomeado', 'true'],
+    ]);
+  });
+});
+
+describe('SettingEdit, the check mark pressed twice', () => {
+  const type = (field: 'name' | 'host' | 'port', text: string) =>
+    fireEvent.changeText(screen.getByTestId(`server_form.${field}`), text);
+
+  /** The form in add mode over Settings, or in edit mode for server 2 over the list. */
+  async function openForm(mode: 'add' | 'edit') {
+    await seed([1, 'true'], [2, 'false']);
+    if (mode === 'add') {
+      await open('SettingEdit');
+      type('name', 'Filial');
+      type('host', 'filial.vandrix.test');
+      type('port', '8080');
+      return;
+    }
+    store.dispatch(goToWithReset('Settings'));
+    store.dispatch(goTo('SettingList'));
+    store.dispatch(selectToEditSetting((await rows())[1]));
+    store.dispatch(goTo('SettingEdit'));
+    renderWithProviders(<AppNavigator />, store);
+    await screen.findByTestId('settings', { includeHiddenElements: true });
+    type('name', 'Renomeado');
+  }
+
+  test.each([
+    ['an add inserts one server', 'add', ['Settings'], [], ['srv 1', 'srv 2', 'Filial']],
+    [
+      'an edit is told once and steps back once',
+      'edit',
+      ['Settings', 'SettingList'],
+      [['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!']],
+      ['srv 1', 'Renomeado'],
+    ],
+  ] as const)('while the save runs: %s', async (_case, mode, route, alerts, names) => {
+    await openForm(mode);
+    saveForm();
+    saveForm();
+    await waitFor(() => expect(routes()).toEqual(route));
+    await act(() => settle(100));
+    expect(routes()).toEqual(route);
+    expect(fakeAlerts.texts()).toEqual(alerts);
+    expect(table().map((r: any) => r.name)).toEqual(names);
+  });
+
+  test('after a failed save the check mark saves again', async () => {
+    await openForm('edit');
+    fakeDatabase.failStatement('UPDATE setting SET name');
+    saveForm();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    saveForm();
+    await waitFor(() => expect(routes()).toEqual(['Settings', 'SettingList']));
+    expect(fakeAlerts.texts()).toEqual([
+      ['Falha naAtualização', 'Não foi possivel atualizar os dados do servidor'],
+      ['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!'],
     ]);
   });
 });

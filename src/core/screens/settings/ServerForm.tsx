@@ -31,6 +31,7 @@ export function ServerForm({ form, onChange }: ServerFormProps) {
         returnKeyType="go"
         onSubmitEditing={() => hostInput.current?.focus()}
         style={styles.input}
+        aria-label="Nome"
         testID="server_form.name"
       />
       <TextInput
@@ -45,6 +46,7 @@ export function ServerForm({ form, onChange }: ServerFormProps) {
         returnKeyType="next"
         onSubmitEditing={() => portInput.current?.focus()}
         style={styles.input}
+        aria-label="Servidor"
         testID="server_form.host"
       />
       <View style={styles.row}>
@@ -54,6 +56,7 @@ export function ServerForm({ form, onChange }: ServerFormProps) {
             value={https}
             onValueChange={(on) => onChange({ isHttps: on ? 'true' : 'false' })}
             color={design.primaryColor}
+            aria-label="HTTPS"
             testID="server_form.https"
           />
         </View>
@@ -66,6 +69,7 @@ export function ServerForm({ form, onChange }: ServerFormProps) {
             onChangeText={(port) => onChange({ port })}
             keyboardType="numeric"
             style={styles.input}
+            aria-label="Porta"
             testID="server_form.port"
           />
         </View>

@@ -13,15 +13,18 @@ import { changePassword } from '@planning/actions/profileUserActions';
 import { resetToLogin } from '../resetToLogin';
 import { resetFakes, sessionKeys, sessionTestStore } from './harness';
 
+// the server's log hides passwords: the route keeps the new one it was sent
+let sentNewPassword: string | undefined;
 const live = useLiveServer({
   extraRoutes: (router, state) => {
     router.post(
       '/AlterUserPassword',
-      withFormSession(state, (req) =>
-        field(req, 'senhaAtual') === 'vandrix123'
+      withFormSession(state, (req) => {
+        sentNewPassword = field(req, 'senhaNova');
+        return field(req, 'senhaAtual') === 'vandrix123'
           ? ok({ status: true })
-          : reply(400, { status: false, msg: 'Senha atual incorreta.' }),
-      ),
+          : reply(400, { status: false, msg: 'Senha atual incorreta.' });
+      }),
     );
   },
 });
@@ -148,11 +151,8 @@ describe('"CHANGE_PASSWORD"', () => {
     store.dispatch(changePassword('vandrix123', 'nova-senha'));
     await until(() => route()[0] === 'Login' && logoutSessions().length === 1, 'the end of the session');
     const sent = live.requests().find((r) => r.path === '/AlterUserPassword')!;
-    expect(sent.form).toEqual([
-      ...sessionFields({ session: oldSession }),
-      ['senhaAtual', 'vandrix123'],
-      ['senhaNova', 'nova-senha'],
-    ]);
+    expect(sent.form).toEqual([...sessionFields({ session: oldSession }), ['senhaAtual', '***'], ['senhaNova', '***']]);
+    expect(sentNewPassword).toBe('nova-senha');
     expect(fakeAlerts.texts()).toEqual([['Senha Alterada', 'Sua senha foi alterada com sucesso!']]);
     expect(passedOn()).not.toContain('CHANGE_PASSWORD_FULFILLED');
     expect(logoutSessions()).toEqual([oldSession]);

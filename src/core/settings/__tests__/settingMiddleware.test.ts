@@ -280,6 +280,23 @@ describe('SELECT_SETTING', () => {
 });
 
 describe('REMOVE_SETTING', () => {
+  test('the active server is not removed, even when a stale list offers it', async () => {
+    await seed([1, 'false'], [2, 'false']);
+    const { store } = await loadedStore();
+    await settingDB.update(2, 'srv2', 'false', '127.0.0.2', '9', 'true');
+    // the list was read while server 2 was not active yet
+    store.dispatch(deleteSetting(store.getState().setting.listSetting[1]));
+
+    await until(() => fakeAlerts.shown.length === 1, 'the alert');
+    expect(fakeAlerts.texts()).toEqual([
+      ['Atenção', 'O servidor ativo não pode ser removido. Selecione outro servidor antes de removê-lo.'],
+    ]);
+    expect(activeIds()).toEqual([2]);
+    expect(table()).toHaveLength(2);
+    // the list now shows it active, so it no longer offers the removal
+    await until(() => store.getState().setting.listSetting[1]?.isActive === 'true', 'the list read again');
+  });
+
   test('a failed removal is silent and the list is not read again', async () => {
     await seed([1, 'true'], [2, 'false']);
     const { store, types } = await loadedStore();
@@ -301,5 +318,33 @@ describe('setting reducer', () => {
     expect(store.getState().setting).toMatchObject({ settingSelected: row, fetching: false, fetched: true });
     store.dispatch(setListSetting([row]));
     expect(store.getState().setting).toMatchObject({ settingSelected: {}, listSetting: [row], fetched: true });
+  });
+});
+
+describe('a list that cannot be read again after a write that succeeded', () => {
+  const readFailed = ['Erro', 'Não foi possível ler os servidores cadastrados neste aparelho.'];
+  const edited = { id: 2, isActive: 'true', isHttps: 'false', name: 'Renomeado', port: '80', server: 'h' };
+  test.each([
+    ['an add', () => addSetting(form({ name: 'Nova', host: 'nova.vandrix.test', port: '80' })), [readFailed], 3],
+    [
+      'an edit',
+      () => editSetting(edited),
+      [['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!'], readFailed],
+      2,
+    ],
+    ['a removal', (list: SettingRow[]) => deleteSetting(list[1]), [readFailed], 1],
+    ['a selection', (list: SettingRow[]) => selectSetting(list[1]), [readFailed], 2],
+  ] as const)('%s tells the user instead of keeping the old list in silence', async (_case, action, texts, kept) => {
+    await seed([1, 'true'], [2, 'false']);
+    const { store } = await loadedStore();
+    store.dispatch(goTo('SettingEdit'));
+    const list = await rows();
+    fakeDatabase.failStatement('SELECT * FROM setting');
+    store.dispatch(action(list));
+
+    await until(() => fakeAlerts.shown.length === texts.length, 'the alerts');
+    await settle(50);
+    expect(fakeAlerts.texts()).toEqual(texts);
+    expect(table()).toHaveLength(kept);
   });
 });
