@@ -1,4 +1,5 @@
-// The app's one SQLite database: opened when this module loads, its tables created at start.
+// The app's one SQLite database: opened when this module loads (and again after a failed open),
+// its tables created at start.
 import sqlite from '@platform/database';
 import type { SqlConnection, SqlDatabaseFacility } from '@platform/database';
 import { createRepository, errorText } from './repository';
@@ -11,8 +12,11 @@ export const versionName = 'Vandrix';
 export const dbSize = 200000;
 
 export interface Database {
-  /** The open database, to be waited on; shared by every operation. */
-  connection: Promise<SqlConnection>;
+  /**
+   * The open database, to be waited on; shared by every operation. An open that failed is tried
+   * again by the next call: the file may be held elsewhere for a while (another browser tab).
+   */
+  connection(): Promise<SqlConnection>;
   /** Starts creating the missing tables; nothing needs to wait for it. */
   setup(): void;
   /** Settles once the tables have been created, or their creation failed. Never rejects. */
@@ -23,24 +27,40 @@ export interface Database {
   repositoryDB(table: string): Promise<Repository>;
 }
 
+const OPEN_FAILURE = 'FAILL repositoryDB ';
+
+/** Why the database could not be opened, from an operation's failure; null for every other failure. */
+export function openFailureCause(failure: unknown): string | null {
+  if (typeof failure !== 'string' || !failure.startsWith(OPEN_FAILURE)) return null;
+  return failure.slice(OPEN_FAILURE.length) || null;
+}
+
 export function createDatabase(engine: SqlDatabaseFacility): Database {
-  const connection = engine.open({ name: dbName, version: dbVersion, displayName: versionName, size: dbSize });
-  // an open failure is told by every operation, never left unhandled
-  connection.catch(() => undefined);
+  let opening: Promise<SqlConnection> | null = null;
+  const connection = (): Promise<SqlConnection> => {
+    if (!opening) {
+      const attempt = engine.open({ name: dbName, version: dbVersion, displayName: versionName, size: dbSize });
+      opening = attempt;
+      // told by every operation, never left unhandled; the next one opens again
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
+      });
+    }
+    return opening;
+  };
+  // opened when the module loads; an open that succeeded is kept for good
+  void connection();
 
   let tables: Promise<void> | null = null;
   const ready = (): Promise<void> => {
     if (!tables) {
-      const attempt = connection.then(
-        (db) =>
-          db.transaction(createTableStatements).then(
-            () => undefined,
-            () => {
-              // try again with the next operation rather than leave the app without tables
-              if (tables === attempt) tables = null;
-            },
-          ),
-        () => undefined,
+      // try again with the next operation rather than leave the app without tables
+      const again = () => {
+        if (tables === attempt) tables = null;
+      };
+      const attempt: Promise<void> = connection().then(
+        (db) => db.transaction(createTableStatements).then(() => undefined, again),
+        again,
       );
       tables = attempt;
     }
@@ -50,9 +70,9 @@ export function createDatabase(engine: SqlDatabaseFacility): Database {
   async function readyConnection(): Promise<SqlConnection> {
     let db: SqlConnection;
     try {
-      db = await connection;
+      db = await connection();
     } catch (error) {
-      throw `FAILL repositoryDB ${errorText(error)}`;
+      throw `${OPEN_FAILURE}${errorText(error)}`;
     }
     // no operation runs before the tables exist, whoever calls first
     await ready();

@@ -107,12 +107,27 @@ function endWaiting(): void {
   stopWaiting = null;
 }
 
+/** Ends the run in force: no listener of it stays and nothing is posted after it. */
+async function stopRun(): Promise<void> {
+  endWaiting();
+  detach();
+  try {
+    await backgroundLocation.stop();
+  } catch {
+    // a service that cannot be stopped was not running
+  }
+}
+
 async function startTurn(): Promise<void> {
   // a stop asked for after this start came first
   if (!wanted) return;
   try {
     const [login, { url, phoneId }] = await Promise.all([getLoginApi(), buildBaseUrl(Settings)]);
-    if (noServer(url) || !login?.session) return;
+    // a run of an earlier session would go on posting with its headers
+    if (noServer(url) || !login?.session) {
+      await stopRun();
+      return;
+    }
     detach();
     if (await backgroundLocation.isRunning()) await backgroundLocation.stop();
     attach();
@@ -139,15 +154,7 @@ export function locationMonitoring(): Promise<void> {
 export function stopLocationMonitoring(): Promise<void> {
   if (Platform.OS === 'ios') return Promise.resolve();
   wanted = false;
-  return inTurn(async () => {
-    endWaiting();
-    detach();
-    try {
-      await backgroundLocation.stop();
-    } catch {
-      // a service that cannot be stopped was not running
-    }
-  });
+  return inTurn(stopRun);
 }
 
 export default locationMonitoring;

@@ -12,20 +12,42 @@ export interface KeptCredential {
   credential: string;
 }
 
-/** Keeps the credential of a password login with its user name, replacing the last one. */
+// The credential and its user are two names of the store, written one after the other: a failure
+// between the writes would pair the new credential with the old user, and every fingerprint login
+// would be refused. So the pair is first written whole under one name, which readers prefer while
+// it stands: a failure before that write leaves the old pair, any later one the new pair.
+const pendingPair = '@Login:bioPending';
+
+function parsePair(text: string | null): KeptCredential | null {
+  if (!text) return null;
+  try {
+    const pair = JSON.parse(text) as Partial<KeptCredential> | null;
+    return typeof pair?.user === 'string' && typeof pair.credential === 'string' && pair.credential
+      ? { user: pair.user, credential: pair.credential }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the credential of a password login with its user name, replacing the last pair whole. */
 export async function keepCredential(user: string, password: string): Promise<void> {
-  await secureStore.setItem(typeSettings.loginBio, bioCredential(user, password));
-  await secureStore.setItem(typeSettings.loginBioUser, user);
+  const kept: KeptCredential = { user, credential: bioCredential(user, password) };
+  await secureStore.setItem(pendingPair, JSON.stringify(kept));
+  await secureStore.setItem(typeSettings.loginBio, kept.credential);
+  await secureStore.setItem(typeSettings.loginBioUser, kept.user);
+  await secureStore.removeItem(pendingPair);
 }
 
 /** The kept credential and user name, or null when none is kept or it cannot be read. */
 export async function readCredential(): Promise<KeptCredential | null> {
   try {
-    const [credential, user] = await Promise.all([
+    const [pending, credential, user] = await Promise.all([
+      secureStore.getItem(pendingPair),
       secureStore.getItem(typeSettings.loginBio),
       secureStore.getItem(typeSettings.loginBioUser),
     ]);
-    return credential && user !== null ? { user, credential } : null;
+    return parsePair(pending) ?? (credential && user !== null ? { user, credential } : null);
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@
 // state by reading the table again. What it emits goes to its successor.
 import alerts from '@platform/alerts';
 import { checkLogin } from '@core/actions/loginActions';
+import { openFailureCause } from '@core/database/connection';
 import { goBack, goToWithReset } from '@core/navigation/RouterActions';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import { markActiveSetting } from './markActiveSetting';
@@ -15,6 +16,8 @@ type Next = (action: AppAction) => unknown;
 
 export const settingMessages = {
   readFailed: ['Erro', 'Não foi possível ler os servidores cadastrados neste aparelho.'],
+  /** Followed by the database's own reason when it could not be opened. */
+  readFailedBecause: 'Não foi possível ler os servidores cadastrados neste aparelho: ',
   retry: 'Tentar novamente',
   addFailed: ['Erro', 'Não foi possível cadastrar o servidor. Tente novamente.'],
   editDone: ['Servidor Atualizado', 'Dados dos servidor foi atualizado com sucesso!'],
@@ -34,16 +37,27 @@ const readRowsAfterWrite = () =>
     return null;
   });
 
+/** The database's own reason when it could not be opened (held by another browser tab, say). */
+function readFailedText(failure: unknown): string {
+  const cause = openFailureCause(failure);
+  if (!cause) return settingMessages.readFailed[1];
+  return settingMessages.readFailedBecause + (/[.!?]$/.test(cause) ? cause : `${cause}.`);
+}
+
 async function checkSettings(next: Next): Promise<void> {
   let rows: SettingRow[];
   try {
     rows = await readRows();
-  } catch {
+  } catch (failure) {
     // the start screen would otherwise spin for ever
-    const [title, message] = settingMessages.readFailed;
-    alerts.alert(title, message, [{ text: settingMessages.retry, onPress: () => void checkSettings(next) }], {
-      cancelable: false,
-    });
+    alerts.alert(
+      settingMessages.readFailed[0],
+      readFailedText(failure),
+      [{ text: settingMessages.retry, onPress: () => void checkSettings(next) }],
+      {
+        cancelable: false,
+      },
+    );
     return;
   }
   next(setListSetting(rows));

@@ -60,9 +60,12 @@ export class FakeDatabase implements SqlDatabaseFacility {
     this.close();
   }
 
-  /** Every later open fails with `error`, until `reset()`. */
-  failOpen(error: Error = new Error('unable to open database file')): void {
+  /** Every later open fails with `error`, until the returned function (or `reset()`) is called. */
+  failOpen(error: Error = new Error('unable to open database file')): () => void {
     this.openFailure = error;
+    return () => {
+      if (this.openFailure === error) this.openFailure = null;
+    };
   }
 
   /** Opens wait until the returned function is called. */

@@ -2,6 +2,7 @@
 // origin-private file system, so it survives reloads. Its async API needs no cross-origin
 // isolation, but it needs a secure context (https, or http on localhost/127.0.0.1), and only
 // one tab at a time can hold the file.
+import { HELD_ELSEWHERE, holdDatabase } from './browserHold';
 import { openExpoDatabase } from './expoSqlite';
 import type { SqlConnection, SqlDatabaseFacility } from './types';
 
@@ -13,10 +14,10 @@ const OPEN_TIMEOUT_MS = 30000;
 
 function explained(error: unknown): unknown {
   const text = error instanceof Error ? error.message : String(error);
-  if (text.includes('NoModificationAllowedError')) {
-    return new Error(
-      'o banco de dados já está aberto em outra aba ou janela do navegador; feche-a e recarregue esta página',
-    );
+  if (text.includes('NoModificationAllowedError')) return new Error(HELD_ELSEWHERE);
+  // the engine's worker cannot open the file again after a failed first open
+  if (text.includes('Invalid VFS state')) {
+    return new Error('o banco de dados do navegador não pôde ser aberto; recarregue esta página');
   }
   if (typeof navigator !== 'undefined' && !navigator.storage?.getDirectory) {
     return new Error('este navegador não guarda dados do aplicativo aqui: abra-o por https ou em localhost');
@@ -24,24 +25,31 @@ function explained(error: unknown): unknown {
   return error;
 }
 
+function openEngine(options: Parameters<SqlDatabaseFacility['open']>[0]): Promise<SqlConnection> {
+  return new Promise<SqlConnection>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('o banco de dados do navegador não respondeu ao abrir')),
+      OPEN_TIMEOUT_MS,
+    );
+    openExpoDatabase(options).then(
+      (connection) => {
+        clearTimeout(timer);
+        resolve(connection);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(explained(error));
+      },
+    );
+  });
+}
+
 const database: SqlDatabaseFacility = {
-  open: (options) =>
-    new Promise<SqlConnection>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error('o banco de dados do navegador não respondeu ao abrir')),
-        OPEN_TIMEOUT_MS,
-      );
-      openExpoDatabase(options).then(
-        (connection) => {
-          clearTimeout(timer);
-          resolve(connection);
-        },
-        (error) => {
-          clearTimeout(timer);
-          reject(explained(error));
-        },
-      );
-    }),
+  // while another tab holds the file the engine is not touched, so a later open can still succeed
+  open: async (options) => {
+    await holdDatabase();
+    return openEngine(options);
+  },
 };
 
 export default database;

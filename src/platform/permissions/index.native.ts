@@ -2,6 +2,7 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 import type { PermissionKind, PermissionsFacility, PermissionState, PermissionStates } from './types';
 
 export * from './types';
@@ -10,6 +11,16 @@ interface ExpoPermission {
   status: string;
   granted: boolean;
   canAskAgain: boolean;
+  android?: { accuracy?: string };
+}
+
+/**
+ * On Android the user may grant only approximate location, which the app cannot work with: it
+ * counts as refused, and asking again offers the precise one.
+ */
+function preciseOnly(answer: ExpoPermission): ExpoPermission {
+  if (Platform.OS !== 'android' || !answer.granted || answer.android?.accuracy === 'fine') return answer;
+  return { ...answer, status: 'denied', granted: false };
 }
 
 function stateOf(answer: ExpoPermission): PermissionState {
@@ -19,7 +30,10 @@ function stateOf(answer: ExpoPermission): PermissionState {
 }
 
 const lookups: Record<PermissionKind, { get(): Promise<ExpoPermission>; ask(): Promise<ExpoPermission> }> = {
-  location: { get: Location.getForegroundPermissionsAsync, ask: Location.requestForegroundPermissionsAsync },
+  location: {
+    get: () => Location.getForegroundPermissionsAsync().then(preciseOnly),
+    ask: () => Location.requestForegroundPermissionsAsync().then(preciseOnly),
+  },
   backgroundLocation: {
     get: Location.getBackgroundPermissionsAsync,
     // the system asks for the foreground first; without it the background request is refused

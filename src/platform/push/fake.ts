@@ -1,7 +1,11 @@
-import type { PushFacility, PushMessage } from './types';
+import type { LocalNotification, PushFacility, PushMessage } from './types';
 
-export type { PushFacility, PushMessage } from './types';
+export type { LocalNotification, PushFacility, PushMessage } from './types';
 
+/**
+ * Scriptable push for tests. As on the phone, every local notification the app presents is
+ * delivered back to the message listeners, a moment later, with its title, body and data.
+ */
 export const fakePush = {
   available: true,
   backgroundHandler: null as ((message: PushMessage) => Promise<void> | void) | null,
@@ -9,7 +13,8 @@ export const fakePush = {
   token: 'fake-token' as string | null,
   tokenListeners: [] as ((token: string) => void)[],
   messageListeners: [] as ((message: PushMessage) => void)[],
-  shown: [] as { title: string; body: string }[],
+  /** Every local notification presented, in order. */
+  shown: [] as LocalNotification[],
   calls: [] as string[],
   registerBackgroundTask(handler: (message: PushMessage) => Promise<void> | void) {
     this.backgroundHandler = handler;
@@ -41,8 +46,16 @@ export const fakePush = {
       this.messageListeners = this.messageListeners.filter((l) => l !== listener);
     };
   },
-  async showLocalNotification(message: { title: string; body: string }) {
-    this.shown.push(message);
+  async showLocalNotification(notification: LocalNotification) {
+    this.shown.push(notification);
+    const { title, body, data } = notification;
+    // a timer, not a microtask: an app that answered each delivery with a new notification
+    // would otherwise never let a test's own timers run
+    setTimeout(() => this.deliver({ title, body, data }), 0);
+  },
+  /** A message reaching the phone while the app runs, as from the server. */
+  deliver(message: PushMessage) {
+    [...this.messageListeners].forEach((listener) => listener(message));
   },
   reset() {
     this.backgroundHandler = null;

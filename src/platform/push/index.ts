@@ -2,7 +2,7 @@
 // and the app goes on without a token.
 import type { PushFacility } from './types';
 
-export type { PushFacility, PushMessage } from './types';
+export type { LocalNotification, PushFacility, PushMessage } from './types';
 
 const push: PushFacility = {
   available: false,

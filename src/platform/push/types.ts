@@ -4,6 +4,19 @@ export interface PushMessage {
   data?: Record<string, unknown>;
 }
 
+/** A notification the app puts in the tray itself. */
+export interface LocalNotification {
+  title: string;
+  body: string;
+  /** Resource name of the small icon. */
+  icon: string;
+  sound: string;
+  /** The action a tap on it hands to the app. */
+  clickAction: string;
+  /** Travels with the notification: the phone hands it back to `onMessage` listeners as the message's `data`. */
+  data: Record<string, unknown>;
+}
+
 /** Push messaging: token, foreground and background messages, local notifications. */
 export interface PushFacility {
   /** False where the platform has no push messaging (the browser). */
@@ -16,6 +29,11 @@ export interface PushFacility {
   registerForRemoteMessages(): Promise<void>;
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * Every notification the phone receives while the app runs: the server's messages and also
+   * each local notification the app presents, which the phone delivers here too.
+   */
   onMessage(listener: (message: PushMessage) => void): () => void;
-  showLocalNotification(message: { title: string; body: string }): Promise<void>;
+  /** Presents a notification at once, shown even while the app is in front. */
+  showLocalNotification(notification: LocalNotification): Promise<void>;
 }

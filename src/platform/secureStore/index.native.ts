@@ -8,6 +8,7 @@ const secureStore: SecureStoreFacility = {
   available: true,
   getItem: (name) => SecureStore.getItemAsync(safeKey(name)),
   setItem: (name, value) => SecureStore.setItemAsync(safeKey(name), value),
+  removeItem: (name) => SecureStore.deleteItemAsync(safeKey(name)),
 };
 
 export default secureStore;

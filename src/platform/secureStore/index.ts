@@ -7,6 +7,7 @@ const secureStore: SecureStoreFacility = {
   available: false,
   getItem: async () => null,
   setItem: async () => undefined,
+  removeItem: async () => undefined,
 };
 
 export default secureStore;

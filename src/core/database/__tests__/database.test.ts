@@ -81,6 +81,24 @@ describe('opening and setup', () => {
     expect(device.statements).toEqual([]);
   });
 
+  test('an open that failed is tried again by the next operation, which then finds the tables; one that worked is kept', async () => {
+    const inOtherTab = 'o banco de dados já está aberto em outra aba ou janela do navegador; feche-a e tente novamente';
+    const release = device.failOpen(new Error(inOtherTab));
+    const db = createDatabase(device);
+    db.setup();
+    await db.ready();
+    await expect(db.repositoryDB('setting')).rejects.toBe(`FAILL repositoryDB ${inOtherTab}`);
+    await expect(db.repositoryDB('setting')).rejects.toBe(`FAILL repositoryDB ${inOtherTab}`);
+
+    release();
+    await (await db.repositoryDB('city')).insert('{"cidade":"Natal"}');
+    expect(tablesOnFile()).toHaveLength(30);
+    expect(device.query('SELECT result FROM city')).toEqual([{ result: '{"cidade":"Natal"}' }]);
+    const opens = device.opened.length;
+    await (await db.repositoryDB('city')).get(allRows);
+    expect(device.opened).toHaveLength(opens);
+  });
+
   test('a failed setup is tried again by the next operation', async () => {
     device.failStatement('CREATE TABLE IF NOT EXISTS accessPoint');
     const db = await started();

@@ -83,7 +83,26 @@ test.each([
 ])('%s nothing is configured or started', async (_case, options) => {
   await device(options);
   await locationMonitoring();
-  expect(fakeBackgroundLocation.calls).toEqual([]);
+  expect(fakeBackgroundLocation.starts).toEqual([]);
+  expect(fakeBackgroundLocation.running).toBe(false);
+  expect(fakeAlerts.shown).toEqual([]);
+});
+
+test.each([
+  ['the server row loses its host', () => settingDB.update(1, 'Servidor', 'true', null, '8443', 'true')],
+  ['the server row loses its port', () => settingDB.update(1, 'Servidor', 'true', 'vdx.example.com', null, 'true')],
+  ['the session is gone', () => fakeStorage.removeItem('@Login:session')],
+])('a start after %s stops the run in force instead of leaving it posting', async (_case, change) => {
+  await device();
+  await locationMonitoring();
+  expect(fakeBackgroundLocation.running).toBe(true);
+  await change();
+  await locationMonitoring();
+  expect(fakeBackgroundLocation.calls).toEqual(['start', 'stop']);
+  expect(fakeBackgroundLocation.current()).toBeNull();
+  fakeBackgroundLocation.emit('location', position(-19.9, -43.9));
+  await ticks();
+  expect(keptPosition()).toEqual([undefined, undefined]);
   expect(fakeAlerts.shown).toEqual([]);
 });
 

@@ -21,7 +21,8 @@ test.each([
 ])('the session check starts reporting with the session; %s stops it', async (_case, end) => {
   const { store, route } = await sessionTestStore();
   store.dispatch(checkLogin());
-  await until(() => fakeBackgroundLocation.running, 'the start');
+  // the session is ended once its bootstrap has landed on Home
+  await until(() => fakeBackgroundLocation.running && route()[0] === 'TabNavigation', 'the start and Home');
   expect(fakeBackgroundLocation.current()?.headers.sessao).toBe(live.session);
 
   store.dispatch(end());

@@ -192,10 +192,14 @@ describe('foreground messages', () => {
   test('while Home is mounted a message shows an alert; an empty body shows nothing; unmount removes the listeners', async () => {
     const { view } = await renderHome();
     expect(fakePush.messageListeners).toHaveLength(1);
-    fakePush.messageListeners[0]({ title: null, body: 'Suporte 88 transferido para você' });
-    fakePush.messageListeners[0]({ title: 'Aviso', body: '' });
+    fakePush.deliver({ title: null, body: 'Suporte 88 transferido para você' });
+    fakePush.deliver({ title: 'Aviso', body: '' });
+    // the tray notification the app presented comes back to the listener, and is not shown again
+    await act(async () => jest.advanceTimersByTime(10));
     expect(fakeAlerts.texts()).toEqual([['Vandrix', 'Suporte 88 transferido para você']]);
-    expect(fakePush.shown).toEqual([{ title: 'Vandrix', body: ' Suporte 88 transferido para você' }]);
+    expect(fakePush.shown).toEqual([
+      expect.objectContaining({ title: 'Vandrix', body: ' Suporte 88 transferido para você' }),
+    ]);
 
     view.unmount();
     expect(fakePush.messageListeners).toEqual([]);

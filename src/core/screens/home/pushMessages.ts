@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 import alerts from '@platform/alerts';
 import push, { type PushMessage } from '@platform/push';
+import { isPresentedByApp, presentLocalNotification } from '@core/push/localNotification';
 import { texts } from '@core/values';
 
 /** Sends one token to the server (`notification`); its outcome is nobody's business here. */
@@ -36,13 +37,17 @@ export async function registerPushToken(send: TokenSender, keep: KeepSubscriptio
   }
 }
 
-/** A message received in the foreground: an alert and a notification in the tray; an empty body shows nothing. */
+/**
+ * A message received in the foreground: an alert and a notification in the tray. An empty body
+ * shows nothing, and neither does the app's own notification coming back.
+ */
 export function showForegroundMessage(message: PushMessage | null | undefined): void {
+  if (isPresentedByApp(message)) return;
   const body = message?.body;
   if (body === undefined || body === null || String(body) === '') return;
   const title = message?.title || texts.company;
   alerts.alert(title, String(body), [{ text: 'OK' }], { cancelable: true });
-  void push.showLocalNotification({ title, body: ` ${body}` }).catch(() => undefined);
+  void presentLocalNotification(title, ` ${body}`).catch(() => undefined);
 }
 
 /** Installs the foreground listener; iOS only while notifications are permitted. */

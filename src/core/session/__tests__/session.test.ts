@@ -58,6 +58,25 @@ describe('fingerprint credential', () => {
     expect(await matchesKeptCredential('bruno', 'Dois')).toBe(false);
   });
 
+  test.each([
+    ['the first write', 1, 'ana'],
+    ['the second write', 2, 'bruno'],
+    ['the third write', 3, 'bruno'],
+    ['the last step', 4, 'bruno'],
+  ])('a failure at %s leaves a whole pair, never a new credential beside the old user', async (_case, n, owner) => {
+    await keepCredential('ana', 'um');
+    fakeSecureStore.failWrite(n);
+    await keepCredential('bruno', 'dois').catch(() => undefined);
+    const passwords: Record<string, string> = { ana: 'um', bruno: 'dois' };
+    expect(await readCredential()).toEqual({ user: owner, credential: bioCredential(owner, passwords[owner]) });
+    expect(await matchesKeptCredential(owner, passwords[owner])).toBe(true);
+
+    // the next login that keeps its pair leaves only the two names
+    await keepCredential('carla', 'tres');
+    expect(await readCredential()).toEqual({ user: 'carla', credential: bioCredential('carla', 'tres') });
+    expect([...fakeSecureStore.data.keys()].sort()).toEqual(['@Login:bio', '@Login:bioUser']);
+  });
+
   test('where nothing can be kept there is nothing to compare', async () => {
     fakeSecureStore.available = false;
     await keepCredential('ana', 'um');

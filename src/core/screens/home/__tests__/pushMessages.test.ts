@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakePush } from '@platform/push/fake';
+import { handleBackgroundMessage } from '@core/push/backgroundMessage';
+import { settle } from '@core/testing/wait';
 import { listenForegroundMessages, registerPushToken, showForegroundMessage } from '../pushMessages';
 
 beforeEach(() => {
@@ -76,6 +78,16 @@ describe('registerPushToken', () => {
   });
 });
 
+/** The tray notification the app presents for a message. */
+const trayEntry = (title: string, body: string) => ({
+  title,
+  body,
+  icon: 'ic_launcher',
+  sound: 'default',
+  clickAction: 'ACTION',
+  data: { presentedByApp: true, openedFromTray: true },
+});
+
 describe('foreground messages', () => {
   test.each([
     [
@@ -91,7 +103,31 @@ describe('foreground messages', () => {
     expect(fakeAlerts.shown).toEqual([
       { title, message: body, buttons: [{ text: 'OK' }], options: { cancelable: true } },
     ]);
-    expect(fakePush.shown).toEqual([{ title, body: ` ${body}` }]);
+    expect(fakePush.shown).toEqual([trayEntry(title, ` ${body}`)]);
+  });
+
+  test.each([
+    ['android', { title: 'Suporte 1234', body: 'Novo suporte aberto' }, 'Suporte 1234'],
+    ['ios', { title: null, body: 'Chamado transferido' }, 'Vandrix'],
+  ] as const)(
+    '%s: the notification the app presents comes back to the listener and is not shown again',
+    async (os, message, title) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await listenForegroundMessages(() => undefined);
+      fakePush.deliver(message);
+      // the phone hands the presented notification back a moment later; let several rounds pass
+      await settle(50);
+      expect(fakeAlerts.texts()).toEqual([[title, message.body]]);
+      expect(fakePush.shown).toEqual([trayEntry(title, ` ${message.body}`)]);
+    },
+  );
+
+  test('a message arriving in the background is put in the tray with the same marks, and shows no alert when it comes back', async () => {
+    await listenForegroundMessages(() => undefined);
+    await handleBackgroundMessage({ title: null, body: 'Suporte 88 transferido' });
+    await settle(50);
+    expect(fakePush.shown).toEqual([trayEntry('Vandrix', 'Suporte 88 transferido')]);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   test.each([
