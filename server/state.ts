@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { ServerResponse } from 'node:http';
 
 export interface LoggedRequest {
   method: string;
@@ -16,6 +17,8 @@ export class ServerState {
   /** Switches a test turns on, by name (e.g. "timeout" makes every request answer 408). */
   switches = new Map<string, unknown>();
   requests: LoggedRequest[] = [];
+  /** Requests kept open unanswered by a "hold" switch. */
+  private held = new Set<ServerResponse>();
   private seeders: ((state: ServerState) => void)[] = [];
 
   constructor() {
@@ -28,7 +31,20 @@ export class ServerState {
     seeder(this);
   }
 
+  /** Keeps a request open without an answer until `releaseHeld` or the next reset. */
+  hold(res: ServerResponse): void {
+    this.held.add(res);
+    res.once('close', () => this.held.delete(res));
+  }
+
+  /** Closes every held request without an answer: the client sees a failure without a response. */
+  releaseHeld(): void {
+    for (const res of [...this.held]) res.destroy();
+    this.held.clear();
+  }
+
   reset(scenario: string): void {
+    this.releaseHeld();
     this.db?.close();
     this.db = new Database(':memory:');
     this.scenario = scenario;

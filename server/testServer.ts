@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, send, type ServerRequest } from './http';
+import { unansweredBySwitch } from './refusals';
 import { Router } from './router';
 import { registerAll } from './routes';
 import { ServerState } from './state';
@@ -76,6 +77,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         send(res, { status, body: { status: false, msg: 'Tempo esgotado' } });
         return;
       }
+      const unanswered = unansweredBySwitch(state, url.pathname);
+      if (unanswered) {
+        status = 0;
+        if (unanswered === 'hold') state.hold(res);
+        else res.destroy();
+        return;
+      }
       if (!matched) {
         status = 404;
         send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
@@ -97,7 +105,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       status = 500;
       send(res, { status, body: { status: false, msg: 'Erro interno do servidor de teste' } });
     } finally {
-      if (options.log) console.log(`${method} ${url.pathname} -> ${status}`);
+      if (options.log) console.log(`${method} ${url.pathname} -> ${status || 'no answer'}`);
     }
   });
 

@@ -7,7 +7,7 @@ import biometrics from '@platform/biometrics';
 import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
-import { classifyFailure, type Failure } from '@core/http/failure';
+import { classifyFailure, sessionOfFailure, type Failure } from '@core/http/failure';
 import { isRecord } from '@core/isRecord';
 import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
@@ -96,6 +96,27 @@ async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutco
   if (outcome.end) void endSession(next, outcome.end === 'skipLogout');
   if (outcome.passOn) next(action);
   if (outcome.fingerprint) await fingerprintPrompt(next);
+}
+
+/**
+ * Any other rejected request. Its alert and the end of the session concern the session it was
+ * made with: once that session has ended (a burst of failures of it often arrives together), or
+ * another has been stored since (a late reply after a new login), the failure only passes on or stops.
+ */
+async function onRequestRejected(next: Next, action: AppAction): Promise<void> {
+  const outcome = requestFailureOutcome(classifyFailure(action.payload));
+  const quiet: FailureOutcome = { passOn: outcome.passOn };
+  if (outcome.end && sessionStore.hasEnded()) {
+    void applyOutcome(next, action, quiet);
+    return;
+  }
+  const sent = sessionOfFailure(action.payload);
+  if ((!outcome.alert && !outcome.end) || sent === undefined) {
+    void applyOutcome(next, action, outcome);
+    return;
+  }
+  const stored = await sessionStore.storedSession();
+  void applyOutcome(next, action, stored === sent ? outcome : quiet);
 }
 
 /** With a sensor the fingerprint screen opens; without one the session ends on `Login`. */
@@ -244,7 +265,8 @@ export const loginMiddleware: AppMiddleware =
         return undefined;
       case typeLogin.checkeLoginSucess: {
         const result = next(action);
-        next(allPermission());
+        // a session ended while its check was under way has nothing left to load
+        if (!sessionStore.hasEnded()) next(allPermission());
         return result;
       }
       case typeLogin.checkeLoginFaill:
@@ -280,13 +302,7 @@ export const loginMiddleware: AppMiddleware =
           action.payload !== undefined &&
           !ownRejections.includes(action.type)
         ) {
-          const outcome = requestFailureOutcome(classifyFailure(action.payload));
-          // the session this request carried has already been ended: one end, one alert
-          void applyOutcome(
-            next,
-            action,
-            outcome.end && sessionStore.hasEnded() ? { passOn: outcome.passOn } : outcome,
-          );
+          void onRequestRejected(next, action);
           return undefined;
         }
         return next(action);

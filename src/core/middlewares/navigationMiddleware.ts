@@ -8,6 +8,7 @@ import { isRecord } from '@core/isRecord';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import typesRouter, { kitNavigate, kitPush } from '@core/navigation/typesRouter';
 import type { PermissionRecord } from '@core/reducers/permissions';
+import { sessionStore } from '@core/session/SessionStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typesPermission from '@core/types/typesPermission';
 import { bootstrapSession, windowBound } from './bootstrapSession';
@@ -61,6 +62,8 @@ function storeWindow(record: PermissionRecord): void {
 }
 
 async function onRecordArrived(next: Next, action: AppAction): Promise<void> {
+  // the record of a session that ended while it was on its way opens nothing: no Home, no window
+  if (sessionStore.hasEnded()) return;
   const reply = action.payload;
   const body = reply?.data;
   if (!isAcceptable(body)) {

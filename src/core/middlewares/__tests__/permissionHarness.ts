@@ -1,12 +1,14 @@
 // For the permission tests: the app's store and chain over the fake device, with a probe at
 // place 17 that records what the navigation middleware passes on, and a log that puts the
-// storage writes, the cache row and the reducers' actions in one order.
+// storage writes, the cache row and the reducers' actions in one order. Every request the store
+// starts is followed, for `requestsSettled`.
 import { fakeStorage } from '@platform/storage/fake';
 import { permissionsOffline } from '@core/database/tables/permissions';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { rootReducer } from '@core/store/rootReducer';
 import type { AppAction } from '@core/store/types';
 import { probePlace, routeNames } from '@core/testing/probes';
+import { followPersistence, followRequests } from '@core/testing/requestTracker';
 import { linkAppStore } from '@core/store/appStore';
 
 /** Sets the permission record in force without passing the chain. */
@@ -15,12 +17,13 @@ export const SET_RECORD = 'TEST/SET_PERMISSION_RECORD';
 export async function permissionTestStore() {
   const log: string[] = [];
   const passedOn: AppAction[] = [];
-  const chain = buildChain();
+  const chain = followRequests(buildChain());
   probePlace(chain, 17, (action) => {
     passedOn.push(action);
     log.push(`passed ${action.type}`);
   });
   const store = createAppStore({ storage: fakeStorage, chain });
+  followPersistence(store.persistor);
   const reduced: AppAction[] = [];
   store.replaceReducer((state: any, action: any) => {
     reduced.push(action);

@@ -5,10 +5,12 @@ import { fakeDatabase } from '@platform/database/fake';
 import { fakeGpsState, GPS_STATES } from '@platform/gpsState/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { allPermission } from '@core/actions/permissionsActions';
+import { logout } from '@core/actions/loginActions';
 import { changeStatusClient, changeStatusService } from '@clients/actions/clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 import { permissionsOffline } from '@core/database/tables/permissions';
 import { TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { followRequest, requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { fullPermissions } from '../../../../server/data/users';
@@ -23,9 +25,9 @@ beforeEach(() => {
   fakeConnectivity.reset();
   fakeGpsState.reset();
 });
-// the preloads and logouts of a test settle before the next one's fresh device
+// every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(async () => {
-  await settle(150);
+  await requestsSettled();
   jest.restoreAllMocks();
 });
 
@@ -88,7 +90,7 @@ async function runBootstrap(record: Record<string, unknown>) {
   await permissionTestStore(); // the logout of an ended session reaches this store
   await bootstrapSession(record, (action) => {
     dispatched.push(action);
-    action.payload?.then?.(undefined, () => undefined);
+    followRequest(action.payload)?.then?.(undefined, () => undefined);
     return undefined;
   });
   return dispatched;
@@ -217,6 +219,27 @@ describe('a refused record', () => {
     expect(fakeAlerts.texts()[1]).toEqual(['Sessão Invalida', 'Para continuar você precisa fazer o login!']);
     expect(h.route()).toEqual(['Login']);
   });
+});
+
+describe('a session that ended while its start was on its way', () => {
+  test.each([
+    ['the session check', (): AppAction => ({ type: 'CHECK_LOGIN_FULFILLED', payload: { status: true } })],
+    ['the permission record', () => fulfilled({ ...fullPermissions, acessoInicio: '00:00', acessoFim: '23:59' })],
+  ])(
+    '%s answered late opens nothing: no record asked for or applied, nothing preloaded, no Home',
+    async (_case, late) => {
+      const h = await permissionTestStore();
+      h.store.dispatch(logout());
+      await until(() => h.route()[0] === 'Login' && stored('@Login:session') === null, 'the end of the session');
+      h.store.dispatch(late());
+      await requestsSettled();
+      expect(h.route()).toEqual(['Login']);
+      expect(requestsTo('/v2/users/permissions')).toEqual([]);
+      expect(PRELOAD_PATHS.flatMap(requestsTo)).toEqual([]);
+      expect(h.types()).not.toContain('GET_ALL_PERMISSIONS_FULFILLED');
+      expect([stored('MIN_TIME'), cachedRows()]).toEqual([null, []]);
+    },
+  );
 });
 
 describe('offline', () => {
