@@ -17,6 +17,7 @@ import { sessionStore } from '@core/session/SessionStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
+import typesPermission from '@core/types/typesPermission';
 import { connectedOr, ignoreRequest } from './connection';
 
 type Next = (action: AppAction) => unknown;
@@ -77,6 +78,15 @@ export function requestFailureOutcome(failure: Failure): FailureOutcome {
   return { passOn: true };
 }
 
+/**
+ * The permission record opens the session: unanswered, it ends it as an unanswered session check
+ * does, or the user would stay before the start screen's or the login form's spinner.
+ */
+export function permissionFailureOutcome(failure: Failure): FailureOutcome {
+  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
+  return requestFailureOutcome(failure);
+}
+
 /** Rejected types with a case of their own; the failure table does not apply to them. */
 const ownRejections: readonly string[] = [
   typeLogin.loginReqFaill,
@@ -104,7 +114,11 @@ async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutco
  * another has been stored since (a late reply after a new login), the failure only passes on or stops.
  */
 async function onRequestRejected(next: Next, action: AppAction): Promise<void> {
-  const outcome = requestFailureOutcome(classifyFailure(action.payload));
+  const failure = classifyFailure(action.payload);
+  const outcome =
+    action.type === typesPermission.getAllPermissionFaill
+      ? permissionFailureOutcome(failure)
+      : requestFailureOutcome(failure);
   const quiet: FailureOutcome = { passOn: outcome.passOn };
   if (outcome.end && sessionStore.hasEnded()) {
     void applyOutcome(next, action, quiet);
