@@ -14,6 +14,7 @@ import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
 import { resetToLogin } from '@core/session/resetToLogin';
 import { sessionStore } from '@core/session/SessionStore';
+import { REJECTED, STOPPED } from '@core/store/promiseStage';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
@@ -108,6 +109,19 @@ async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutco
   if (outcome.fingerprint) await fingerprintPrompt(next);
 }
 
+/** A rejection kept from the domain middlewares still tells the reducers that its request is over. */
+function stoppedNotice(action: AppAction): AppAction | null {
+  if (!action.type.endsWith(REJECTED)) return null;
+  const notice: AppAction = { type: action.type.slice(0, -REJECTED.length) + STOPPED };
+  return action.meta === undefined ? notice : { ...notice, meta: action.meta };
+}
+
+function settleRejection(next: Next, action: AppAction, outcome: FailureOutcome): void {
+  void applyOutcome(next, action, outcome);
+  const notice = outcome.passOn ? null : stoppedNotice(action);
+  if (notice) next(notice);
+}
+
 /**
  * Any other rejected request. Its alert and the end of the session concern the session it was
  * made with: once that session has ended (a burst of failures of it often arrives together), or
@@ -121,16 +135,16 @@ async function onRequestRejected(next: Next, action: AppAction): Promise<void> {
       : requestFailureOutcome(failure);
   const quiet: FailureOutcome = { passOn: outcome.passOn };
   if (outcome.end && sessionStore.hasEnded()) {
-    void applyOutcome(next, action, quiet);
+    settleRejection(next, action, quiet);
     return;
   }
   const sent = sessionOfFailure(action.payload);
   if ((!outcome.alert && !outcome.end) || sent === undefined) {
-    void applyOutcome(next, action, outcome);
+    settleRejection(next, action, outcome);
     return;
   }
   const stored = await sessionStore.storedSession();
-  void applyOutcome(next, action, stored === sent ? outcome : quiet);
+  settleRejection(next, action, stored === sent ? outcome : quiet);
 }
 
 /** With a sensor the fingerprint screen opens; without one the session ends on `Login`. */
