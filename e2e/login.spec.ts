@@ -83,6 +83,23 @@ test('a session the server has forgotten ends at the next start with one "Login 
   expect(await stored(page, '@Login:session')).toBeNull();
 });
 
+test('a server that takes the login and never answers: after the time-out the spinner gives way to the alert and the button', async () => {
+  const { page } = await openOnLogin(app);
+  await page.evaluate(() => (window as any).__vandrixHttp.setSessionReplyTimeout(2000));
+  app.api.state.switches.set('refuse:/Login', 'hold');
+  await submitLogin(page, 'tecnico.teste', 'vandrix123');
+  await page.getByTestId('login.spinner').waitFor();
+  expect(await page.getByTestId('login.submit').count()).toBe(0);
+  expect(await dismissAlert(page)).toEqual([
+    'Conexão com Servidor',
+    'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
+  ]);
+  await page.getByTestId('login.submit').waitFor();
+  expect(await page.getByTestId('login.spinner').count()).toBe(0);
+  expect(requestsTo(app.api, '/Login')).toHaveLength(1);
+  expect(await stored(page, '@Login:session')).toBeNull();
+});
+
 test('with every request timing out, the next request ends the session with "Tempo Esgotado" and no logout request', async () => {
   const { page } = await openOnLogin(app);
   // the switch goes on once the login has been answered, before the permission request reaches the server

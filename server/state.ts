@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { ServerResponse } from 'node:http';
 
 export interface LoggedRequest {
   method: string;
@@ -34,6 +35,8 @@ export class ServerState {
   switches = new Map<string, unknown>();
   /** The requests received, oldest first, without their passwords; see `logRequest`. */
   requests: LoggedRequest[] = [];
+  /** Requests kept open unanswered by a "hold" switch. */
+  private held = new Set<ServerResponse>();
   private seeders: ((state: ServerState) => void)[] = [];
 
   constructor() {
@@ -57,7 +60,20 @@ export class ServerState {
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
+  /** Keeps a request open without an answer until `releaseHeld` or the next reset. */
+  hold(res: ServerResponse): void {
+    this.held.add(res);
+    res.once('close', () => this.held.delete(res));
+  }
+
+  /** Closes every held request without an answer: the client sees a failure without a response. */
+  releaseHeld(): void {
+    for (const res of [...this.held]) res.destroy();
+    this.held.clear();
+  }
+
   reset(scenario: string): void {
+    this.releaseHeld();
     this.db?.close();
     this.db = new Database(':memory:');
     this.scenario = scenario;

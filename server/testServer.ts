@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, send, type ServerRequest } from './http';
+import { unansweredBySwitch } from './refusals';
 import { Router } from './router';
 import { registerAll } from './routes';
 import { ServerState } from './state';
@@ -107,6 +108,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         send(res, { status, body: { status: false, msg: 'Tempo esgotado' } });
         return;
       }
+      const unanswered = unansweredBySwitch(state, url.pathname);
+      if (unanswered) {
+        status = 0;
+        if (unanswered === 'hold') state.hold(res);
+        else res.destroy();
+        return;
+      }
       if (!matched) {
         status = 404;
         send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
@@ -128,7 +136,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       status = 500;
       send(res, { status, body: { status: false, msg: 'Erro interno do servidor de teste' } });
     } finally {
-      if (options.log) console.log(`${method} ${path} -> ${status}`);
+      if (options.log) console.log(`${method} ${path} -> ${status || 'no answer'}`);
     }
   });
 

@@ -54,8 +54,10 @@ export default function clientsReducer(state: ClientsState = initialState, actio
       return { ...state, allClientsFetching: true };
     case typesClient.getAllClientsSucess:
       return { ...state, allClientsFetching: false, allClients: action.payload };
-    // A failed status list must not leave the screens that wait for the list spinning.
+    // A failed status list must not leave the screens that wait for the list spinning, whether
+    // its failure reached the domain middlewares or stopped at the login middleware.
     case typesClient.getAllClientsFaill:
+    case typesClient.getAllClientsStopped:
       return { ...state, allClientsFetching: false, allClients: null };
     case typesClient.clearAllClients:
       return { ...state, allClients: [], allClientsFetching: true };

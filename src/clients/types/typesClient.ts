@@ -19,6 +19,8 @@ export const getAllClientsPending = 'GET_ALL_CLIENT_PENDING';
 export const getAllClientsSucess = 'GET_ALL_CLIENT_FULFILLED';
 /** Handled so that a failed status list cannot leave the all-clients spinner up for good. */
 export const getAllClientsFaill = 'GET_ALL_CLIENT_REJECTED';
+/** The same failure when the login middleware keeps it from the domain middlewares (no response, 408, a refused session). */
+export const getAllClientsStopped = 'GET_ALL_CLIENT_STOPPED';
 
 export const clearAllClients = 'CLEAR_ALL_CLIENT';
 
@@ -99,6 +101,7 @@ const typesClient = {
   getAllClientsPending,
   getAllClientsSucess,
   getAllClientsFaill,
+  getAllClientsStopped,
   clearAllClients,
   getStatusClients,
   getStatusClientsPending,

@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import buildConfig from '@platform/buildConfig';
 import { settingsApi, type LocationRecord, type LoginRecord, type SettingsApi } from '@core/settings/SettingsApi';
 import { text } from './formFields';
 import { workingTimeInterceptor } from './workingTime';
 
 export { buildQueryString, type QueryStringEntry } from './queryString';
+export { sessionReplyTimeout } from './replyTimeout';
 export { checkTimeToUseBeforeToHome, timeWindowRejection } from './workingTime';
 
 /** The app's one settings reader; every request reads it again. */
@@ -18,12 +19,27 @@ export const protocolPrefix = (isHttps: unknown): string =>
 /** The host without a leading "http://" or "https://", in any letter case. */
 export const hostWithoutScheme = (host: string): string => host.replace(/^https?:\/\//i, '');
 
-/** The base URL of the active server, with the device code beside it. */
+const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The base URL of the active server, with the device code beside it. Without an active server
+ * (or one without host or port) the URL is the empty text: there is nowhere to send to.
+ */
 export async function buildBaseUrl(settings: SettingsApi): Promise<{ url: string; phoneId?: string }> {
   const vdx: any = await settings.getSettingsApi();
-  const host = typeof vdx?.host === 'string' ? hostWithoutScheme(vdx.host) : undefined;
-  return { url: `${protocolPrefix(vdx?.isHttps)}${host}:${vdx?.port}`, phoneId: vdx?.phoneId };
+  const host = filledText(vdx?.host) ? hostWithoutScheme(vdx.host) : '';
+  const port = vdx?.port;
+  const hasPort = filledText(port) || typeof port === 'number';
+  const url = host !== '' && hasPort ? `${protocolPrefix(vdx?.isHttps)}${host}:${port}` : '';
+  return { url, phoneId: vdx?.phoneId };
 }
+
+/**
+ * What a request gets when no server is active: the failure of a request that got no response,
+ * raised before anything leaves the device (no name lookup, no connection).
+ */
+export const withoutServer: AxiosAdapter = (config) =>
+  Promise.reject(new AxiosError('Nenhum servidor ativo neste aparelho', AxiosError.ERR_NETWORK, config));
 
 export async function baseUrl(): Promise<string> {
   return (await buildBaseUrl(Settings)).url;
@@ -34,10 +50,13 @@ export const responseInterceptors = {
   responseError: (error: unknown): Promise<never> => Promise.reject(error),
 };
 
-/** A new HTTP client for one request: the active server's base URL, no time-out, the working-time check. */
+/**
+ * A new HTTP client for one request: the active server's base URL, no time-out, the working-time
+ * check. Without an active server its requests fail as unanswered before they are sent.
+ */
 export async function api(): Promise<AxiosInstance> {
   const { url } = await buildBaseUrl(Settings);
-  const client = axios.create({ baseURL: url });
+  const client = axios.create(url ? { baseURL: url } : { adapter: withoutServer });
   client.interceptors.request.use(workingTimeInterceptor, (error) => Promise.reject(error));
   client.interceptors.response.use(responseInterceptors.responseSuccess, responseInterceptors.responseError);
   return client;

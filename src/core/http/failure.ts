@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { sentValue } from './formFields';
 
 /** The HTTP status and the parsed body: what the slices read of a whole reply, and JSON-safe for the caches. */
 export interface HttpReplyRecord<T = any> {
@@ -28,6 +29,9 @@ export function classifyFailure(error: any): Failure {
     msg: typeof msg === 'string' && msg !== '' ? msg : undefined,
   };
 }
+
+/** The session a failed request carried (its `sessao` field or header); undefined when it carried none. */
+export const sessionOfFailure = (error: any): string | undefined => sentValue(error?.config, 'sessao');
 
 /**
  * A failed request's reply as a slice keeps it: status and body only. The request objects stay

@@ -21,3 +21,18 @@ export function formField(body: unknown, name: string): string | undefined {
 
 /** A value as a form field or header carries it: nothing (null or absent) as the empty text. */
 export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** What a request carries of its config: the body and the headers. */
+interface SentRequest {
+  data?: unknown;
+  headers?: unknown;
+}
+
+/** A value a request carried: its form field `name`, else its header `name`; undefined when neither holds one. */
+export function sentValue(config: SentRequest | null | undefined, name: string): string | undefined {
+  const fromForm = formField(config?.data, name);
+  if (fromForm) return fromForm;
+  const headers = config?.headers as ({ get?: (name: string) => unknown } & Record<string, unknown>) | undefined;
+  const header = typeof headers?.get === 'function' ? headers.get(name) : headers?.[name];
+  return header === undefined || header === null || header === '' ? undefined : String(header);
+}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { InternalAxiosRequestConfig } from 'axios';
 import storage from '@platform/storage';
 import { maxTime, minTime } from '@core/settings/typeSettings';
-import { formField } from './formFields';
+import { sentValue } from './formFields';
 
 /** How a request outside the working-time window is refused; the login middleware knows it by 408. */
 export const timeWindowRejection = () => ({ response: { message: 'faill of time', status: 408 } });
@@ -29,18 +29,9 @@ export function checkTimeToUseBeforeToHome(
   return !inside;
 }
 
-/** The user id a request carries: its `idUsuario` form field, or its `idUsuario` header. */
-function userIdOf(config: InternalAxiosRequestConfig): string | undefined {
-  const fromForm = formField(config.data, 'idUsuario');
-  if (fromForm) return fromForm;
-  const header =
-    config.headers?.get?.('idUsuario') ?? (config.headers as Record<string, unknown> | undefined)?.idUsuario;
-  return header ? String(header) : undefined;
-}
-
 /** Refuses, before it is sent, every request of a user outside the working-time window. */
 export async function workingTimeInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (!userIdOf(config)) return config;
+  if (!sentValue(config, 'idUsuario')) return config;
   const [[, start], [, end]] = await storage.multiGet([minTime, maxTime]);
   if (checkTimeToUseBeforeToHome(start, end)) throw timeWindowRejection();
   return config;

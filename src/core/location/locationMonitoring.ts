@@ -58,7 +58,7 @@ export function serviceConfig(url: string, headers: Record<string, string>): Bac
 }
 
 // without a host or port the address holds "null" (or "undefined"): there is nowhere to post to
-const noServer = (url: string) => url.includes('null') || url.includes('undefined');
+const noServer = (url: string) => url === '' || url.includes('null') || url.includes('undefined');
 
 const inTurn = createSerialQueue();
 

@@ -20,6 +20,14 @@ const isConnected = () => connectivity.isConnected();
 export const windowBound = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 
+/**
+ * A preload is marked so that the guards let it by: they judge what the user asks for, not what
+ * the session loads. The mark rides in `meta`, which the outcomes carry too.
+ */
+export const asPreload = (action: AppAction): AppAction => ({ ...action, meta: { ...action.meta, preload: true } });
+
+export const isPreload = (action: AppAction | null | undefined): boolean => action?.meta?.preload === true;
+
 /** The twelve reference lists every session preloads, in their order. */
 function referencePreloads(): (() => AppAction)[] {
   const {
@@ -54,9 +62,15 @@ function referencePreloads(): (() => AppAction)[] {
 /**
  * Applies the record: the GPS rule, then the working-time window, ending the session when either
  * fails; otherwise the finance lists it allows and the reference lists, then the reset to `Home`
- * without waiting for any reply. Every action goes through `dispatch`.
+ * without waiting for any reply. The preloads go, marked and in their order, through `preload`:
+ * from the first place of the chain, so that every list's cache sees its request, wherever it
+ * sits. Everything else goes through `dispatch`.
  */
-export async function bootstrapSession(record: PermissionRecord, dispatch: Dispatch): Promise<void> {
+export async function bootstrapSession(
+  record: PermissionRecord,
+  dispatch: Dispatch,
+  preload: Dispatch = dispatch,
+): Promise<void> {
   if (granted(record, 'mobAcessoGPS')) {
     // the state read never rejects
     if (!isAuthorised(await gpsState.getState())) {
@@ -71,10 +85,10 @@ export async function bootstrapSession(record: PermissionRecord, dispatch: Dispa
     return;
   }
   const { accountPlan, documentActions } = actionsIndex;
-  if (granted(record, 'listarFaturas')) dispatch(accountPlan.getAccountPlan());
-  if (granted(record, 'listarDocumentos')) dispatch(documentActions.getDocuments());
+  if (granted(record, 'listarFaturas')) preload(asPreload(accountPlan.getAccountPlan()));
+  if (granted(record, 'listarDocumentos')) preload(asPreload(documentActions.getDocuments()));
   // each creator starts its request as it is called: made and dispatched one at a time, in order
-  for (const make of referencePreloads()) dispatch(make());
+  for (const make of referencePreloads()) preload(asPreload(make()));
   dispatch(goToWithReset('Home'));
 }
 

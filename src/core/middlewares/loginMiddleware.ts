@@ -7,16 +7,18 @@ import biometrics from '@platform/biometrics';
 import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
-import { classifyFailure, type Failure } from '@core/http/failure';
+import { classifyFailure, sessionOfFailure, type Failure } from '@core/http/failure';
 import { isRecord } from '@core/isRecord';
 import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
 import { resetToLogin } from '@core/session/resetToLogin';
 import { sessionStore } from '@core/session/SessionStore';
+import { REJECTED, STOPPED } from '@core/store/promiseStage';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
+import typesPermission from '@core/types/typesPermission';
 import { connectedOr, ignoreRequest } from './connection';
 
 type Next = (action: AppAction) => unknown;
@@ -77,6 +79,15 @@ export function requestFailureOutcome(failure: Failure): FailureOutcome {
   return { passOn: true };
 }
 
+/**
+ * The permission record opens the session: unanswered, it ends it as an unanswered session check
+ * does, or the user would stay before the start screen's or the login form's spinner.
+ */
+export function permissionFailureOutcome(failure: Failure): FailureOutcome {
+  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
+  return requestFailureOutcome(failure);
+}
+
 /** Rejected types with a case of their own; the failure table does not apply to them. */
 const ownRejections: readonly string[] = [
   typeLogin.loginReqFaill,
@@ -96,6 +107,44 @@ async function applyOutcome(next: Next, action: AppAction, outcome: FailureOutco
   if (outcome.end) void endSession(next, outcome.end === 'skipLogout');
   if (outcome.passOn) next(action);
   if (outcome.fingerprint) await fingerprintPrompt(next);
+}
+
+/** A rejection kept from the domain middlewares still tells the reducers that its request is over. */
+function stoppedNotice(action: AppAction): AppAction | null {
+  if (!action.type.endsWith(REJECTED)) return null;
+  const notice: AppAction = { type: action.type.slice(0, -REJECTED.length) + STOPPED };
+  return action.meta === undefined ? notice : { ...notice, meta: action.meta };
+}
+
+function settleRejection(next: Next, action: AppAction, outcome: FailureOutcome): void {
+  void applyOutcome(next, action, outcome);
+  const notice = outcome.passOn ? null : stoppedNotice(action);
+  if (notice) next(notice);
+}
+
+/**
+ * Any other rejected request. Its alert and the end of the session concern the session it was
+ * made with: once that session has ended (a burst of failures of it often arrives together), or
+ * another has been stored since (a late reply after a new login), the failure only passes on or stops.
+ */
+async function onRequestRejected(next: Next, action: AppAction): Promise<void> {
+  const failure = classifyFailure(action.payload);
+  const outcome =
+    action.type === typesPermission.getAllPermissionFaill
+      ? permissionFailureOutcome(failure)
+      : requestFailureOutcome(failure);
+  const quiet: FailureOutcome = { passOn: outcome.passOn };
+  if (outcome.end && sessionStore.hasEnded()) {
+    settleRejection(next, action, quiet);
+    return;
+  }
+  const sent = sessionOfFailure(action.payload);
+  if ((!outcome.alert && !outcome.end) || sent === undefined) {
+    settleRejection(next, action, outcome);
+    return;
+  }
+  const stored = await sessionStore.storedSession();
+  settleRejection(next, action, stored === sent ? outcome : quiet);
 }
 
 /** With a sensor the fingerprint screen opens; without one the session ends on `Login`. */
@@ -244,7 +293,8 @@ export const loginMiddleware: AppMiddleware =
         return undefined;
       case typeLogin.checkeLoginSucess: {
         const result = next(action);
-        next(allPermission());
+        // a session ended while its check was under way has nothing left to load
+        if (!sessionStore.hasEnded()) next(allPermission());
         return result;
       }
       case typeLogin.checkeLoginFaill:
@@ -280,13 +330,7 @@ export const loginMiddleware: AppMiddleware =
           action.payload !== undefined &&
           !ownRejections.includes(action.type)
         ) {
-          const outcome = requestFailureOutcome(classifyFailure(action.payload));
-          // the session this request carried has already been ended: one end, one alert
-          void applyOutcome(
-            next,
-            action,
-            outcome.end && sessionStore.hasEnded() ? { passOn: outcome.passOn } : outcome,
-          );
+          void onRequestRejected(next, action);
           return undefined;
         }
         return next(action);

@@ -1,6 +1,7 @@
 // Place 16 of the chain: loads and accepts the permission record, starts the session from it,
 // and guards the tabs, the guarded routes and the guarded actions by the record in force. What
-// it emits goes to its successor, so the bootstrap's preloads and its reset to Home pass no guard.
+// it emits goes to its successor, so its reset to Home passes no guard; the bootstrap's preloads
+// start again from place 1, for the caches above this place, and pass it unjudged.
 import storage from '@platform/storage';
 import { readCacheRow } from '@core/database/offline';
 import { permissionsOffline } from '@core/database/tables/permissions';
@@ -8,9 +9,10 @@ import { isRecord } from '@core/isRecord';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import typesRouter, { kitNavigate, kitPush } from '@core/navigation/typesRouter';
 import type { PermissionRecord } from '@core/reducers/permissions';
+import { sessionStore } from '@core/session/SessionStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import typesPermission from '@core/types/typesPermission';
-import { bootstrapSession, windowBound } from './bootstrapSession';
+import { bootstrapSession, isPreload, windowBound } from './bootstrapSession';
 import { connectedOr, ignoreRequest } from './connection';
 import { actionGuards, guardedTabs, guardOf, routeGuards, tabRouteGuard } from './guards';
 import { permissionMessages, showAlert, showMessage, showNoConnect } from './permissionAlerts';
@@ -33,7 +35,7 @@ async function cachedRecord(): Promise<PermissionRecord | null> {
   return isRecord(cached) && isRecord(cached.data) ? cached.data : null;
 }
 
-async function onLoadRecord(next: Next, action: AppAction): Promise<void> {
+async function onLoadRecord(next: Next, preload: Next, action: AppAction): Promise<void> {
   if (await connectedOrUnknown()) {
     next(action);
     return;
@@ -42,7 +44,7 @@ async function onLoadRecord(next: Next, action: AppAction): Promise<void> {
   // offline the slice keeps the record it holds; the cached one only drives the bootstrap
   const record = await cachedRecord();
   if (record) {
-    void bootstrapSession(record, next);
+    void bootstrapSession(record, next, preload);
     return;
   }
   showAlert(permissionMessages.offlineWithoutRecord);
@@ -60,7 +62,9 @@ function storeWindow(record: PermissionRecord): void {
   }
 }
 
-async function onRecordArrived(next: Next, action: AppAction): Promise<void> {
+async function onRecordArrived(next: Next, preload: Next, action: AppAction): Promise<void> {
+  // the record of a session that ended while it was on its way opens nothing: no Home, no window
+  if (sessionStore.hasEnded()) return;
   const reply = action.payload;
   const body = reply?.data;
   if (!isAcceptable(body)) {
@@ -68,7 +72,7 @@ async function onRecordArrived(next: Next, action: AppAction): Promise<void> {
     showAlert(permissionMessages.recordNotAccepted);
     return;
   }
-  void bootstrapSession(body, next);
+  void bootstrapSession(body, next, preload);
   storeWindow(body);
   try {
     await permissionsOffline.update(JSON.stringify({ ...reply, result: body }));
@@ -105,8 +109,9 @@ const navigationTypes: readonly string[] = [
 ];
 
 export const navigationMiddleware: AppMiddleware =
-  ({ getState }) =>
+  ({ getState, dispatch }) =>
   (next) => {
+    const preload: Next = (action) => dispatch(action);
     // a tab with a rule waits for the connectivity check; navigation that arrives meanwhile queues
     // behind it, so the screens follow the order in which they were asked for
     let queue: Promise<void> = Promise.resolve();
@@ -137,12 +142,13 @@ export const navigationMiddleware: AppMiddleware =
     };
 
     return (action: AppAction) => {
+      if (isPreload(action)) return next(action);
       switch (action?.type) {
         case typesPermission.getAllPermission:
-          void onLoadRecord(next, action);
+          void onLoadRecord(next, preload, action);
           return undefined;
         case typesPermission.getAllPermissionSucess:
-          void onRecordArrived(next, action);
+          void onRecordArrived(next, preload, action);
           return undefined;
         case typesPermission.getAllPermissionFaill:
           next(goToWithReset('Login'));

@@ -1,4 +1,4 @@
-import api, { defaultParams, defaultSessionHeaders, setting } from '@core/http/apiClient';
+import api, { defaultParams, defaultSessionHeaders, sessionReplyTimeout, setting } from '@core/http/apiClient';
 
 export const endpoints = {
   login: '/Login',
@@ -8,7 +8,8 @@ export const endpoints = {
 
 /**
  * Password or fingerprint login: `usuario`, then `hashlogin` when a credential is given (else
- * `senha`), then `identificador`. The password goes nowhere but here.
+ * `senha`), then `identificador`. The password goes nowhere but here. Gives up unanswered after
+ * the session reply time-out.
  */
 export async function loginRequest(user: string, password?: string, credential?: string) {
   const vdx = await setting();
@@ -18,7 +19,7 @@ export async function loginRequest(user: string, password?: string, credential?:
   else form.append('senha', password ?? '');
   form.append('identificador', String(vdx?.phoneId ?? ''));
   const client = await api();
-  return (await client.post(endpoints.login, form)).data;
+  return (await client.post(endpoints.login, form, { timeout: sessionReplyTimeout() })).data;
 }
 
 let sessionReads: Promise<unknown> = Promise.resolve();
@@ -37,11 +38,11 @@ export function logoutRequest(): Promise<any> {
   })();
 }
 
-/** The session check at start, with the stored session's headers. */
+/** The session check at start, with the stored session's headers; gives up unanswered after the session reply time-out. */
 export async function checkLoginRequest() {
   const headers = await defaultSessionHeaders();
   const client = await api();
-  return (await client.get(endpoints.checkLogin, { headers })).data;
+  return (await client.get(endpoints.checkLogin, { headers, timeout: sessionReplyTimeout() })).data;
 }
 
 const loginRequests = { endpoints, loginRequest, logoutRequest, checkLoginRequest };

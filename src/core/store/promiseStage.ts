@@ -3,6 +3,12 @@ import type { AppAction, AppMiddleware } from './types';
 export const PENDING = '_PENDING';
 export const FULFILLED = '_FULFILLED';
 export const REJECTED = '_REJECTED';
+/**
+ * Told to the reducers, in place of the rejected outcome, when the login middleware keeps a
+ * failure from the domain middlewares (no response, 408, a refused session): the request is over,
+ * so no slice need wait for it. Carries only the type and the request action's `meta`.
+ */
+export const STOPPED = '_STOPPED';
 
 function isPromise(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === 'function';

@@ -1,4 +1,12 @@
+import dns from 'node:dns';
+import net from 'node:net';
 import { fakeStorage } from '@platform/storage/fake';
+import { settingDB } from '@core/settings/settingDB';
+import { requestGetCities } from '@core/requests/cities';
+import { loginRequest } from '@core/requests/login';
+import { requestGetAllPermission } from '@core/requests/permissions';
+import { runOutboxEffect } from '@core/store/effectRunner';
+import { classifyFailure } from '../failure';
 import { ok } from '../../../../server/http';
 import { withFormSession, withHeaderSession } from '../../../../server/session';
 import {
@@ -11,6 +19,7 @@ import {
 } from '@core/testing/liveServer';
 import {
   api,
+  Settings,
   buildBaseUrl,
   buildQueryString,
   checkTimeToUseBeforeToHome,
@@ -53,6 +62,51 @@ test.each([
 ])('base URL: isHttps %p, host %p, port %p', async (isHttps, host, port, url) => {
   const settings = { getSettingsApi: async () => ({ isHttps, host, port, phoneId: 'p' }) } as any;
   expect(await buildBaseUrl(settings)).toEqual({ url, phoneId: 'p' });
+});
+
+describe('without an active server', () => {
+  const noServer = () => settingDB.remove(1);
+  const noneActive = () => settingDB.update(1, 'Teste', 'false', '127.0.0.1', String(live.server.port), 'false');
+  const noHost = () => settingDB.update(1, 'Teste', 'false', null as any, '8080', 'true');
+
+  test.each([
+    ['no server at all', noServer],
+    ['servers, none of them active', noneActive],
+    ['an active server without a host', noHost],
+  ])('with %s the base URL holds no host', async (_case, setUp) => {
+    await setUp();
+    expect((await buildBaseUrl(Settings)).url).toBe('');
+  });
+
+  test.each([
+    ['no server at all', 'a form request (the city list)', noServer, () => requestGetCities()],
+    ['no active server', 'a "/v2/" request (the permission record)', noneActive, () => requestGetAllPermission()],
+    ['an active server without a host', 'the login', noHost, () => loginRequest('tecnico.teste', 'vandrix123')],
+    [
+      'an active server without a host',
+      'an outbox effect',
+      noHost,
+      () => runOutboxEffect({ url: '/v2/echo', headers: {} }, { withSession: true }),
+    ],
+  ])('with %s, %s fails as unanswered before anything leaves the device', async (_server, _request, setUp, send) => {
+    await setUp();
+    const lookup = jest.spyOn(dns, 'lookup');
+    const connect = jest.spyOn(net.Socket.prototype, 'connect');
+    try {
+      const failure = await send().then(
+        () => null,
+        (error) => error,
+      );
+      expect(failure).toMatchObject({ code: 'ERR_NETWORK' });
+      expect(classifyFailure(failure)).toEqual({ hasResponse: false });
+      expect(lookup).not.toHaveBeenCalled();
+      expect(connect).not.toHaveBeenCalled();
+      expect(live.requests()).toEqual([]);
+    } finally {
+      lookup.mockRestore();
+      connect.mockRestore();
+    }
+  });
 });
 
 describe('parameter sets', () => {

@@ -3,8 +3,11 @@ import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { allPermission } from '@core/actions/permissionsActions';
+import { requestGetCities } from '@core/requests/cities';
+import { sessionStore } from '@core/session/SessionStore';
 import { changePass, changeUser, requestLogin } from '@core/actions/loginActions';
 import { prepareDevice, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import {
   answer,
@@ -18,8 +21,8 @@ import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../../../../server/data/users';
 
 const live = useLiveServer({ extraRoutes: answerRoutes });
 beforeEach(resetFakes);
-// what a test leaves under way must settle before the next one's fresh device
-afterEach(() => settle(100));
+// every request a test started, and what its outcome sets off, is over before the next test's fresh device
+afterEach(() => requestsSettled());
 
 const logoutsSent = () => live.requests().filter((r) => r.path === '/Logout');
 const NO_SERVER = [
@@ -98,6 +101,26 @@ describe('any other rejected request', () => {
     await settle(200);
     expect(fakeAlerts.texts()).toEqual([['Sessão invalida', 'Sessão expirada.']]);
     expect(logoutsSent()).toHaveLength(1);
+  });
+
+  // a late reply: the request was made with the session stored then; another is stored now
+  test.each([
+    ['the session stored now', false, ['Sessão invalida', 'Recusado pelo servidor de teste.'], true],
+    ['a session a new login has replaced', true, null, false],
+  ] as const)('a refusal of a request made with %s', async (_case, newLogin, alert, ended) => {
+    const { store, route } = await sessionTestStore();
+    const sent = live.session;
+    live.server.state.switches.set('refuse:/GetCities', 403);
+    const failure = await requestGetCities().catch((error) => error);
+    if (newLogin)
+      await sessionStore.storeSession({ session: 'sessao-nova', user_id: '12', user_name: 'Técnico Teste' });
+    store.dispatch({ type: 'GET_CITIES_REJECTED', payload: failure, error: true });
+    await requestsSettled();
+
+    expect(fakeAlerts.texts()).toEqual(alert ? [alert] : []);
+    expect(route()).toEqual(ended ? ['Login'] : ['Loadign']);
+    expect(sessionKeys()[0]).toBe(ended ? null : 'sessao-nova');
+    expect(logoutsSent().map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual(ended ? [sent] : []);
   });
 
   test('a rejected action without a payload passes on untouched', async () => {

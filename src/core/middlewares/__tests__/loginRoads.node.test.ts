@@ -13,6 +13,7 @@ import {
   TEST_USER_ID,
   useLiveServer,
 } from '@core/testing/liveServer';
+import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import {
   md5,
@@ -27,8 +28,8 @@ import { permissionsOffline } from '@core/database/tables/permissions';
 
 const live = useLiveServer({ device: { withSession: false } });
 beforeEach(resetFakes);
-// background work of a test (the location service's start, a permission request) must not reach into the next one's fresh device
-afterEach(() => settle(150));
+// every request a test started, and what its outcome sets off, is over before the next test's fresh device
+afterEach(() => requestsSettled());
 
 const requestsTo = (path: string) => live.requests().filter((r) => r.path === path);
 const formOf = (request: { form: [string, string][] }) => formLines(request.form);

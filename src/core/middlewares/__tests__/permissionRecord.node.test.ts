@@ -5,10 +5,12 @@ import { fakeDatabase } from '@platform/database/fake';
 import { fakeGpsState, GPS_STATES } from '@platform/gpsState/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { allPermission } from '@core/actions/permissionsActions';
+import { logout } from '@core/actions/loginActions';
 import { changeStatusClient, changeStatusService } from '@clients/actions/clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 import { permissionsOffline } from '@core/database/tables/permissions';
 import { TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { followRequest, requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { fullPermissions } from '../../../../server/data/users';
@@ -23,9 +25,9 @@ beforeEach(() => {
   fakeConnectivity.reset();
   fakeGpsState.reset();
 });
-// the preloads and logouts of a test settle before the next one's fresh device
+// every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(async () => {
-  await settle(150);
+  await requestsSettled();
   jest.restoreAllMocks();
 });
 
@@ -88,7 +90,7 @@ async function runBootstrap(record: Record<string, unknown>) {
   await permissionTestStore(); // the logout of an ended session reaches this store
   await bootstrapSession(record, (action) => {
     dispatched.push(action);
-    action.payload?.then?.(undefined, () => undefined);
+    followRequest(action.payload)?.then?.(undefined, () => undefined);
     return undefined;
   });
   return dispatched;
@@ -152,8 +154,8 @@ describe('accepting the record', () => {
       return index;
     };
     const order = [
-      'passed GET_ACCOUNT_PLAN',
-      'passed GET_CATEGORIES_VIABILITY',
+      'preloaded GET_ACCOUNT_PLAN',
+      'preloaded GET_CATEGORIES_VIABILITY',
       'passed GO_TO_WITH_RESET',
       'stored MIN_TIME',
       'stored MAX_TIME',
@@ -219,6 +221,27 @@ describe('a refused record', () => {
   });
 });
 
+describe('a session that ended while its start was on its way', () => {
+  test.each([
+    ['the session check', (): AppAction => ({ type: 'CHECK_LOGIN_FULFILLED', payload: { status: true } })],
+    ['the permission record', () => fulfilled({ ...fullPermissions, acessoInicio: '00:00', acessoFim: '23:59' })],
+  ])(
+    '%s answered late opens nothing: no record asked for or applied, nothing preloaded, no Home',
+    async (_case, late) => {
+      const h = await permissionTestStore();
+      h.store.dispatch(logout());
+      await until(() => h.route()[0] === 'Login' && stored('@Login:session') === null, 'the end of the session');
+      h.store.dispatch(late());
+      await requestsSettled();
+      expect(h.route()).toEqual(['Login']);
+      expect(requestsTo('/v2/users/permissions')).toEqual([]);
+      expect(PRELOAD_PATHS.flatMap(requestsTo)).toEqual([]);
+      expect(h.types()).not.toContain('GET_ALL_PERMISSIONS_FULFILLED');
+      expect([stored('MIN_TIME'), cachedRows()]).toEqual([null, []]);
+    },
+  );
+});
+
 describe('offline', () => {
   test('the cached record drives the bootstrap while the slice keeps the record it holds', async () => {
     const h = await permissionTestStore();
@@ -228,7 +251,7 @@ describe('offline', () => {
     const sliceRecord = { aStatusCliente: true, listarClientes: true };
     h.setRecord(sliceRecord);
     h.store.dispatch({ type: 'GO_TO_WITH_RESET', payload: 'Login' });
-    const before = h.passedOn().length;
+    const before = h.log.length;
     const reducedBefore = h.types().length;
 
     fakeConnectivity.connected = false;
@@ -237,10 +260,10 @@ describe('offline', () => {
     await settle();
     // the cached record opens the finance preloads that the slice's record would not
     expect(
-      h
-        .passedOn()
+      h.log
         .slice(before)
-        .filter((t) => !t.endsWith('_FULFILLED')),
+        .filter((entry) => entry.startsWith('preloaded ') || entry === 'passed GO_TO_WITH_RESET')
+        .map((entry) => entry.split(' ')[1]),
     ).toEqual(['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS, 'GO_TO_WITH_RESET']);
     expect(
       h
@@ -279,6 +302,21 @@ describe('the session bootstrap', () => {
     const dispatched = await runBootstrap({ ...withoutFinance, ...keys });
     expect(dispatched.map((a) => a.type)).toEqual([...finance, ...REFERENCE_PRELOADS, 'GO_TO_WITH_RESET']);
     expect(dispatched.at(-1)).toEqual({ type: 'GO_TO_WITH_RESET', payload: 'Home' });
+  });
+
+  test('the preloads start from place 1, so every cache of the chain sees them in their order; the reset to Home passes no guard', async () => {
+    const h = await permissionTestStore({ watch: [5, 15, 16] });
+    h.store.dispatch(fulfilled(fullPermissions));
+    await until(() => h.types().includes('GET_ALL_PERMISSIONS_FULFILLED'), 'the record');
+    const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
+    const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
+    // the first domain place and the city list's place, in order
+    expect([requests(5), requests(15)]).toEqual([preloads, preloads]);
+    // the city cache hands its request on once the connectivity check has answered; the guards let each by
+    expect(requests(16).sort()).toEqual([...preloads].sort());
+    expect(h.preloaded()).toEqual(preloads);
+    expect([5, 15, 16].map((place) => h.seenAt(place).includes('GO_TO_WITH_RESET'))).toEqual([false, false, false]);
+    expect(h.activeTab()).toBe('Home');
   });
 
   test('every preload request reaches the server with the session', async () => {
@@ -340,7 +378,7 @@ describe('the session bootstrap', () => {
     expect(h.route()).toEqual(['Login']);
     expect(requestsTo('/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual([session]);
     expect(['@Login:session', '@Login:userId', 'MIN_TIME', 'MAX_TIME'].map(stored)).toEqual([null, null, null, null]);
-    expect(h.passedOn().filter((t) => REFERENCE_PRELOADS.includes(t))).toEqual([]);
+    expect(h.preloaded()).toEqual([]);
   });
 });
 

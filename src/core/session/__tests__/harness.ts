@@ -1,5 +1,6 @@
 // For the session tests: the app's store and chain over the device's fake storage, with a probe
-// at place 5 that records what the login middleware passes on, linked as the app's store.
+// at place 5 that records what the login middleware passes on, linked as the app's store. Every
+// request the store starts is followed, for `requestsSettled`.
 import { createHash } from 'node:crypto';
 import axios from 'axios';
 import { fakeAlerts } from '@platform/alerts/fake';
@@ -15,6 +16,7 @@ import { linkAppStore } from '@core/store/appStore';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
+import { followPersistence, followRequests } from '@core/testing/requestTracker';
 import type { AppAction } from '@core/store/types';
 import { sessionStore } from '../SessionStore';
 
@@ -38,9 +40,10 @@ export function resetFakes(): void {
 
 export async function sessionTestStore() {
   const passedOn: AppAction[] = [];
-  const chain = buildChain();
+  const chain = followRequests(buildChain());
   probePlace(chain, 5, (action) => passedOn.push(action));
   const store = createAppStore({ storage: fakeStorage, chain });
+  followPersistence(store.persistor);
   const reduced = recordReduced(store);
   await store.persistor.restored;
   linkAppStore(store);

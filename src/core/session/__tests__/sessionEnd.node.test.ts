@@ -7,6 +7,7 @@ import { withFormSession } from '../../../../server/session';
 import { changePass, checkCanOffGps, logout } from '@core/actions/loginActions';
 import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
 import { prepareDevice, sessionFields, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
+import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { changePassword } from '@planning/actions/profileUserActions';
@@ -29,8 +30,8 @@ const live = useLiveServer({
   },
 });
 beforeEach(resetFakes);
-// what a test leaves under way must settle before the next one's fresh device
-afterEach(() => settle(100));
+// every request a test started, and what its outcome sets off, is over before the next test's fresh device
+afterEach(() => requestsSettled());
 
 const logoutSessions = () =>
   live
