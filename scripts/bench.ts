@@ -102,6 +102,12 @@ const webScripts = (dir: string) => {
     .map((f) => join(js, f));
 };
 
+/** The scripts that the page's HTML loads: what runs before anything is drawn. */
+const pageScripts = (dir: string) =>
+  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    join(dir, match[1]),
+  );
+
 function hermesBundle(dir: string): string | undefined {
   const js = join(dir, '_expo', 'static', 'js', 'android');
   if (!existsSync(js)) return undefined;
@@ -212,9 +218,12 @@ function printParts(title: string, scripts: string[], shown = 12) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
-  exportApp(APP_OUT, { sourceMaps: true });
-  exportApp(ANDROID_OUT, { platform: 'android' });
+  // --no-build measures the builds of the last run again
+  if (!process.argv.includes('--no-build')) {
+    exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
+    exportApp(APP_OUT, { sourceMaps: true });
+    exportApp(ANDROID_OUT, { platform: 'android' });
+  }
 
   const [blankWeb, appWeb, api] = await Promise.all([
     startStaticServer(BLANK_OUT),
@@ -227,7 +236,7 @@ async function main() {
     const logins = await loginRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
-    const firstLoad = start.firstLoad.map(onDisk(APP_OUT));
+    const firstLoad = pageScripts(APP_OUT);
     const blank = median(start.blank);
     const text = median(start.appText);
     const settings = median(start.settings);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import buildConfig from '@platform/buildConfig';
 import { settingsApi, type LocationRecord, type LoginRecord, type SettingsApi } from '@core/settings/SettingsApi';
 import { text } from './formFields';
@@ -34,9 +34,12 @@ export const responseInterceptors = {
   responseError: (error: unknown): Promise<never> => Promise.reject(error),
 };
 
+/** The HTTP library, in its own web chunk: fetched with the first request, not before the first screen. */
+export const loadHttpLibrary = () => import('axios');
+
 /** A new HTTP client for one request: the active server's base URL, no time-out, the working-time check. */
 export async function api(): Promise<AxiosInstance> {
-  const { url } = await buildBaseUrl(Settings);
+  const [{ url }, { default: axios }] = await Promise.all([buildBaseUrl(Settings), loadHttpLibrary()]);
   const client = axios.create({ baseURL: url });
   client.interceptors.request.use(workingTimeInterceptor, (error) => Promise.reject(error));
   client.interceptors.response.use(responseInterceptors.responseSuccess, responseInterceptors.responseError);
