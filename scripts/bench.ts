@@ -115,11 +115,24 @@ function hermesBundle(dir: string): string | undefined {
   return file && join(js, file);
 }
 
-async function newPage(browser: Browser, watches: Watch[]) {
+/** One load on a fresh profile with the watches set; a failed measure is told and skipped, never fatal. */
+async function measureLoad<T>(
+  browser: Browser,
+  what: string,
+  watches: Watch[],
+  measure: (page: Page) => Promise<T>,
+): Promise<T | undefined> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
-  const page = await context.newPage();
-  await page.addInitScript(watcherScript(watches));
-  return { context, page };
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watcherScript(watches));
+    return await measure(page);
+  } catch (error) {
+    console.warn(`${what} not measured: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
 }
 
 interface StartRuns {
@@ -127,47 +140,33 @@ interface StartRuns {
   appText: number[];
   settings: number[];
   /** Scripts asked for before the app's first text and before Settings was usable (first run). */
-  firstLoad: string[];
-  settingsLoad: string[];
-  blankLoad: string[];
+  beforeText: string[];
+  beforeSettings: string[];
 }
 
 /** Alternating loads of the blank app and of the app, each on a fresh profile. */
 async function startRuns(browser: Browser, blankUrl: string, appUrl: string): Promise<StartRuns> {
-  const runs: StartRuns = { blank: [], appText: [], settings: [], firstLoad: [], settingsLoad: [], blankLoad: [] };
+  const runs: StartRuns = { blank: [], appText: [], settings: [], beforeText: [], beforeSettings: [] };
   for (let i = 0; i < RUNS; i++) {
-    {
-      const { context, page } = await newPage(browser, [{ name: 'text', text: BLANK_TEXT }]);
-      try {
-        await page.goto(blankUrl);
-        const text = await mark(page, 'text');
-        runs.blank.push(text);
-        if (i === 0) runs.blankLoad = await scriptsBefore(page, text);
-      } catch (error) {
-        console.warn(`blank app load ${i + 1} not measured: ${(error as Error).message.split('\n')[0]}`);
-      } finally {
-        await context.close();
-      }
-    }
-    const { context, page } = await newPage(browser, [
+    await measureLoad(browser, `blank app load ${i + 1}`, [{ name: 'text', text: BLANK_TEXT }], async (page) => {
+      await page.goto(blankUrl);
+      runs.blank.push(await mark(page, 'text'));
+    });
+    const watches = [
       { name: 'text', text: APP_TEXT },
       { name: 'settings', selector: SETTINGS_READY },
-    ]);
-    try {
+    ];
+    await measureLoad(browser, `app load ${i + 1}`, watches, async (page) => {
       await page.goto(appUrl);
       const text = await mark(page, 'text');
-      runs.appText.push(text);
       const settings = await mark(page, 'settings');
+      runs.appText.push(text);
       runs.settings.push(settings);
       if (i === 0) {
-        runs.firstLoad = await scriptsBefore(page, text);
-        runs.settingsLoad = await scriptsBefore(page, settings);
+        runs.beforeText = await scriptsBefore(page, text);
+        runs.beforeSettings = await scriptsBefore(page, settings);
       }
-    } catch (error) {
-      console.warn(`app load ${i + 1} not measured: ${(error as Error).message.split('\n')[0]}`);
-    } finally {
-      await context.close();
-    }
+    });
   }
   return runs;
 }
@@ -176,8 +175,7 @@ async function startRuns(browser: Browser, blankUrl: string, appUrl: string): Pr
 async function loginRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
-    const { context, page } = await newPage(browser, [{ name: 'home', selector: HOME_READY }]);
-    try {
+    await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
       await page.goto(appUrl);
       await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
       await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
@@ -194,11 +192,7 @@ async function loginRuns(browser: Browser, appUrl: string, api: { port: number }
       await page.getByTestId('login.submit').click();
       const home = await mark(page, 'home');
       times.push(home - (await mark(page, 'press:login.submit')));
-    } catch (error) {
-      console.warn(`login ${i + 1} not measured: ${(error as Error).message.split('\n')[0]}`);
-    } finally {
-      await context.close();
-    }
+    });
   }
   return times;
 }
@@ -238,32 +232,28 @@ async function main() {
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
     const blank = median(start.blank);
-    const text = median(start.appText);
-    const settings = median(start.settings);
-    const ratio = (value: number) =>
-      Number.isNaN(value / blank) ? '' : ` = ${(value / blank).toFixed(2)}x the blank app`;
-    const first = sizesOf(firstLoad);
+    const times = (value: number, goal: number) =>
+      Number.isNaN(value / blank) ? '' : `  = ${(value / blank).toFixed(2)}x the blank app (goal: ${goal}x)`;
     const hermes = hermesBundle(ANDROID_OUT);
+    const row = (label: string, value: string) => console.log(`  ${label.padEnd(46)}${value}`);
 
     console.log('');
-    console.log(`Start-up, medians of ${RUNS} alternating loads in one headless Chromium, fresh profile each:`);
-    console.log(`  blank Expo app, first text:           ${ms(blank)}  (${list(start.blank)})`);
-    console.log(`  Vandrix, first text "${APP_TEXT}":  ${ms(text)}${ratio(text)}  (${list(start.appText)})`);
-    console.log(`  Vandrix, Settings usable:             ${ms(settings)}${ratio(settings)}  (${list(start.settings)})`);
-    console.log(
-      `  Vandrix, Home after "ENTRAR" (test server, ${LOGINS} logins): ${ms(median(logins))}  (${list(logins)})`,
-    );
-    console.log('JavaScript (web):');
-    console.log(`  first load (asked for before the first text): ${sizeLine(first)}`);
-    console.log(
-      `  up to Settings usable:                         ${sizeLine(sizesOf(start.settingsLoad.map(onDisk(APP_OUT))))}`,
-    );
-    console.log(`  all chunks:                                    ${sizeLine(sizesOf(webScripts(APP_OUT)))}`);
-    console.log(`  blank Expo app:                                ${sizeLine(sizesOf(webScripts(BLANK_OUT)))}`);
+    console.log(`Start-up: medians of ${RUNS} alternating loads in one headless Chromium, a fresh profile each`);
+    row('blank Expo app, first text', ms(blank));
+    row(`Vandrix, first text "${APP_TEXT}"`, ms(median(start.appText)) + times(median(start.appText), 1.5));
+    row('Vandrix, Settings usable', ms(median(start.settings)) + times(median(start.settings), 2));
+    row(`Vandrix, Home after "ENTRAR" (${LOGINS} logins)`, ms(median(logins)));
+    console.log(`  each load, ms: blank ${list(start.blank)}; first text ${list(start.appText)};`);
+    console.log(`                 Settings ${list(start.settings)}; Home after "ENTRAR" ${list(logins)}`);
+    console.log('JavaScript (web), from the files of the build:');
+    row('first load (the scripts of the page)', `${sizeLine(sizesOf(firstLoad))} (goal: under 1024 KiB raw)`);
+    row('fetched before the first text', sizeLine(sizesOf(start.beforeText.map(onDisk(APP_OUT)))));
+    row('fetched until Settings is usable', sizeLine(sizesOf(start.beforeSettings.map(onDisk(APP_OUT)))));
+    row('all chunks', sizeLine(sizesOf(webScripts(APP_OUT))));
+    row('blank Expo app (the scripts of the page)', sizeLine(sizesOf(pageScripts(BLANK_OUT))));
     printParts('biggest parts of the first load', firstLoad);
     console.log('Android:');
-    console.log(`  Hermes bytecode bundle: ${hermes ? kib(statSync(hermes).size) : 'not found'}`);
-    console.log('Goals: first text within 1.5x of the blank app, Settings within 2x, first load under 1024 KiB raw.');
+    row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
   } finally {
     await browser.close();
     await Promise.all([blankWeb.close(), appWeb.close(), api.close()]);

@@ -39,7 +39,8 @@ const offlineParts: readonly (() => Promise<unknown>)[] = [
   () => DateRangeCalendar.module.load(),
 ];
 
-const screenOf = (route: StackRouteName | TabRouteName): ScreenComponent =>
+/** The screen of a stack route or a tab. */
+export const screenOf = (route: StackRouteName | TabRouteName): ScreenComponent =>
   route in tabScreens ? tabScreens[route as TabRouteName] : stackScreens[route as StackRouteName];
 
 let prefetched: Promise<void> | null = null;

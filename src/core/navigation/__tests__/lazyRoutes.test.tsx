@@ -4,34 +4,27 @@ import { fakePrefetch } from '@platform/prefetch/fake';
 import { AppNavigator, Store } from '@core/AppNavigator';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import type { LazyScreen } from '../lazyScreen';
-import { offlineRoutes } from '../offlineScreens';
+import { offlineRoutes, screenOf } from '../offlineScreens';
 import { stackRouteNames, tabRouteNames } from '../routeNames';
 import { stackScreens } from '../routes';
 import { goTo, goToWithReset } from '../RouterActions';
-import { tabScreens } from '../tabScreens';
 
-const lazyRoutes = [
-  ...stackRouteNames.map((name) => [name, stackScreens[name]] as const),
-  ...tabRouteNames.map((name) => [name, tabScreens[name]] as const),
-].filter(([, screen]) => 'module' in screen) as [string, LazyScreen][];
+const routes = [...stackRouteNames, ...tabRouteNames];
+const eager = new Set([
+  'Loadign',
+  'TabNavigation',
+  'Login',
+  'BioModal',
+  'Settings',
+  'SettingEdit',
+  'SettingList',
+  'SettingQR',
+  'Home',
+]);
 
 test('the start-up screens and Home come with the app; every area route is a lazy screen', () => {
-  expect(lazyRoutes.map(([name]) => name)).toEqual(
-    [...stackRouteNames, ...tabRouteNames].filter(
-      (name) =>
-        ![
-          'Loadign',
-          'TabNavigation',
-          'Login',
-          'BioModal',
-          'Settings',
-          'SettingEdit',
-          'SettingList',
-          'SettingQR',
-          'Home',
-        ].includes(name),
-    ),
-  );
+  const lazy = routes.filter((route) => 'module' in screenOf(route));
+  expect(lazy).toEqual(routes.filter((route) => !eager.has(route)));
 });
 
 test('an area route draws its screen once the chunk is there, the header with its options; offline routes are fetched once a screen past the start is drawn', async () => {
@@ -53,7 +46,6 @@ test('an area route draws its screen once the chunk is there, the header with it
   // asked for once, whatever the navigation after it
   expect(fakePrefetch.requested).toHaveLength(requested);
   await act(() => fakePrefetch.runAll());
-  const screenOf = (route: string) => (stackScreens as any)[route] ?? (tabScreens as any)[route];
   for (const route of offlineRoutes) {
     const module = (screenOf(route) as Partial<LazyScreen>).module;
     if (module) expect([route, typeof module.current()]).toEqual([route, 'function']);
