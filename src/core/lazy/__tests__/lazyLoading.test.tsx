@@ -62,6 +62,10 @@ class Catch extends Component<{ children: ReactNode }, { error: Error | null }> 
 }
 
 describe('lazyComponent', () => {
+  // React reports every error a boundary catches
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('the fallback while it loads, "Tentar novamente" when the fetch fails, the component after a good try', async () => {
     const loader = manualLoader<(props: { label: string }) => ReactNode>();
     const Chart = lazyComponent(loader.load, { what: 'o gráfico', fallback: <Text>carregando</Text> });
@@ -85,7 +89,6 @@ describe('lazyComponent', () => {
   });
 
   test('a fault of the loaded component is not taken for a failed fetch', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = lazyComponent(
       async () => () => {
         throw new Error('bad draw');
