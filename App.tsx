@@ -1,27 +1,22 @@
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { AlertHost } from '@platform/alerts';
-import { AppNavigator, Store } from '@core/AppNavigator';
-import { GpsStatusWatcher } from '@core/components/GpsStatusWatcher';
-import '@core/location/startupLocationCopy';
+import { setup as setupDatabase } from '@core/database/connection';
 import { installGlobalErrorHandler } from '@core/errorReporting';
-import { theme } from '@core/theme';
+import { lazyComponent } from '@core/lazy/lazyComponent';
+import { StartScreen } from '@core/screens/StartScreen';
 
 installGlobalErrorHandler();
+// the database worker starts and creates the tables while the first screen is drawn
+setupDatabase();
 
-/** The app root: the store, the theme, the navigator and what lives beside it. */
+// The store, the UI kit and the screens come in a chunk of their own, asked for here at once, so
+// the first screen is drawn without waiting for them. On the phone the one bundle holds them.
+const AppRoot = lazyComponent(() => import('@core/AppRoot').then((module) => module.AppRoot), {
+  what: 'o aplicativo',
+  fallback: <StartScreen />,
+});
+void AppRoot.module.load().catch(() => undefined);
+
+/** The app root: the start screen until the app's code is there, then the app. */
 export default function App() {
-  return (
-    <Provider store={Store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <AppNavigator />
-          <GpsStatusWatcher />
-          <AlertHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
+  return <AppRoot />;
 }

@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Launch flags for Debian's Chromium in tests and benchmarks: nothing phones home, nothing updates. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const INSTALL_HINT =
   'Chromium não encontrado: instale com "sudo apt-get install -y chromium" ou aponte CHROMIUM_PATH para o executável.';
 

@@ -2,19 +2,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticServer } from '../server/staticServer';
 import { startTestServer, type TestServer } from '../server/testServer';
-import { findChromium, INSTALL_HINT } from './chromium';
+import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from './chromium';
 
 /** The web build the browser tests run against, exported with the test hooks switched on. */
 export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', 'dist-e2e');
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface AppPage {
   page: Page;

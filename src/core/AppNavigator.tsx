@@ -1,10 +1,12 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import backHandler from '@platform/backHandler';
+import { getActiveRouteName } from '@core/navigation/getActiveRouteName';
 import { addNavigationListener } from '@core/navigation/navigationListeners';
 import type { NavState } from '@core/navigation/navState';
 import { StackNavigation, type RootNavigation } from '@core/navigation/StackNavigation';
 import typesRouter from '@core/navigation/typesRouter';
+import { prefetchOfflineScreens } from '@core/navigation/offlineScreens';
 import { setup } from '@core/database/connection';
 import { onConstruct, onMount, runHooks } from '@core/startupHooks';
 import { Store } from '@core/store/Store';
@@ -36,6 +38,11 @@ class AppNavigatorView extends Component<Props> {
       this.props.dispatch({ type: typesRouter.goBack });
       return true;
     });
+  }
+
+  componentDidUpdate() {
+    // a screen past the loading one is drawn: fetch what offline work needs while the user reads it
+    if (getActiveRouteName(this.props.nav) !== 'Loadign') void prefetchOfflineScreens();
   }
 
   shouldComponentUpdate(next: Props) {

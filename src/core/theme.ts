@@ -1,4 +1,4 @@
-import { MD2LightTheme } from 'react-native-paper';
+import { MD2LightTheme } from '@core/ui/paper';
 import { design } from '@core/values';
 
 /** The UI kit's default theme with the app's primary and accent colours. */

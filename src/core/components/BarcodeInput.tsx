@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { TextInput } from '@core/ui/paper';
 import { ScannerView } from '@platform/scanner';
 import { design } from '@core/values';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/icons';
 
 /** A read from the camera; `data` is the decoded text. */
 export interface BarcodeReadEvent {

@@ -1,11 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Button, Modal, Portal } from '@core/ui/paper';
 import alerts from '@platform/alerts';
 import { DISPLAY_DATE, dayToDisplay, displayToDay, parseDate } from '@core/dates';
+import { lazyComponent } from '@core/lazy/lazyComponent';
 import { design } from '@core/values';
-import { DateRangeCalendar } from './DateRangeCalendar';
+import { LoadingSpinner } from './LoadingSpinner';
+import { MaterialCommunityIcons } from '@core/icons';
+
+/** The calendar, with its library, comes in its own chunk the first time a window opens. */
+export const DateRangeCalendar = lazyComponent(
+  () => import('./DateRangeCalendar').then((module) => module.DateRangeCalendar),
+  { what: 'o calendário', fallback: <LoadingSpinner testID="date_range_field.calendar_loading" /> },
+);
 
 export interface DateRange {
   /** "DD/MM/YYYY"; a single space or empty while no period is chosen. */

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 export interface InPlaceDropDownProps {
   /** The text the closed field shows. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import permissions, { type PermissionKind } from '@platform/permissions';
 import { permissionNeeds, type PermissionResult } from '@core/permissions/ChecarPermissoes';
 import { design } from '@core/values';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 
 export interface PermissionModalProps {
   isVisible: boolean;
@@ -14,7 +14,7 @@ export interface PermissionModalProps {
 
 interface PermissionItem {
   key: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: MaterialCommunityIconName;
   field: keyof PermissionResult;
   asks: PermissionKind;
 }

@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Button } from '@core/ui/paper';
 import { design } from '@core/values';
 import { InPlaceDropDown } from './InPlaceDropDown';
+import { MaterialCommunityIcons } from '@core/icons';
 
 export interface SelectOption {
   id: number | string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { IconOfAnySet } from '@core/icons';
 
 export interface StatusButtonProps {
   enable?: boolean;
@@ -40,22 +40,9 @@ export function StatusButton({
       testID={testID}
     >
       <Text style={[styles.text, { color }]}>{description}</Text>
-      <NamedIcon name={icon || 'edit'} size={20} color={color} />
+      <IconOfAnySet name={icon || 'edit'} size={20} color={color} />
     </TouchableOpacity>
   );
-}
-
-/** Callers name icons of any of the app's three sets; the community set wins a shared name. */
-function NamedIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  if (name in MaterialCommunityIcons.glyphMap) {
-    return (
-      <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />
-    );
-  }
-  if (name in MaterialIcons.glyphMap) {
-    return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />;
-  }
-  return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { MaterialCommunityIcons } from '@core/icons';
 
 export interface StatusCheckEntry {
   id: number | string;

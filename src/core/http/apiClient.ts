@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import buildConfig from '@platform/buildConfig';
 import { settingsApi, type LocationRecord, type LoginRecord, type SettingsApi } from '@core/settings/SettingsApi';
 import { text } from './formFields';
@@ -38,8 +38,10 @@ export async function buildBaseUrl(settings: SettingsApi): Promise<{ url: string
  * What a request gets when no server is active: the failure of a request that got no response,
  * raised before anything leaves the device (no name lookup, no connection).
  */
-export const withoutServer: AxiosAdapter = (config) =>
-  Promise.reject(new AxiosError('Nenhum servidor ativo neste aparelho', AxiosError.ERR_NETWORK, config));
+const withoutServer =
+  ({ AxiosError }: typeof import('axios')): AxiosAdapter =>
+  (config) =>
+    Promise.reject(new AxiosError('Nenhum servidor ativo neste aparelho', AxiosError.ERR_NETWORK, config));
 
 export async function baseUrl(): Promise<string> {
   return (await buildBaseUrl(Settings)).url;
@@ -50,13 +52,16 @@ export const responseInterceptors = {
   responseError: (error: unknown): Promise<never> => Promise.reject(error),
 };
 
+/** The HTTP library, in its own web chunk: fetched with the first request, not before the first screen. */
+export const loadHttpLibrary = () => import('axios');
+
 /**
  * A new HTTP client for one request: the active server's base URL, no time-out, the working-time
  * check. Without an active server its requests fail as unanswered before they are sent.
  */
 export async function api(): Promise<AxiosInstance> {
-  const { url } = await buildBaseUrl(Settings);
-  const client = axios.create(url ? { baseURL: url } : { adapter: withoutServer });
+  const [{ url }, library] = await Promise.all([buildBaseUrl(Settings), loadHttpLibrary()]);
+  const client = library.default.create(url ? { baseURL: url } : { adapter: withoutServer(library) });
   client.interceptors.request.use(workingTimeInterceptor, (error) => Promise.reject(error));
   client.interceptors.response.use(responseInterceptors.responseSuccess, responseInterceptors.responseError);
   return client;

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '@core/ui/paper';
 import { design } from '@core/values';
 import type { NavigationOptions } from './screenTypes';
+import { MaterialIcons } from '@core/icons';
 
 const render = (node: ReactNode | (() => ReactNode)) => (typeof node === 'function' ? node() : node);
 

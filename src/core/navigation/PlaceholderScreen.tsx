@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { design } from '@core/values';
+import { isTabRoute } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
-/** Stands for a screen of this version that is not available yet. */
+/** Stands for a screen of this version that is not available yet; a tab's keeps the tab's label as its title. */
 export function placeholderScreen(routeName: string, title?: string): ScreenComponent {
   const Placeholder: ScreenComponent = () => (
     <View style={styles.container} testID={`placeholder.${routeName}`}>
@@ -11,7 +12,7 @@ export function placeholderScreen(routeName: string, title?: string): ScreenComp
     </View>
   );
   Placeholder.displayName = `Placeholder(${routeName})`;
-  Placeholder.navigationOptions = { title: title ?? routeName };
+  Placeholder.navigationOptions = title || !isTabRoute(routeName) ? { title: title ?? routeName } : {};
   return Placeholder;
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppDispatch } from '@core/store/types';
 import { updateFocus } from './focus';
 import { Header } from './Header';
+import { useScreenArrival } from './lazyScreen';
 import type { NavRoute, NavState } from './navState';
 import { headerlessRoutes, type StackRouteName, type TabRouteName } from './routeNames';
 import { stackScreens } from './routes';
@@ -37,6 +38,9 @@ const StackRouteView = memo(function StackRouteView(props: {
   const { route, active, canGoBack, dispatch } = props;
   const navigation = useMemo(() => createScreenNavigation(route, dispatch), [route, dispatch]);
   const Screen = stackScreens[route.routeName as StackRouteName];
+  const tab = route.routes?.[route.index ?? 0];
+  // the header reads the options of a screen that may still be on its way
+  useScreenArrival(route.routeName === 'TabNavigation' && tab ? tabScreens[tab.routeName as TabRouteName] : Screen);
   const options =
     route.routeName === 'TabNavigation' ? tabHeaderOptions(route, dispatch) : screenOptions(Screen, navigation);
   const showHeader = !headerlessRoutes.includes(route.routeName) && options.header !== null;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { design } from '@core/values';
 import type { TabSpec } from './tabs';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/icons';
 
 export interface TabBarProps {
   tabs: readonly TabSpec[];

@@ -1,16 +1,16 @@
+import Home from '@core/screens/Home';
+import { lazyScreen } from './lazyScreen';
 import type { TabRouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
-import { placeholderScreen } from './PlaceholderScreen';
-import { tabs } from './tabs';
-import Home from '@core/screens/Home';
 
-const byTab = Object.fromEntries(tabs.map((t) => [t.routeName, t.label])) as Record<TabRouteName, string>;
-
-/** The screen of each tab. */
+/**
+ * The screen of each tab. Home comes with the app's own chunk (its chart loads apart); each area's
+ * tab comes in the area's chunk: see routes.ts for how to add one.
+ */
 export const tabScreens: Record<TabRouteName, ScreenComponent> = {
   Home,
-  Clienties: placeholderScreen('Clienties', byTab.Clienties),
-  Finances: placeholderScreen('Finances', byTab.Finances),
-  Supports: placeholderScreen('Supports', byTab.Supports),
-  Viabilities: placeholderScreen('Viabilities', byTab.Viabilities),
+  Clienties: lazyScreen(() => import('@clients/screens/placeholders'), 'Clienties'),
+  Finances: lazyScreen(() => import('@finance/screens/placeholders'), 'Finances'),
+  Supports: lazyScreen(() => import('@supports/screens/placeholders'), 'Supports'),
+  Viabilities: lazyScreen(() => import('@viabilities/screens/placeholders'), 'Viabilities'),
 };

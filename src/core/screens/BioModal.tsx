@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useDispatch } from 'react-redux';
 import biometrics from '@platform/biometrics';
 import { loginBio } from '@core/actions/loginActions';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 const ACCENT = '#74a8fc';
 const STOPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { checkSettings } from '@core/actions/loginActions';
 import { whenRestored } from '@core/store/Store';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
-import { design } from '@core/values';
+import { StartScreen } from './StartScreen';
 
 /** The first route: a spinner while the server settings and the session are checked. */
 const Loadign: ScreenComponent = () => {
@@ -17,17 +16,7 @@ const Loadign: ScreenComponent = () => {
     void whenRestored().then(() => dispatch(checkSettings()));
   }, [dispatch]);
 
-  return (
-    <View style={styles.container} testID="loadign">
-      <ActivityIndicator size="large" color="white" animating hidesWhenStopped={false} testID="loadign.spinner" />
-      <Text style={styles.text}>Carregando...</Text>
-    </View>
-  );
+  return <StartScreen />;
 };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: design.primaryColor },
-  text: { color: design.invertPrimaryColor, marginTop: 12, fontSize: 16 },
-});
 
 export default Loadign;

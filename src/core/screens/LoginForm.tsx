@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { FontAwesome } from '@core/icons';
 
 export interface LoginFormProps {
   user: string;

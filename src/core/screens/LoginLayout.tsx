@@ -10,10 +10,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import buildConfig from '@platform/buildConfig';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 const logo = require('@assets/img/logo1.png');
 

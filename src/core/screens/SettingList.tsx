@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Divider } from '@core/ui/paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { protocolPrefix } from '@core/http/apiClient';
 import { goTo } from '@core/navigation/RouterActions';
@@ -11,6 +10,7 @@ import type { SettingRow } from '@core/settings/settingDB';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { settingsHeader } from './settings/headerOptions';
+import { MaterialIcons } from '@core/icons';
 
 /** Every registered server; a tap makes one the active server. */
 const SettingList: ScreenComponent = () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@core/ui/paper';
 import { useDispatch } from 'react-redux';
 import { ScannerView } from '@platform/scanner';
 import { goTo } from '@core/navigation/RouterActions';

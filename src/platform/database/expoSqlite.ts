@@ -15,6 +15,34 @@ async function runStatement(db: SQLite.SQLiteDatabase, { sql, values }: SqlState
   }
 }
 
+/** Takes no values and gives no rows: the table creations of the start. */
+const isSchemaStatement = ({ sql, values }: SqlStatement) => values.length === 0 && /^\s*CREATE\s/i.test(sql);
+
+/**
+ * Runs the statements in order. A run of schema statements goes to SQLite as one script: on the
+ * web each call is a message to the database worker, and the start creates thirty tables.
+ */
+async function runStatements(db: SQLite.SQLiteDatabase, statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+  const results: SqlResult[] = [];
+  let script: SqlStatement[] = [];
+  const runScript = async () => {
+    if (script.length === 0) return;
+    await db.execAsync(script.map(({ sql }) => `${sql};`).join('\n'));
+    results.push(...script.map(() => ({ rows: [], insertId: undefined, rowsAffected: 0 })));
+    script = [];
+  };
+  for (const statement of statements) {
+    if (isSchemaStatement(statement)) {
+      script.push(statement);
+      continue;
+    }
+    await runScript();
+    results.push(await runStatement(db, statement));
+  }
+  await runScript();
+  return results;
+}
+
 export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnection> {
   // version, display name and size have no meaning for this engine
   const db = await SQLite.openDatabaseAsync(options.name);
@@ -26,8 +54,7 @@ export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnect
       serial(async () => {
         await db.execAsync('BEGIN');
         try {
-          const results: SqlResult[] = [];
-          for (const statement of statements) results.push(await runStatement(db, statement));
+          const results = await runStatements(db, statements);
           await db.execAsync('COMMIT');
           return results;
         } catch (error) {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { InPlaceDropDown } from '@core/components/InPlaceDropDown';
 import { allCitiesEntry, type CityRecord } from '@core/reducers/cities';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 export interface CityDropdownProps {
   cities: readonly CityRecord[];

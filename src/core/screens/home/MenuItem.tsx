@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { SvgIcon } from '@mapping/components/SvgIcon';
 import { design } from '@core/values';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 
 export interface MenuItemProps {
   description: string;
@@ -44,7 +44,7 @@ export function MenuItem({
   const icon = svg ? (
     <SvgIcon name={name ?? ''} viewBox={viewBox ?? '0 0 24 24'} width={size} height={size} style={{ fill: color }} />
   ) : (
-    <MaterialCommunityIcons name={nameIcon as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />
+    <MaterialCommunityIcons name={nameIcon as MaterialCommunityIconName} size={size} color={color} />
   );
   const label = (
     <Text style={[styles.text, textWidth !== undefined && { width: textWidth }, styleText]} testID={`${testID}.label`}>

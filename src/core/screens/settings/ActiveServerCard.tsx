@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { protocolPrefix } from '@core/http/apiClient';
 import type { SettingRow } from '@core/settings/settingDB';
 import { design } from '@core/values';
 import { SettingItem } from './SettingItem';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/icons';
 
 export interface ActiveServerCardProps {
   list: readonly SettingRow[];

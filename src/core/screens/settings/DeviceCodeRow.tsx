@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 /** "Código Único:" and the code's first group; a tap copies the whole code. */
 export function DeviceCodeRow({ phoneId, onCopy }: { phoneId: string; onCopy: () => void }) {

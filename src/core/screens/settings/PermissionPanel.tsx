@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 export interface PermissionFlags {
   photo: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationOptions } from '@core/navigation/screenTypes';
 import { design } from '@core/values';
+import { MaterialIcons } from '@core/icons';
 
 /** The settings screens' header: primary colour, bold title in the inverted colour. */
 export function settingsHeader(title: string): NavigationOptions {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
-import { CHART_MAX, chartBars, SupportsChart } from '../SupportsChart';
+import { CHART_MAX, chartBars } from '../SupportsBars';
+import { SupportsChart } from '../SupportsChart';
 import { shownEntries } from '../supportsWindow';
 
 /** Day i of a reply: opened i + 1, closed 2 * i. */
@@ -20,11 +21,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The chart is drawn once its box is laid out. */
-const layOut = () =>
+/** The chart is drawn once its box is laid out and the chart's code has arrived; gives the chart. */
+async function layOut() {
   fireEvent(screen.getByTestId('supports_chart.bars'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 240 } },
   });
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(BarChart)).toHaveLength(1));
+  return screen.UNSAFE_getByType(BarChart);
+}
 
 const sum = (positions: number[], f: (i: number) => number) => positions.reduce((total, i) => total + f(i), 0);
 
@@ -35,7 +39,7 @@ test.each([
   [6, [1, 2, 3, 4, 5]],
   [7, [2, 3, 4, 5, 6]],
   [10, [5, 6, 7, 8, 9]],
-])('%i entries: the chart shows positions %p, two bars each, and their totals', (n, positions) => {
+])('%i entries: the chart shows positions %p, two bars each, and their totals', async (n, positions) => {
   const shown = shownEntries(reply(n));
   expect(shown.map((entry) => entry.data)).toEqual(positions.map((i) => reply(n)[i].data));
   expect(shown.map((entry) => entry.dateFormated)).toEqual(
@@ -44,15 +48,14 @@ test.each([
 
   renderWithProviders(<SupportsChart supports={shown} loading={false} />);
   expect(screen.UNSAFE_queryAllByType(BarChart)).toHaveLength(0);
-  layOut();
-  const chart = screen.UNSAFE_getByType(BarChart);
+  const chart = await layOut();
   expect(chart.props.data).toHaveLength(2 * positions.length);
   expect(chart.props.maxValue).toBe(CHART_MAX);
   expect(screen.getByTestId('supports_chart.opened')).toHaveTextContent(`${sum(positions, (i) => i + 1)} Aberto(s)`);
   expect(screen.getByTestId('supports_chart.closed')).toHaveTextContent(`${sum(positions, (i) => 2 * i)} Fechado(s)`);
 });
 
-test('a count above 20 leaves the axis at 20: the bar stops there and is labelled with its count', () => {
+test('a count above 20 leaves the axis at 20: the bar stops there and is labelled with its count', async () => {
   const shown = shownEntries([
     { data: '2024-03-01', abertos: 1, fechados: 1 },
     { data: '2024-03-02', abertos: 35, fechados: '4' as any },
@@ -63,8 +66,7 @@ test('a count above 20 leaves the axis at 20: the bar stops there and is labelle
   expect(screen.getByText('35')).toBeTruthy();
 
   renderWithProviders(<SupportsChart supports={shown} loading={false} />);
-  layOut();
-  expect(screen.UNSAFE_getByType(BarChart).props.maxValue).toBe(20);
+  expect((await layOut()).props.maxValue).toBe(20);
   expect(screen.getByTestId('supports_chart.opened')).toHaveTextContent('35 Aberto(s)');
   expect(screen.getByTestId('supports_chart.closed')).toHaveTextContent('4 Fechado(s)');
 });

@@ -1,0 +1,9 @@
+// This area's screens still to come, loaded in the area's own web chunk. A screen that is built
+// gets its own module and its own line in the route table, and leaves this list.
+import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
+
+export const Clienties = placeholderScreen('Clienties');
+export const FilterClientPage = placeholderScreen('FilterClientPage');
+export const ClientItem = placeholderScreen('ClientItem');
+export const EditContactClient = placeholderScreen('EditContactClient');
+export const ExpertData = placeholderScreen('ExpertData');

@@ -1,0 +1,15 @@
+// This area's screens still to come, loaded in the area's own web chunk. A screen that is built
+// gets its own module and its own line in the route table, and leaves this list.
+import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
+
+export const Profile = placeholderScreen('Profile');
+export const RouteDay = placeholderScreen('RouteDay');
+export const ChangeLog = placeholderScreen('ChangeLog');
+export const Indicadores = placeholderScreen('Indicadores');
+export const FilterIdicators = placeholderScreen('FilterIdicators');
+export const Tasks = placeholderScreen('Tasks');
+export const DetailTask = placeholderScreen('DetailTask');
+export const NewTask = placeholderScreen('NewTask');
+export const FilterTask = placeholderScreen('FilterTask');
+export const Schedule = placeholderScreen('Schedule');
+export const ScheduleDetail = placeholderScreen('ScheduleDetail');

@@ -1,0 +1,13 @@
+// This area's screens still to come, loaded in the area's own web chunk. A screen that is built
+// gets its own module and its own line in the route table, and leaves this list.
+import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
+
+export const Supports = placeholderScreen('Supports');
+export const SupportItem = placeholderScreen('SupportItem');
+export const FilterSupportPage = placeholderScreen('FilterSupportPage');
+export const AddNewSupport = placeholderScreen('AddNewSupport');
+export const SignatureSupport = placeholderScreen('SignatureSupport');
+export const SignatureDrawn = placeholderScreen('SignatureDrawn');
+export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');
+export const RouteMap = placeholderScreen('RouteMap');
+export const Offline = placeholderScreen('Offline');
