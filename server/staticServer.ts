@@ -20,6 +20,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Paths that only ever name files of the build; never answered with the page. */
+const BUILD_FILES = /^[\\/](_expo|assets)[\\/]/;
+
 /** The file of the build a request asks for, or null when its path is malformed. */
 function requestedFile(base: string, req: IncomingMessage): string | null {
   try {
@@ -43,6 +46,12 @@ async function serveFile(base: string, req: IncomingMessage, res: ServerResponse
     return;
   }
   const info = await stat(file).catch(() => null);
+  if (!info && BUILD_FILES.test(file.slice(base.length))) {
+    // a chunk or asset of another build: the page must see it missing, not get index.html as script
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
   if (!info || info.isDirectory()) file = join(base, 'index.html');
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   res.setHeader('Cache-Control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
@@ -60,7 +69,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a web build: unknown paths fall back to index.html; nothing outside the folder is served. */
+/** Serves a web build: unknown routes fall back to index.html, missing build files are 404; nothing outside the folder is served. */
 export async function startStaticServer(
   root: string,
   options: { port?: number; host?: string } = {},

@@ -68,3 +68,11 @@ test.each([
   expect((await get(urls.api, '/__test/requests')).status).toBe(200);
   expect(child.exitCode).toBeNull();
 });
+
+test.each([
+  ['a chunk of another build', '/_expo/static/js/web/AppRoot-0000.js', 404],
+  ['an asset of another build', '/assets/src/assets/img/none.png', 404],
+  ['a route of the app', '/Settings', 200],
+] as const)('%s: the web app answers %s with %s', async (_case, path, status) => {
+  expect((await get(urls.web, path)).status).toBe(status);
+});
