@@ -7,9 +7,9 @@ import api, {
   REQUEST_ORIGIN,
   sessionHeaders,
 } from '@core/http/apiClient';
-import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
-import { text } from '@core/http/formFields';
-import { failureBody, isGiven, pathSegment } from './requestHelpers';
+import { failureBody, replyRecord, type HttpReplyRecord } from '@core/http/failure';
+import { isProvided, text } from '@core/http/formFields';
+import { pathSegment } from '@core/http/pathSegment';
 
 /** A page of the client list. */
 export const PAGE_SIZE = 15;
@@ -21,7 +21,7 @@ type Id = number | string;
 export const endpoints = {
   clients: () => '/GetClients',
   /** Without an id the path is exactly "/v2/clients/". */
-  clientItem: (id?: Id | null) => (isGiven(id) ? `/v2/clients/${pathSegment(id)}` : '/v2/clients/'),
+  clientItem: (id?: Id | null) => (isProvided(id) ? `/v2/clients/${pathSegment(id)}` : '/v2/clients/'),
   clientChangeStatus: () => '/ChangeStatusClient',
   changeStatusService: () => '/ChangeStatusService',
   clientStatus: () => '/GetStatusList',
@@ -61,16 +61,16 @@ export interface ShortClient {
 export function appendFilterFields(form: FormData, filter?: ClientFilter | null): void {
   if (!filter) return;
   const { codigoCliente, nome, localizar, state } = filter;
-  if (isGiven(codigoCliente) && String(codigoCliente) !== '-1') form.append('idCliente', String(codigoCliente));
-  if (isGiven(nome)) form.append('nome', String(nome));
-  if (isGiven(localizar)) form.append('localizar', String(localizar));
+  if (isProvided(codigoCliente) && String(codigoCliente) !== '-1') form.append('idCliente', String(codigoCliente));
+  if (isProvided(nome)) form.append('nome', String(nome));
+  if (isProvided(localizar)) form.append('localizar', String(localizar));
   if (state === undefined || state === null) form.append('estadoCliente', '');
   else if (state.length > 0) form.append('idEstadoCliente', state.map((entry) => entry.id).join(','));
 }
 
 /** One client (GET "/v2/clients/" + id) or the first page of the list under the filter. */
 export async function requestClients(clientId?: Id | null, filter?: ClientFilter | null): Promise<HttpReplyRecord> {
-  if (isGiven(clientId)) {
+  if (isProvided(clientId)) {
     const headers = await defaultSessionHeaders();
     const client = await api();
     return replyRecord(await client.get(endpoints.clientItem(clientId), { headers }));
@@ -152,7 +152,7 @@ export async function requestGetStatusClient() {
 export async function requestServicesClient(clientId: Id, serviceId?: Id | null): Promise<HttpReplyRecord> {
   const form = await defaultParams();
   form.append('idCliente', text(clientId));
-  if (isGiven(serviceId)) form.append('idServico', String(serviceId));
+  if (isProvided(serviceId)) form.append('idServico', String(serviceId));
   const client = await api();
   return replyRecord(await client.post(endpoints.services(), form));
 }
@@ -244,7 +244,7 @@ export function obsBody(
     ['idata', idata],
   ];
   for (const [key, value] of dates) {
-    if (!isGiven(value)) continue;
+    if (!isProvided(value)) continue;
     body[key] = value === '-' ? '' : value;
   }
   body.obs = obs ?? '';

@@ -1,5 +1,5 @@
 import api, { buildQueryString, defaultSessionHeaders } from '@core/http/apiClient';
-import { isGiven } from './requestHelpers';
+import { isProvided } from '@core/http/formFields';
 
 type Id = number | string;
 
@@ -12,8 +12,8 @@ export const endpoints = {
 /** "?localizar=...&idBase=..." with the parameters given, values encoded; "" with neither. */
 export function catalogueQuery(search?: string | null, stationId?: Id | null): string {
   return buildQueryString([
-    { paramDescription: 'localizar', param: isGiven(search) ? String(search) : '' },
-    { paramDescription: 'idBase', param: isGiven(stationId) ? String(stationId) : '' },
+    { paramDescription: 'localizar', param: isProvided(search) ? String(search) : '' },
+    { paramDescription: 'idBase', param: isProvided(stationId) ? String(stationId) : '' },
   ]);
 }
 

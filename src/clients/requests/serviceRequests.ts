@@ -1,8 +1,8 @@
 import alerts from '@platform/alerts';
 import api, { defaultParams, defaultSessionHeaders, getLocation } from '@core/http/apiClient';
-import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
-import { text } from '@core/http/formFields';
-import { failureBody, isGiven, pathSegment } from './requestHelpers';
+import { failureBody, replyRecord, type HttpReplyRecord } from '@core/http/failure';
+import { isProvided, text } from '@core/http/formFields';
+import { pathSegment } from '@core/http/pathSegment';
 import { buildTechnicalData, type TechnicalDataPart, type TechnicalServicePart } from './technicalData';
 
 type Id = number | string;
@@ -62,7 +62,7 @@ async function headers() {
 /** The service catalogue, or the one service `serviceId`. */
 export async function requestGetServices(serviceId?: Id | null) {
   const form = await defaultParams();
-  if (isGiven(serviceId)) form.append('idServico', String(serviceId));
+  if (isProvided(serviceId)) form.append('idServico', String(serviceId));
   const client = await api();
   return (await client.post(endpoints.services(), form)).data;
 }

@@ -42,6 +42,12 @@ export function storableResponse(error: any): HttpReplyRecord<unknown> | undefin
   return response ? replyRecord(response) : undefined;
 }
 
+/** The reply body a failure carries, when the server answered with one. */
+export function failureBody(error: any): unknown {
+  const data = error?.response?.data;
+  return data === undefined || data === null || data === '' ? undefined : data;
+}
+
 /** A failure as a slice keeps it: its message and its storable reply. */
 export function storableFailure(error: any): { message?: string; response?: HttpReplyRecord<unknown> } {
   return { message: typeof error?.message === 'string' ? error.message : undefined, response: storableResponse(error) };

@@ -7,7 +7,7 @@ import biometrics from '@platform/biometrics';
 import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
-import { classifyFailure, sessionOfFailure, type Failure } from '@core/http/failure';
+import { classifyFailure, sessionOfFailure } from '@core/http/failure';
 import { isRecord } from '@core/isRecord';
 import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
@@ -19,74 +19,18 @@ import type { AppAction, AppMiddleware } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
+import { typedText } from '@core/reducers/login';
 import { connectedOr, ignoreRequest } from './connection';
+import {
+  loginFailureOutcome,
+  permissionFailureOutcome,
+  requestFailureOutcome,
+  type FailureOutcome,
+} from './loginFailures';
+import { loginMessages } from './loginMessages';
+import type { AlertText } from './permissionAlerts';
 
 type Next = (action: AppAction) => unknown;
-type AlertText = readonly [title: string, message: string];
-
-export const loginMessages = {
-  noServer: [
-    'Conexão com Servidor',
-    'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
-  ],
-  connectionError: ['Erro de Conexão', 'Verifique sua conexão com a internet'],
-  loginRequired: ['Login obrigatório', 'Para continuar é necessario fazer login!'],
-  noSession: ['Sessão invalida', 'Você não tem uma sessão valida'],
-  invalidCredentials: ['Sessão invalida', 'Credenciais inválidas, verifique e tente novamente.'],
-  bioFailed: ['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente'],
-  timeout: ['Tempo Esgotado', 'O tempo para ussar o aplicativo acabou!'],
-  passwordChanged: ['Senha Alterada', 'Sua senha foi alterada com sucesso!'],
-  passwordNotChanged: ['Senha Não Alterada', 'Não foi possivel alterar a senha!'],
-  offlineWrongLogin: ['Login Incorreto', 'Usuário ou senha incorretos.'],
-  offlineNeedsConnection: ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'],
-  refusedWithoutText: 'Você não tem permissão para continuar.',
-} as const;
-
-/** What a failure leads to: an alert, the end of the session, the fingerprint prompt, and whether it passes on. */
-export interface FailureOutcome {
-  alert?: AlertText;
-  end?: 'logout' | 'skipLogout';
-  fingerprint?: boolean;
-  passOn: boolean;
-}
-
-const refusal = (title: string, failure: Failure): AlertText => [
-  title,
-  failure.msg ?? loginMessages.refusedWithoutText,
-];
-const deviceRefused = (failure: Failure) => failure.status === 403 && !!failure.msg?.includes('liberado');
-
-/** A refused password login. */
-export function loginFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
-  return { fingerprint: true, passOn: false };
-}
-
-/** Any other refused request. */
-export function requestFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { passOn: false };
-  if (failure.status === 408) return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
-  return { passOn: true };
-}
-
-/**
- * The permission record opens the session: unanswered, it ends it as an unanswered session check
- * does, or the user would stay before the start screen's or the login form's spinner.
- */
-export function permissionFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
-  return requestFailureOutcome(failure);
-}
 
 /** Rejected types with a case of their own; the failure table does not apply to them. */
 const ownRejections: readonly string[] = [
@@ -179,9 +123,6 @@ function openReplySession(next: Next, reply: unknown): reply is Record<string, a
   return true;
 }
 
-const typed = (field: unknown, key: 'user' | 'password'): string | null =>
-  isRecord(field) && typeof field[key] === 'string' ? field[key] : null;
-
 async function onLogin(next: Next, action: AppAction, state: any): Promise<void> {
   if (await connected()) {
     next(action);
@@ -202,8 +143,8 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
   }
   // offline nobody else can check the password: only the user and password kept from the
   // last login on this device open the stored session
-  const user = typed(state?.login?.username, 'user') ?? '';
-  const password = typed(state?.login?.password, 'password') ?? '';
+  const user = typedText(state?.login?.username, 'user');
+  const password = typedText(state?.login?.password, 'password');
   const matches = await matchesKeptCredential(user, password).catch(() => null);
   if (matches === null) show(loginMessages.offlineNeedsConnection);
   else if (!matches) show(loginMessages.offlineWrongLogin);
@@ -212,9 +153,9 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
 
 function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
   if (!openReplySession(next, action.payload)) return;
-  const user = typed(state?.login?.username, 'user');
-  const password = typed(state?.login?.password, 'password');
-  if (user !== null && password) void keepCredential(user, password).catch(() => undefined);
+  const user = typedText(state?.login?.username, 'user');
+  const password = typedText(state?.login?.password, 'password');
+  if (user && password) void keepCredential(user, password).catch(() => undefined);
   next(action);
 }
 

@@ -1,4 +1,6 @@
 import { storableResponse } from '@core/http/failure';
+import { isPromise } from '@core/isPromise';
+import { isRecord } from '@core/isRecord';
 import typesRouter from '@core/navigation/typesRouter';
 import { REHYDRATE } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
@@ -18,6 +20,12 @@ export interface LoginState {
   logout: boolean;
 }
 
+/** What the user typed in a login field: a plain text, or the form's `{user}` / `{password}` record; "" when neither. */
+export function typedText(field: unknown, key: 'user' | 'password'): string {
+  if (typeof field === 'string') return field;
+  return isRecord(field) && typeof field[key] === 'string' ? field[key] : '';
+}
+
 export const initialState: LoginState = {
   username: '',
   password: '',
@@ -33,7 +41,6 @@ export const initialState: LoginState = {
  */
 export const refusalOf = (failure: unknown) => storableResponse(failure) ?? null;
 
-const isPromise = (value: unknown) => !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 const toLogin = (action: AppAction) =>
   (action.type === typesRouter.goTo || action.type === typesRouter.goToWithReset) && action.payload === 'Login';
 

@@ -1,3 +1,4 @@
+import { isPromise } from '@core/isPromise';
 import type { AppAction, AppMiddleware } from './types';
 
 export const PENDING = '_PENDING';
@@ -9,10 +10,6 @@ export const REJECTED = '_REJECTED';
  * so no slice need wait for it. Carries only the type and the request action's `meta`.
  */
 export const STOPPED = '_STOPPED';
-
-function isPromise(value: unknown): value is PromiseLike<unknown> {
-  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
-}
 
 /**
  * A guarded request action carries its request unstarted, as `meta.request`, so that an action a

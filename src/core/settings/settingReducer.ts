@@ -1,6 +1,6 @@
 import type { AppAction } from '@core/store/types';
-import type { SettingRow } from '@core/settings/settingDB';
-import settingTypes from '@core/settings/settingTypes';
+import type { SettingRow } from './settingDB';
+import settingTypes from './settingTypes';
 
 /** Server list as last read from the table, and the server open in the server form. */
 export interface SettingState {
