@@ -1,8 +1,7 @@
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import accessPointTypes from '@clients/types/accessPointTypes';
 import { requestGetAccessPoint } from '@clients/requests/ftthRequests';
-
-type Id = number | string;
 
 export function getAccessPoint(search?: string | null, stationId?: Id | null): AppAction {
   return { type: accessPointTypes.getAccessPoint, payload: requestGetAccessPoint(search, stationId) };

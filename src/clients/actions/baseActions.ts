@@ -1,8 +1,7 @@
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import typesBase from '@clients/types/typesBase';
 import { requestGetStations } from '@clients/requests/stationRequests';
-
-type Id = number | string;
 
 /** The station list; served from the cache offline. */
 export function getBase(): AppAction {

@@ -1,5 +1,6 @@
 import type { AppAction } from '@core/store/types';
 import { guardedRequest } from '@core/store/promiseStage';
+import type { Id } from '@core/http/replies';
 import typesClient from '@clients/types/typesClient';
 import {
   requestAllClients,
@@ -17,8 +18,6 @@ import {
   requestServicesClient,
   type ClientFilter,
 } from '@clients/requests/clientRequests';
-
-type Id = number | string;
 
 /** One client by id (GET "/v2/clients/" + id), or the first page of the list under the filter. */
 export function clientsUpdate(clientId?: Id | null, filter?: ClientFilter | null): AppAction {

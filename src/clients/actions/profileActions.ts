@@ -1,8 +1,7 @@
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import ftthProfileTypes from '@clients/types/ftthProfileTypes';
 import { requestGetProfile } from '@clients/requests/ftthRequests';
-
-type Id = number | string;
 
 /** FTTH profiles, not the user's profile. */
 export function getProfile(search?: string | null, stationId?: Id | null): AppAction {

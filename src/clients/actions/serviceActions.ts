@@ -1,4 +1,5 @@
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import serviceTypes from '@clients/types/serviceTypes';
 import {
   requestDesprovision,
@@ -18,8 +19,6 @@ import {
   type ServiceRef,
 } from '@clients/requests/serviceRequests';
 import type { TechnicalDataPart, TechnicalServicePart } from '@clients/requests/technicalData';
-
-type Id = number | string;
 
 /** The service catalogue. */
 export function getServices(): AppAction {

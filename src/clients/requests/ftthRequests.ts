@@ -1,7 +1,4 @@
-import api, { buildQueryString, defaultSessionHeaders } from '@core/http/apiClient';
-import { isProvided } from '@core/http/formFields';
-
-type Id = number | string;
+import { buildQueryString, getBody, isProvided, type Id } from '@core/http/apiClient';
 
 export const endpoints = {
   accessPoints: () => '/v2/stations/aps/list',
@@ -18,9 +15,7 @@ export function catalogueQuery(search?: string | null, stationId?: Id | null): s
 }
 
 async function getList(path: string, search?: string | null, stationId?: Id | null) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.get(path + catalogueQuery(search, stationId), { headers })).data;
+  return getBody(path + catalogueQuery(search, stationId));
 }
 
 export const requestGetAccessPoint = (search?: string | null, stationId?: Id | null) =>

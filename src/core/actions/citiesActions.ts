@@ -1,7 +1,7 @@
 import { appStore } from '@core/store/appStore';
 import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
-import type { CityRecord } from '@core/reducers/cities';
+import type { CityChoice, CityRecord } from '@core/reducers/cities';
 import { requestGetCities } from '@core/requests/cities';
 import {
   clearAllClients,
@@ -26,7 +26,7 @@ export function getCities(): AppAction {
 }
 
 /** Another city: the all-clients list belongs to the old one, so it is emptied first. */
-export function changeCity(city: Partial<CityRecord>): AppAction {
+export function changeCity(city: CityChoice): AppAction {
   appStore().dispatch(clearAllClients());
   return { type: cityTypes.changeCity, city };
 }

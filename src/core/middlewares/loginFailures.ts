@@ -16,29 +16,53 @@ const refusal = (title: string, failure: Failure): AlertText => [
   title,
   failure.msg ?? loginMessages.refusedWithoutText,
 ];
-const deviceRefused = (failure: Failure) => failure.status === 403 && !!failure.msg?.includes('liberado');
+
+/** A 403 that names the device as not released ("liberado"). */
+const deviceRefused = (failure: Failure) => !!failure.msg?.includes('liberado');
+
+/** Both tables pass these two on, with their alert; the device's also ends the session. */
+const permissionRefused = (failure: Failure): FailureOutcome => ({
+  alert: refusal('Permissão', failure),
+  passOn: true,
+});
+const deviceNotReleased = (failure: Failure): FailureOutcome => ({
+  alert: refusal('Dispositivo não liberado', failure),
+  end: 'logout',
+  passOn: true,
+});
 
 /** A refused password login. */
 export function loginFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
-  return { fingerprint: true, passOn: false };
+  switch (failure.kind) {
+    case 'noResponse':
+      return { alert: loginMessages.noServer, end: 'logout', passOn: false };
+    case 'unauthorized':
+      return permissionRefused(failure);
+    case 'forbidden':
+      if (deviceRefused(failure)) return deviceNotReleased(failure);
+      if (failure.msg) return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
+      return { fingerprint: true, passOn: false };
+    default:
+      return { fingerprint: true, passOn: false };
+  }
 }
 
 /** Any other refused request. */
 export function requestFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { passOn: false };
-  if (failure.status === 408) return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
-  return { passOn: true };
+  switch (failure.kind) {
+    case 'noResponse':
+      return { passOn: false };
+    case 'timeWindow':
+      return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
+    case 'unauthorized':
+      return permissionRefused(failure);
+    case 'forbidden':
+      if (deviceRefused(failure)) return deviceNotReleased(failure);
+      if (failure.msg) return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
+      return { passOn: true };
+    default:
+      return { passOn: true };
+  }
 }
 
 /**
@@ -46,6 +70,6 @@ export function requestFailureOutcome(failure: Failure): FailureOutcome {
  * does, or the user would stay before the start screen's or the login form's spinner.
  */
 export function permissionFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
+  if (failure.kind === 'noResponse') return { alert: loginMessages.noServer, end: 'logout', passOn: false };
   return requestFailureOutcome(failure);
 }

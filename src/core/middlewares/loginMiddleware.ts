@@ -176,7 +176,7 @@ async function onCheckLogin(next: Next, action: AppAction): Promise<void> {
 }
 
 async function onCheckLoginRejected(next: Next, action: AppAction): Promise<void> {
-  if (!classifyFailure(action.payload).hasResponse) {
+  if (classifyFailure(action.payload).kind === 'noResponse') {
     show(loginMessages.noServer);
     await endSession(next);
     return;

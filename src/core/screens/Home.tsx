@@ -10,6 +10,7 @@ import { notification, setting } from '@core/http/apiClient';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { anyMissing, ChecarPermissoes, noPermissions, type PermissionResult } from '@core/permissions/ChecarPermissoes';
 import { allCitiesEntry, type CityRecord } from '@core/reducers/cities';
+import { settingsFields } from '@core/settings/SettingsApi';
 import { typeSettings } from '@core/settings/typeSettings';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction } from '@core/store/types';
@@ -60,10 +61,10 @@ const Home: ScreenComponent = () => {
     };
 
     (async () => {
-      const vdx: any = await setting();
+      const { idCity, nameCity } = settingsFields(await setting());
       if (!mounted) return;
       // nothing stored keeps "-1" and "Todas as Cidades"
-      dispatch(changeCity({ id: vdx?.idCity, cidade: vdx?.nameCity }));
+      dispatch(changeCity({ id: idCity, cidade: nameCity }));
       dispatch(getGraphicSupport());
 
       if (push.available) {

@@ -1,5 +1,6 @@
 import type { Reducer, StoreEnhancer } from 'redux';
 import connectivity from '@platform/connectivity';
+import { classifyFailure, type Failure } from '@core/http/failure';
 import type { AppAction } from './types';
 
 /** A request the outbox sends when the device is online. */
@@ -107,24 +108,12 @@ export function mergeRestoredOutbox(stored: unknown, current: OutboxState): Outb
 
 const hasEffect = (action: AppAction) => !!action?.meta?.offline?.effect;
 
-const statusOf = (error: any): number | undefined => {
-  const status = error?.response?.status ?? error?.status;
-  return typeof status === 'number' ? status : undefined;
-};
-
-/** A refusal the server will repeat (4xx) is not worth sending again; 408 is the working-time window. */
-const isPermanent = (status: number | undefined) =>
-  status !== undefined && status >= 400 && status < 500 && status !== 408;
-
-function failureOf(error: any, attempts: number): OutboxFailure {
-  const status = statusOf(error);
-  const serverText = error?.response?.data?.msg;
-  const message =
-    typeof serverText === 'string' && serverText.trim()
-      ? serverText
-      : isPermanent(status)
-        ? `O servidor recusou o envio (código ${status}).`
-        : `Não foi possível enviar depois de ${attempts} tentativas.`;
+function outboxFailure({ status, msg, temporary }: Failure, attempts: number): OutboxFailure {
+  const message = msg?.trim()
+    ? msg
+    : temporary
+      ? `Não foi possível enviar depois de ${attempts} tentativas.`
+      : `O servidor recusou o envio (código ${status}).`;
   return { ...(status !== undefined ? { status } : {}), message, attempts };
 }
 
@@ -169,15 +158,16 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
         store.dispatch({ type: DEQUEUE, payload: entry.id });
         if (entry.commit) store.dispatch({ ...entry.commit, payload: reply });
       } catch (error) {
-        const status = statusOf(error);
-        if (status === 408) {
+        const failure = classifyFailure(error);
+        if (failure.kind === 'timeWindow') {
           // outside the working-time window: the queue waits for it to open, no attempt counted
           retryIn(windowRetryMs);
           return;
         }
-        if (isPermanent(status) || entry.attempts >= retryDelays.length) {
+        // a refusal the server would repeat is not worth sending again
+        if (!failure.temporary || entry.attempts >= retryDelays.length) {
           store.dispatch({ type: DEQUEUE, payload: entry.id });
-          store.dispatch(givenUpAction(entry, failureOf(error, entry.attempts + 1)));
+          store.dispatch(givenUpAction(entry, outboxFailure(failure, entry.attempts + 1)));
         } else {
           store.dispatch({ type: RETRY, payload: entry.id });
           retryIn(retryDelays[entry.attempts]);

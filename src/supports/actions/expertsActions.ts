@@ -1,9 +1,8 @@
 import type { AppAction } from '@core/store/types';
 import { guardedRequest } from '@core/store/promiseStage';
+import type { Id } from '@core/http/replies';
 import typesExperts from '@supports/types/typesExperts';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '@supports/requests/expertRequests';
-
-type Id = number | string;
 
 export function getExperts(): AppAction {
   return { type: typesExperts.getExperts, payload: requestGetExperts() };
