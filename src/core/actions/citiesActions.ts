@@ -1,4 +1,5 @@
 import { appStore } from '@core/store/appStore';
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
 import type { CityChoice, CityRecord } from '@core/reducers/cities';
@@ -21,8 +22,8 @@ import {
 } from '@supports/actions/supportsActions';
 import { getCategories as getViabilityCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
 
-export function getCities(): AppAction {
-  return { type: cityTypes.getCities, payload: requestGetCities() };
+export function getCities() {
+  return requestAction(cityTypes.getCities, requestGetCities());
 }
 
 /** Another city: the all-clients list belongs to the old one, so it is emptied first. */

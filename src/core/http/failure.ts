@@ -12,7 +12,7 @@ import { replyRecord, type HttpReplyRecord } from './replies';
 export type FailureKind = 'noResponse' | 'timeWindow' | 'unauthorized' | 'forbidden' | 'serverError' | 'other';
 
 /** The reply a failure carries, when one came. */
-const responseOf = (error: unknown): Record<string, any> | undefined => {
+const responseOf = (error: unknown): Record<string, unknown> | undefined => {
   const response = isRecord(error) ? error.response : undefined;
   return isRecord(response) ? response : undefined;
 };
@@ -68,8 +68,10 @@ export function failureBody(error: unknown): unknown {
 }
 
 /** The session a failed request carried (its `sessao` field or header); undefined when it carried none. */
-export const sessionOfFailure = (error: unknown): string | undefined =>
-  sentValue(isRecord(error) ? error.config : undefined, 'sessao');
+export const sessionOfFailure = (error: unknown): string | undefined => {
+  const config = isRecord(error) ? error.config : undefined;
+  return sentValue(isRecord(config) ? config : undefined, 'sessao');
+};
 
 /**
  * A failed request's reply as a slice keeps it: status and body only. The request objects stay
@@ -77,7 +79,8 @@ export const sessionOfFailure = (error: unknown): string | undefined =>
  */
 export function storableResponse(error: unknown): HttpReplyRecord<unknown> | undefined {
   const response = responseOf(error);
-  return response ? replyRecord({ status: response.status, data: response.data }) : undefined;
+  // the status as the HTTP client gave it
+  return response ? replyRecord({ status: response.status as number, data: response.data }) : undefined;
 }
 
 /** A failure as a slice keeps it: its message and its storable reply. */

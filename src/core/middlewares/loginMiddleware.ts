@@ -13,9 +13,10 @@ import { locationMonitoring, stopLocationMonitoring } from '@core/location/locat
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
 import { resetToLogin } from '@core/session/resetToLogin';
-import { sessionStore } from '@core/session/SessionStore';
-import { REJECTED, STOPPED } from '@core/store/promiseStage';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { sessionStore, type LoginReply } from '@core/session/SessionStore';
+import { REJECTED, STOPPED } from '@core/store/actionKinds';
+import type { RootState } from '@core/store/rootReducer';
+import type { AppAction, AppMiddleware, Next } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
@@ -29,8 +30,6 @@ import {
 } from './loginFailures';
 import { loginMessages } from './loginMessages';
 import type { AlertText } from './permissionAlerts';
-
-type Next = (action: AppAction) => unknown;
 
 /** Rejected types with a case of their own; the failure table does not apply to them. */
 const ownRejections: readonly string[] = [
@@ -102,7 +101,7 @@ async function fingerprintPrompt(next: Next): Promise<void> {
 }
 
 /** Stores the session of a login reply, then loads the permission record and starts the location service with it. */
-function openSession(next: Next, reply: Record<string, any>): void {
+function openSession(next: Next, reply: LoginReply): void {
   void sessionStore
     .storeSession(reply)
     .catch(() => undefined)
@@ -113,7 +112,7 @@ function openSession(next: Next, reply: Record<string, any>): void {
 }
 
 /** A login reply that is no record ends the session; any other opens it. True when it opened. */
-function openReplySession(next: Next, reply: unknown): reply is Record<string, any> {
+function openReplySession(next: Next, reply: unknown): reply is LoginReply {
   if (!isRecord(reply)) {
     show(loginMessages.noServer);
     void endSession(next);
@@ -123,7 +122,7 @@ function openReplySession(next: Next, reply: unknown): reply is Record<string, a
   return true;
 }
 
-async function onLogin(next: Next, action: AppAction, state: any): Promise<void> {
+async function onLogin(next: Next, action: AppAction, state: RootState): Promise<void> {
   if (await connected()) {
     next(action);
     return;
@@ -151,7 +150,7 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
   else next(allPermission());
 }
 
-function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
+function onLoginFulfilled(next: Next, action: AppAction, state: RootState): void {
   if (!openReplySession(next, action.payload)) return;
   const user = typedText(state?.login?.username, 'user');
   const password = typedText(state?.login?.password, 'password');

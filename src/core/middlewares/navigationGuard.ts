@@ -1,12 +1,10 @@
 // The guards of navigation and of the guarded actions, judged by the permission record in force.
 import type { PermissionRecord } from '@core/reducers/permissions';
 import typesRouter, { kitNavigate, kitPush } from '@core/navigation/typesRouter';
-import type { AppAction } from '@core/store/types';
+import type { AppAction, Next } from '@core/store/types';
 import { connectedOr } from './connection';
 import { actionGuards, guardedTabs, guardOf, routeGuards, tabRouteGuard } from './guards';
 import { showMessage, showNoConnect } from './permissionAlerts';
-
-type Next = (action: AppAction) => unknown;
 
 /** A tab needing a connection stays closed when the check cannot answer. */
 const connectedForSure = () => connectedOr(false);

@@ -3,17 +3,17 @@
 import storage from '@platform/storage';
 import { readCacheRow } from '@core/database/offline';
 import { permissionsOffline } from '@core/database/tables/permissions';
+import type { HttpReplyRecord } from '@core/http/replies';
 import { isRecord } from '@core/isRecord';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import type { PermissionRecord } from '@core/reducers/permissions';
 import { sessionStore } from '@core/session/SessionStore';
-import type { AppAction } from '@core/store/types';
-import typesPermission from '@core/types/typesPermission';
+import { isFulfilled, isRejected, type FulfilledAction } from '@core/store/actionKinds';
+import type { AppAction, Next } from '@core/store/types';
+import typesPermission, { permissionRecordRequest } from '@core/types/typesPermission';
 import { bootstrapSession, windowBound } from './bootstrapSession';
 import { connectedOr, ignoreRequest } from './connection';
 import { permissionMessages, showAlert } from './permissionAlerts';
-
-type Next = (action: AppAction) => unknown;
 
 /** A record the app can apply: `aStatusCliente` must be a boolean. */
 export const isAcceptable = (body: unknown): body is PermissionRecord =>
@@ -55,7 +55,11 @@ function storeWindow(record: PermissionRecord): void {
   }
 }
 
-async function onRecordArrived(next: Next, preload: Next, action: AppAction): Promise<void> {
+async function onRecordArrived(
+  next: Next,
+  preload: Next,
+  action: FulfilledAction<HttpReplyRecord<unknown>>,
+): Promise<void> {
   // the record of a session that ended while it was on its way opens nothing: no Home, no window
   if (sessionStore.hasEnded()) return;
   const reply = action.payload;
@@ -84,18 +88,18 @@ async function onRecordRejected(): Promise<void> {
  * goes no further here). What it emits goes to `next`; the bootstrap's preloads go to `preload`.
  */
 export function handlePermissionRecord(next: Next, preload: Next, action: AppAction): boolean {
-  switch (action?.type) {
-    case typesPermission.getAllPermission:
-      void onLoadRecord(next, preload, action);
-      return true;
-    case typesPermission.getAllPermissionSucess:
-      void onRecordArrived(next, preload, action);
-      return true;
-    case typesPermission.getAllPermissionFaill:
-      next(goToWithReset('Login'));
-      void onRecordRejected();
-      return true;
-    default:
-      return false;
+  if (action?.type === permissionRecordRequest.type) {
+    void onLoadRecord(next, preload, action);
+    return true;
   }
+  if (isFulfilled(action, permissionRecordRequest)) {
+    void onRecordArrived(next, preload, action);
+    return true;
+  }
+  if (isRejected(action, permissionRecordRequest)) {
+    next(goToWithReset('Login'));
+    void onRecordRejected();
+    return true;
+  }
+  return false;
 }

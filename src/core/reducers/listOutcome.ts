@@ -1,5 +1,5 @@
 import type { AppAction } from '@core/store/types';
-import { FULFILLED, PENDING, REJECTED } from '@core/store/promiseStage';
+import { FULFILLED, PENDING, REJECTED } from '@core/store/actionKinds';
 import { storableResponse } from '@core/http/failure';
 
 interface ListSlice {

@@ -3,15 +3,14 @@ import { isPromise } from '@core/isPromise';
 import { isRecord } from '@core/isRecord';
 import typesRouter from '@core/navigation/typesRouter';
 import { REHYDRATE } from '@core/store/persistence';
+import { isActionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import typeLogin from '@core/types/typeLogin';
+import typeLogin, { loginKinds, type TypedPassword, type TypedUser } from '@core/types/typeLogin';
 
 /** Login form and login state. `password` is never persisted. */
 export interface LoginState {
-  /** Empty until the user types; then the form's `{user}` record. */
-  username: string | { user: string };
-  /** Empty until the user types; then the form's `{password}` record. */
-  password: string | { password: string };
+  username: TypedUser;
+  password: TypedPassword;
   fetching: boolean;
   fetched: boolean;
   /** Status and body of the last refused login. */
@@ -45,6 +44,10 @@ const toLogin = (action: AppAction) =>
   (action.type === typesRouter.goTo || action.type === typesRouter.goToWithReset) && action.payload === 'Login';
 
 export default function loginReducer(state: LoginState = initialState, action: AppAction): LoginState {
+  if (isActionOf(action, loginKinds.changeUser)) return { ...state, username: action.payload };
+  if (isActionOf(action, loginKinds.changePassword))
+    // the profile's request action of the same type never reaches here as such; be sure of it
+    return isPromise(action.payload) ? state : { ...state, password: action.payload, fetching: false };
   switch (action.type) {
     case typeLogin.loginReqPending:
       return { ...state, fetching: true, logout: false };
@@ -52,11 +55,6 @@ export default function loginReducer(state: LoginState = initialState, action: A
       return { ...state, fetched: true };
     case typeLogin.loginReqFaill:
       return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
-    case typeLogin.changeUser:
-      return { ...state, username: action.payload };
-    case typeLogin.changePassword:
-      // the profile's request action of the same type never reaches here as such; be sure of it
-      return isPromise(action.payload) ? state : { ...state, password: action.payload, fetching: false };
     case typeLogin.logoutSucess:
       return { ...state, fetching: false, fetched: true, logout: true, username: '', password: '' };
     case REHYDRATE:

@@ -1,4 +1,4 @@
-import { isRecord } from '@core/isRecord';
+import { fieldOf, isRecord } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
@@ -35,9 +35,9 @@ export default function permissionsReducer(
       return { ...state, fetching: true, fetched: false };
     case typesPermission.getAllPermissionSucess:
       // the reply record: its body is the permission record
-      return { ...state, fetching: false, fetched: true, items: record(action.payload?.data) };
+      return { ...state, fetching: false, fetched: true, items: record(fieldOf(action.payload, 'data')) };
     case typeLogin.loginReqSucess:
-      return { ...state, fetching: false, fetched: true, items: record(action.payload?.permissions) };
+      return { ...state, fetching: false, fetched: true, items: record(fieldOf(action.payload, 'permissions')) };
     case typeLogin.loginReqFaill:
       return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
     default:

@@ -10,8 +10,8 @@ import type { AppAction, AppMiddleware } from '@core/store/types';
 const inFlight = new Set<PromiseLike<unknown>>();
 const persistors = new Set<Pick<Persistor, 'flush'>>();
 
-/** Follows one started request; gives it back unchanged. */
-export function followRequest<T>(request: T): T {
+/** Follows one started request; gives it back unchanged, to be read as the request it may be. */
+export function followRequest<T>(request: T): T & Partial<PromiseLike<unknown>> {
   if (isPromise(request) && !inFlight.has(request)) {
     inFlight.add(request);
     const done = () => {
@@ -19,7 +19,8 @@ export function followRequest<T>(request: T): T {
     };
     request.then(done, done);
   }
-  return request;
+  // what is no request has no `then`: read through `?.`, it is passed by
+  return request as T & Partial<PromiseLike<unknown>>;
 }
 
 /** Follows the request an action carries, started or (for a guarded action) still to be started. */

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 
@@ -38,7 +39,7 @@ export default function ProfileUserReducer(
     case typeChangePassword.getProfileUserPending:
       return { ...state, fetching: true };
     case typeChangePassword.getProfileUserSucess: {
-      const dados = action.payload?.dados;
+      const dados = fieldOf(action.payload, 'dados');
       const profile = dados && typeof dados === 'object' && !Array.isArray(dados) ? dados : {};
       return { ...state, ...profile, fetching: false };
     }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
 import { termOf } from '@supports/requests/supports';
@@ -84,7 +85,7 @@ export default function supportsReducer(state: SupportsState = initialState, act
     case typeSupport.getCategoriesSucess:
       return { ...state, supportCategories: { isLoadingMore: false, items: replyList(action.payload) } };
     case typeSupport.getCategoriesFaill:
-      return { ...state, supportCategories: { isLoadingMore: false, error: action.payload?.result } };
+      return { ...state, supportCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
 
     case typeSupport.getAnexoTermPending:
       return { ...state, fetching: true, fetched: false };

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import { termOf } from '@supports/requests/supports';
 import typeViability from '@viabilities/types/typeViability';
@@ -80,7 +81,7 @@ export default function viabilitiesReducer(
         viabilitiesCategories: { isLoadingMore: false, items: replyList(action.payload) },
       };
     case typeViability.getCategoriesFaill:
-      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: action.payload?.result } };
+      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
 
     case typeViability.getAnexoViabilityTermPending:
       return { ...state, fetching: true, fetched: false };
