@@ -1,9 +1,7 @@
 import { isFulfilled } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
+import type { ServerRecord } from '@core/http/replies';
 import typesClient, { allClientsRequest } from '@clients/types/typesClient';
-
-/** A record as the server sends it; its fields are read where they are used. */
-type ServerRecord = Record<string, any>;
 
 /** Client lists, the open client, statuses, filter, attachments and observations. */
 export interface ClientsState {

@@ -6,6 +6,9 @@ export type Id = number | string;
 /** A value of the server's JSON as it came, unchecked: whoever reads it narrows what it uses. */
 export type ServerJson = any;
 
+/** A record as the server sends it; its fields are read, and narrowed, where they are used. */
+export type ServerRecord = Record<string, ServerJson>;
+
 /** The body most endpoints answer with: `status`, then `result` or the server's `msg`, and fields of their own. */
 export interface ServerReply<R = ServerJson> {
   status?: ServerJson;

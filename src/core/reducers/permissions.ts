@@ -1,3 +1,4 @@
+import type { ServerRecord } from '@core/http/replies';
 import { fieldOf, isRecord } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeLogin from '@core/types/typeLogin';
@@ -5,7 +6,7 @@ import typesPermission from '@core/types/typesPermission';
 import { refusalOf } from './login';
 
 /** Flags by permission key, plus `aStatusCliente` and the "HH:mm" window `acessoInicio` / `acessoFim`. A missing key counts as false. */
-export type PermissionRecord = Record<string, any>;
+export type PermissionRecord = ServerRecord;
 
 export interface PermissionsState {
   /** The permission record in force. */

@@ -1,8 +1,7 @@
 import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A point of the day route; coordinates may be numbers or decimal texts. */
 export interface RoutePoint {

@@ -4,8 +4,7 @@ import typeSupport from '@supports/types/typeSupport';
 import { termOf } from '@supports/requests/supports';
 import { storableFailure } from '@core/http/failure';
 import { replyList } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
 export interface SupportListRecord<T = ServerRecord> {

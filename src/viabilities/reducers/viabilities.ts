@@ -3,8 +3,7 @@ import type { AppAction } from '@core/store/types';
 import { termOf } from '@supports/requests/supports';
 import typeViability from '@viabilities/types/typeViability';
 import { replyList } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
 export interface ViabilityListRecord<T = ServerRecord> {
