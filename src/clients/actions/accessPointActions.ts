@@ -1,11 +1,11 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import accessPointTypes from '@clients/types/accessPointTypes';
 import { requestGetAccessPoint } from '@clients/requests/ftthRequests';
 
-type Id = number | string;
-
-export function getAccessPoint(search?: string | null, stationId?: Id | null): AppAction {
-  return { type: accessPointTypes.getAccessPoint, payload: requestGetAccessPoint(search, stationId) };
+export function getAccessPoint(search?: string | null, stationId?: Id | null) {
+  return requestAction(accessPointTypes.getAccessPoint, requestGetAccessPoint(search, stationId));
 }
 
 export function selectAccessPoint(stationId: Id, accessPointId: Id): AppAction {

@@ -1,12 +1,12 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import typesBase from '@clients/types/typesBase';
 import { requestGetStations } from '@clients/requests/stationRequests';
 
-type Id = number | string;
-
 /** The station list; served from the cache offline. */
-export function getBase(): AppAction {
-  return { type: typesBase.getBase, payload: requestGetStations() };
+export function getBase() {
+  return requestAction(typesBase.getBase, requestGetStations());
 }
 
 export function selectStation(id: Id): AppAction {

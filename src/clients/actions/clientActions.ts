@@ -1,6 +1,7 @@
 import type { AppAction } from '@core/store/types';
-import { guardedRequest } from '@core/store/promiseStage';
-import typesClient from '@clients/types/typesClient';
+import { guardedRequest, requestAction } from '@core/store/actionKinds';
+import type { Id } from '@core/http/replies';
+import typesClient, { allClientsRequest } from '@clients/types/typesClient';
 import {
   requestAllClients,
   requestAttachmentClient,
@@ -18,23 +19,21 @@ import {
   type ClientFilter,
 } from '@clients/requests/clientRequests';
 
-type Id = number | string;
-
 /** One client by id (GET "/v2/clients/" + id), or the first page of the list under the filter. */
-export function clientsUpdate(clientId?: Id | null, filter?: ClientFilter | null): AppAction {
-  return { type: typesClient.updateClients, payload: requestClients(clientId, filter) };
+export function clientsUpdate(clientId?: Id | null, filter?: ClientFilter | null) {
+  return requestAction(typesClient.updateClients, requestClients(clientId, filter));
 }
 
-export function loadingMore(page: number, filter?: ClientFilter | null): AppAction {
-  return { type: typesClient.loadingMore, payload: requestGetMoreClients(page, filter) };
+export function loadingMore(page: number, filter?: ClientFilter | null) {
+  return requestAction(typesClient.loadingMore, requestGetMoreClients(page, filter));
 }
 
-export function loadingClientToSearch(): AppAction {
-  return { type: typesClient.loadingClientToSearch, payload: requestLoadingClientToSearch() };
+export function loadingClientToSearch() {
+  return requestAction(typesClient.loadingClientToSearch, requestLoadingClientToSearch());
 }
 
-export function getAllClients(cityId?: Id | null): AppAction {
-  return { type: typesClient.getAllClients, payload: requestAllClients(cityId) };
+export function getAllClients(cityId?: Id | null) {
+  return requestAction(allClientsRequest, requestAllClients(cityId));
 }
 
 /** Empties the list of all clients of the chosen city. */
@@ -42,8 +41,8 @@ export function clearAllClients(): AppAction {
   return { type: typesClient.clearAllClients };
 }
 
-export function getStatusClient(): AppAction {
-  return { type: typesClient.getStatusClients, payload: requestGetStatusClient() };
+export function getStatusClient() {
+  return requestAction(typesClient.getStatusClients, requestGetStatusClient());
 }
 
 /** Selects the client from the loaded list. */
@@ -68,12 +67,12 @@ export function changeStatusClient(clientId: Id, statusId: Id): AppAction {
   return guardedRequest(typesClient.changeStatusClient, () => requestEditStatusClient(clientId, statusId));
 }
 
-export function getServicesFromClient(clientId: Id): AppAction {
-  return { type: typesClient.getServicesFromClient, payload: requestServicesClient(clientId) };
+export function getServicesFromClient(clientId: Id) {
+  return requestAction(typesClient.getServicesFromClient, requestServicesClient(clientId));
 }
 
-export function getServiceById(clientId: Id, serviceId: Id): AppAction {
-  return { type: typesClient.getServiceById, payload: requestServicesClient(clientId, serviceId) };
+export function getServiceById(clientId: Id, serviceId: Id) {
+  return requestAction(typesClient.getServiceById, requestServicesClient(clientId, serviceId));
 }
 
 /** Chooses the service whose technical data opens; -1 clears the choice. */
@@ -99,16 +98,16 @@ export function setClientContact(
   celular2: string,
   telefone: string,
   email: string,
-): AppAction {
-  return {
-    type: typesClient.setClientContact,
-    payload: requestChangeContact(clientId, celular, celular1, celular2, telefone, email),
-    meta: { celular, celular1, celular2, telefone, email },
-  };
+) {
+  return requestAction(
+    typesClient.setClientContact,
+    requestChangeContact(clientId, celular, celular1, celular2, telefone, email),
+    { celular, celular1, celular2, telefone, email },
+  );
 }
 
-export function getAttachmentClient(clientId: Id): AppAction {
-  return { type: typesClient.GET_ATTACHMENTS_CLIENT, payload: requestAttachmentClient(clientId) };
+export function getAttachmentClient(clientId: Id) {
+  return requestAction(typesClient.GET_ATTACHMENTS_CLIENT, requestAttachmentClient(clientId));
 }
 
 export function sendAttachmentClient(
@@ -117,15 +116,15 @@ export function sendAttachmentClient(
   fileName: string,
   fileType: string,
   base64: string,
-): AppAction {
-  return {
-    type: typesClient.SEND_ATTACHMENTS_CLIENT,
-    payload: requestSaveAttachmentsClient(clientId, description, fileName, fileType, base64),
-  };
+) {
+  return requestAction(
+    typesClient.SEND_ATTACHMENTS_CLIENT,
+    requestSaveAttachmentsClient(clientId, description, fileName, fileType, base64),
+  );
 }
 
-export function getObsClient(clientId: Id): AppAction {
-  return { type: typesClient.GET_OBS_CLIENT, payload: requestObs(clientId) };
+export function getObsClient(clientId: Id) {
+  return requestAction(typesClient.GET_OBS_CLIENT, requestObs(clientId));
 }
 
 export function clearObsClient(): AppAction {
@@ -138,8 +137,8 @@ export function sendObs(
   ddata?: string | null,
   idata?: string | null,
   obs?: string | null,
-): AppAction {
-  return { type: typesClient.SEND_OBS_CLIENT, payload: requestSendObs(clientId, ldata, ddata, idata, obs) };
+) {
+  return requestAction(typesClient.SEND_OBS_CLIENT, requestSendObs(clientId, ldata, ddata, idata, obs));
 }
 
 const clientActios = {

@@ -1,11 +1,11 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import portTypes from '@clients/types/portTypes';
 import { requestGetPorts } from '@clients/requests/ftthRequests';
 
-type Id = number | string;
-
-export function getPorts(search?: string | null, stationId?: Id | null): AppAction {
-  return { type: portTypes.getPort, payload: requestGetPorts(search, stationId) };
+export function getPorts(search?: string | null, stationId?: Id | null) {
+  return requestAction(portTypes.getPort, requestGetPorts(search, stationId));
 }
 
 export function selectPort(stationId: Id, portId: Id): AppAction {

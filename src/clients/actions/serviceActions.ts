@@ -1,4 +1,6 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
+import type { Id } from '@core/http/replies';
 import serviceTypes from '@clients/types/serviceTypes';
 import {
   requestDesprovision,
@@ -19,64 +21,62 @@ import {
 } from '@clients/requests/serviceRequests';
 import type { TechnicalDataPart, TechnicalServicePart } from '@clients/requests/technicalData';
 
-type Id = number | string;
-
 /** The service catalogue. */
-export function getServices(): AppAction {
-  return { type: serviceTypes.getService, payload: requestGetServices() };
+export function getServices() {
+  return requestAction(serviceTypes.getService, requestGetServices());
 }
 
-export function getServiceById(serviceId: Id): AppAction {
-  return { type: serviceTypes.getServiceById, payload: requestGetServices(serviceId) };
+export function getServiceById(serviceId: Id) {
+  return requestAction(serviceTypes.getServiceById, requestGetServices(serviceId));
 }
 
-export function sendSetServiceExpertData(service: TechnicalServicePart, data: TechnicalDataPart): AppAction {
-  return { type: serviceTypes.sendSetServiceExpertData, payload: setServiceExpertData(service, data) };
+export function sendSetServiceExpertData(service: TechnicalServicePart, data: TechnicalDataPart) {
+  return requestAction(serviceTypes.sendSetServiceExpertData, setServiceExpertData(service, data));
 }
 
 /** The technical save made right before a provision. */
-export function sendSetServiceExpertDataProvision(service: TechnicalServicePart, data: TechnicalDataPart): AppAction {
-  return { type: serviceTypes.sendSetServiceExpertDataProvision, payload: setServiceExpertData(service, data) };
+export function sendSetServiceExpertDataProvision(service: TechnicalServicePart, data: TechnicalDataPart) {
+  return requestAction(serviceTypes.sendSetServiceExpertDataProvision, setServiceExpertData(service, data));
 }
 
-export function sendLocateFromService(position: ServicePosition): AppAction {
-  return { type: serviceTypes.sendLocateFromService, payload: requestSendLocateFromService(position) };
+export function sendLocateFromService(position: ServicePosition) {
+  return requestAction(serviceTypes.sendLocateFromService, requestSendLocateFromService(position));
 }
 
 export function selectService(value: unknown): AppAction {
   return { type: serviceTypes.selectService, payload: value };
 }
 
-export function provision(service: ServiceRef): AppAction {
-  return { type: serviceTypes.provision, payload: sendProvisionRequest(service) };
+export function provision(service: ServiceRef) {
+  return requestAction(serviceTypes.provision, sendProvisionRequest(service));
 }
 
-export function ftthinfo(service: ServiceRef): AppAction {
-  return { type: serviceTypes.ftthinfo, payload: requestFtthInfo(service) };
+export function ftthinfo(service: ServiceRef) {
+  return requestAction(serviceTypes.ftthinfo, requestFtthInfo(service));
 }
 
-export function serviceGeral(serviceId: Id): AppAction {
-  return { type: serviceTypes.GET_SERVICE_DATA_GERAL, payload: requestServiceGeral(serviceId) };
+export function serviceGeral(serviceId: Id) {
+  return requestAction(serviceTypes.GET_SERVICE_DATA_GERAL, requestServiceGeral(serviceId));
 }
 
-export function changeServiceGeral(body: GeneralChangeBody): AppAction {
-  return { type: serviceTypes.SEND_SERVICE_DATA_GERAL, payload: requestSendServiceGeral(body) };
+export function changeServiceGeral(body: GeneralChangeBody) {
+  return requestAction(serviceTypes.SEND_SERVICE_DATA_GERAL, requestSendServiceGeral(body));
 }
 
-export function lastExtract(clientId: Id, serviceId: Id): AppAction {
-  return { type: serviceTypes.GET_LAST_EXTRACT, payload: requestLastExtract(clientId, serviceId) };
+export function lastExtract(clientId: Id, serviceId: Id) {
+  return requestAction(serviceTypes.GET_LAST_EXTRACT, requestLastExtract(clientId, serviceId));
 }
 
-export function rOnuList(clientId: Id, oltId: Id): AppAction {
-  return { type: serviceTypes.LIST_ONUS, payload: requestListOnu(clientId, oltId) };
+export function rOnuList(clientId: Id, oltId: Id) {
+  return requestAction(serviceTypes.LIST_ONUS, requestListOnu(clientId, oltId));
 }
 
-export function rRestartOnu(clientId: Id, target: OperationTarget): AppAction {
-  return { type: serviceTypes.RESTART_ONU, payload: requestRestartOnu(clientId, target) };
+export function rRestartOnu(clientId: Id, target: OperationTarget) {
+  return requestAction(serviceTypes.RESTART_ONU, requestRestartOnu(clientId, target));
 }
 
-export function rDesprovision(clientId: Id, target: OperationTarget): AppAction {
-  return { type: serviceTypes.DESPROVISION, payload: requestDesprovision(clientId, target) };
+export function rDesprovision(clientId: Id, target: OperationTarget) {
+  return requestAction(serviceTypes.DESPROVISION, requestDesprovision(clientId, target));
 }
 
 export function cancelActions(): AppAction {

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import accessPointTypes from '@clients/types/accessPointTypes';
 import { listOutcome } from '@core/reducers/listOutcome';
@@ -35,7 +36,7 @@ export default function accessPointReducer(
   if (outcome) return outcome;
   switch (action.type) {
     case accessPointTypes.selectAccessPoint:
-      return { ...state, filtered: state.items.filter((ap) => ap.id_base === action.search?.idBase) };
+      return { ...state, filtered: state.items.filter((ap) => ap.id_base === fieldOf(action.search, 'idBase')) };
     default:
       return state;
   }

@@ -1,8 +1,7 @@
+import { isFulfilled } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import typesClient from '@clients/types/typesClient';
-
-/** A record as the server sends it; its fields are read where they are used. */
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
+import typesClient, { allClientsRequest } from '@clients/types/typesClient';
 
 /** Client lists, the open client, statuses, filter, attachments and observations. */
 export interface ClientsState {
@@ -49,11 +48,11 @@ export const initialState: ClientsState = {
 };
 
 export default function clientsReducer(state: ClientsState = initialState, action: AppAction): ClientsState {
+  if (isFulfilled(action, allClientsRequest))
+    return { ...state, allClientsFetching: false, allClients: action.payload };
   switch (action.type) {
     case typesClient.getAllClientsPending:
       return { ...state, allClientsFetching: true };
-    case typesClient.getAllClientsSucess:
-      return { ...state, allClientsFetching: false, allClients: action.payload };
     // A failed status list must not leave the screens that wait for the list spinning, whether
     // its failure reached the domain middlewares or stopped at the login middleware.
     case typesClient.getAllClientsFaill:

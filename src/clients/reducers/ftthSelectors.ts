@@ -1,11 +1,10 @@
 // The lists the technical-data screen shows, derived from the catalogue slices. Ids compare
 // exactly: a number id does not match the same id as text.
+import type { Id } from '@core/http/replies';
 import type { AccessPointRecord } from './accessPoint';
 import type { FtthProfileRecord } from './profile';
 import type { PortRecord } from './ports';
 import type { StationRecord } from './stations';
-
-type Id = number | string;
 
 const offeredEverywhere = (entry: { listar_todos?: unknown }) => entry.listar_todos === 1 || entry.listar_todos === '1';
 

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import portTypes from '@clients/types/portTypes';
 import { listOutcome } from '@core/reducers/listOutcome';
@@ -33,7 +34,7 @@ export default function portsReducer(state: PortsState = initialState, action: A
   if (outcome) return outcome;
   switch (action.type) {
     case portTypes.selectPort: {
-      const port = state.items.find((item) => item.id === action.search?.id);
+      const port = state.items.find((item) => item.id === fieldOf(action.search, 'id'));
       return { ...state, selected: port ? { ...port } : {} };
     }
     default:

@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import ftthProfileTypes from '@clients/types/ftthProfileTypes';
 import { listOutcome } from '@core/reducers/listOutcome';
@@ -33,7 +34,7 @@ export default function profileReducer(state: ProfileState = initialState, actio
   if (outcome) return outcome;
   switch (action.type) {
     case ftthProfileTypes.selectProfile: {
-      const profile = state.items.find((item) => item.id === action.search?.id);
+      const profile = state.items.find((item) => item.id === fieldOf(action.search, 'id'));
       return { ...state, selected: profile ? { ...profile } : {} };
     }
     default:

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** FTTH information of a service and one busy flag per FTTH operation. */
 export interface ServiceInfosState {

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** An entry of the service status list. */
 export interface ServiceStatus {

@@ -1,27 +1,33 @@
 import buildConfig from '@platform/buildConfig';
-import api, {
+import {
   appendSession,
-  defaultParams,
   defaultParamsRaw,
-  defaultSessionHeaders,
+  getBody,
+  getReply,
+  isProvided,
+  pathSegment,
+  postFormBody,
+  postFormReply,
+  postJsonBody,
   REQUEST_ORIGIN,
   sessionHeaders,
+  text,
+  type FormFields,
+  type HttpReplyRecord,
+  type Id,
 } from '@core/http/apiClient';
-import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
-import { text } from '@core/http/formFields';
-import { failureBody, isGiven, pathSegment } from './requestHelpers';
+import { failureBody } from '@core/http/failure';
+import { isRecord } from '@core/isRecord';
 
 /** A page of the client list. */
 export const PAGE_SIZE = 15;
 /** The all-clients list asks for this many at once. */
 export const ALL_CLIENTS_LIMIT = 5000;
 
-type Id = number | string;
-
 export const endpoints = {
   clients: () => '/GetClients',
   /** Without an id the path is exactly "/v2/clients/". */
-  clientItem: (id?: Id | null) => (isGiven(id) ? `/v2/clients/${pathSegment(id)}` : '/v2/clients/'),
+  clientItem: (id?: Id | null) => (isProvided(id) ? `/v2/clients/${pathSegment(id)}` : '/v2/clients/'),
   clientChangeStatus: () => '/ChangeStatusClient',
   changeStatusService: () => '/ChangeStatusService',
   clientStatus: () => '/GetStatusList',
@@ -57,48 +63,41 @@ export interface ShortClient {
   id_cidade: Id;
 }
 
-/** The filter's form fields, after the default parameters; nothing without a filter. */
-export function appendFilterFields(form: FormData, filter?: ClientFilter | null): void {
-  if (!filter) return;
+/** The filter's form fields, after the default parameters; none without a filter. */
+export function filterFields(filter?: ClientFilter | null): FormFields {
+  if (!filter) return [];
   const { codigoCliente, nome, localizar, state } = filter;
-  if (isGiven(codigoCliente) && String(codigoCliente) !== '-1') form.append('idCliente', String(codigoCliente));
-  if (isGiven(nome)) form.append('nome', String(nome));
-  if (isGiven(localizar)) form.append('localizar', String(localizar));
-  if (state === undefined || state === null) form.append('estadoCliente', '');
-  else if (state.length > 0) form.append('idEstadoCliente', state.map((entry) => entry.id).join(','));
+  return [
+    isProvided(codigoCliente) && String(codigoCliente) !== '-1' && ['idCliente', String(codigoCliente)],
+    isProvided(nome) && ['nome', String(nome)],
+    isProvided(localizar) && ['localizar', String(localizar)],
+    state === undefined || state === null
+      ? ['estadoCliente', '']
+      : state.length > 0 && ['idEstadoCliente', state.map((entry) => entry.id).join(',')],
+  ];
 }
 
 /** One client (GET "/v2/clients/" + id) or the first page of the list under the filter. */
 export async function requestClients(clientId?: Id | null, filter?: ClientFilter | null): Promise<HttpReplyRecord> {
-  if (isGiven(clientId)) {
-    const headers = await defaultSessionHeaders();
-    const client = await api();
-    return replyRecord(await client.get(endpoints.clientItem(clientId), { headers }));
-  }
-  const form = await defaultParams();
-  form.append('limiteRegistros', String(PAGE_SIZE));
-  appendFilterFields(form, filter);
-  const client = await api();
-  return replyRecord(await client.post(endpoints.clients(), form));
+  if (isProvided(clientId)) return getReply(endpoints.clientItem(clientId));
+  return postFormReply(endpoints.clients(), [['limiteRegistros', String(PAGE_SIZE)], ...filterFields(filter)]);
 }
 
 /** Page `page` (1 or more) of the client list under the filter. */
 export async function requestGetMoreClients(page: number, filter?: ClientFilter | null): Promise<HttpReplyRecord> {
-  const form = await defaultParams();
-  appendFilterFields(form, filter);
-  form.append('limiteInicio', String(PAGE_SIZE * page));
-  form.append('limiteRegistros', String(PAGE_SIZE));
-  const client = await api();
-  return replyRecord(await client.post(endpoints.clients(), form));
+  return postFormReply(endpoints.clients(), [
+    ...filterFields(filter),
+    ['limiteInicio', String(PAGE_SIZE * page)],
+    ['limiteRegistros', String(PAGE_SIZE)],
+  ]);
 }
 
 /** The list other screens pick a client from: no paging, with the request origin and code. */
 export async function requestLoadingClientToSearch() {
-  const form = await defaultParams();
-  form.append('requestOrigem', REQUEST_ORIGIN);
-  form.append('requestCode', buildConfig.requestCode);
-  const client = await api();
-  return (await client.post(endpoints.clients(), form)).data;
+  return postFormBody(endpoints.clients(), [
+    ['requestOrigem', REQUEST_ORIGIN],
+    ['requestCode', buildConfig.requestCode],
+  ]);
 }
 
 /** A city id of 0 or more, as a number or a text; -1 and nothing stand for every city. */
@@ -122,20 +121,25 @@ export const toShortClient = (client: any): ShortClient => ({
  */
 export async function requestAllClients(cityId?: Id | null): Promise<ShortClient[] | null> {
   const raw = await defaultParamsRaw();
-  const client = await api();
-  const statusReply = await client.post(endpoints.clientStatus(), undefined, { headers: sessionHeaders(raw) });
-  const statuses: any[] = Array.isArray(statusReply.data?.result) ? statusReply.data.result : [];
-
-  const form = new FormData();
-  appendSession(form, raw);
-  form.append('idEstadoCliente', statuses.map((entry) => entry?.id).join(','));
-  form.append('limiteRegistros', String(ALL_CLIENTS_LIMIT));
+  const statusReply = await postJsonBody(endpoints.clientStatus(), undefined, { headers: sessionHeaders(raw) });
+  const statuses: unknown[] = Array.isArray(statusReply?.result) ? statusReply.result : [];
   const city = cityFilter(cityId);
-  if (city !== undefined) form.append('idCidade', city);
-
+  const sessionOnly = () => {
+    const form = new FormData();
+    appendSession(form, raw);
+    return form;
+  };
   try {
-    const reply = await client.post(endpoints.clients(), form);
-    const list = reply.data?.result;
+    const reply = await postFormBody(
+      endpoints.clients(),
+      [
+        ['idEstadoCliente', statuses.map((entry) => (isRecord(entry) ? entry.id : undefined)).join(',')],
+        ['limiteRegistros', String(ALL_CLIENTS_LIMIT)],
+        city !== undefined && ['idCidade', city],
+      ],
+      { params: sessionOnly },
+    );
+    const list = reply?.result;
     return Array.isArray(list) ? list.map(toShortClient) : null;
   } catch {
     return null;
@@ -143,45 +147,39 @@ export async function requestAllClients(cityId?: Id | null): Promise<ShortClient
 }
 
 export async function requestGetStatusClient() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.clientStatus(), form)).data;
+  return postFormBody(endpoints.clientStatus());
 }
 
 /** A client's services, or the one service `serviceId`. */
 export async function requestServicesClient(clientId: Id, serviceId?: Id | null): Promise<HttpReplyRecord> {
-  const form = await defaultParams();
-  form.append('idCliente', text(clientId));
-  if (isGiven(serviceId)) form.append('idServico', String(serviceId));
-  const client = await api();
-  return replyRecord(await client.post(endpoints.services(), form));
+  return postFormReply(endpoints.services(), [
+    ['idCliente', text(clientId)],
+    isProvided(serviceId) && ['idServico', String(serviceId)],
+  ]);
 }
 
 /** A refusal that came with a body (the release limits "137" and "138" among them) resolves with it. */
-async function postResolvingRefusal(path: string, form: FormData) {
-  const client = await api();
-  try {
-    return (await client.post(path, form)).data;
-  } catch (error) {
+async function postResolvingRefusal(path: string, fields: FormFields): Promise<unknown> {
+  return postFormBody(path, fields).catch((error: unknown) => {
     const body = failureBody(error);
     if (body !== undefined) return body;
     throw error;
-  }
+  });
 }
 
 export async function requestEditStatusClient(clientId: Id, statusId: Id) {
-  const form = await defaultParams();
-  form.append('idCliente', text(clientId));
-  form.append('idStatus', text(statusId));
-  return postResolvingRefusal(endpoints.clientChangeStatus(), form);
+  return postResolvingRefusal(endpoints.clientChangeStatus(), [
+    ['idCliente', text(clientId)],
+    ['idStatus', text(statusId)],
+  ]);
 }
 
 export async function requestChangeStatusService(clientId: Id, serviceId: Id, statusId: Id) {
-  const form = await defaultParams();
-  form.append('idCliente', text(clientId));
-  form.append('idServico', text(serviceId));
-  form.append('idStatus', text(statusId));
-  return postResolvingRefusal(endpoints.changeStatusService(), form);
+  return postResolvingRefusal(endpoints.changeStatusService(), [
+    ['idCliente', text(clientId)],
+    ['idServico', text(serviceId)],
+    ['idStatus', text(statusId)],
+  ]);
 }
 
 export async function requestChangeContact(
@@ -192,16 +190,11 @@ export async function requestChangeContact(
   telefone: string,
   email: string,
 ) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  const body = { cliente: { celular, celular1, celular2, telefone, email } };
-  return (await client.post(endpoints.clientItem(clientId), body, { headers })).data;
+  return postJsonBody(endpoints.clientItem(clientId), { cliente: { celular, celular1, celular2, telefone, email } });
 }
 
 export async function requestAttachmentClient(clientId: Id) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.post(endpoints.getAttachmentsClient(), { client_id: clientId }, { headers })).data;
+  return postJsonBody(endpoints.getAttachmentsClient(), { client_id: clientId });
 }
 
 export async function requestSaveAttachmentsClient(
@@ -211,22 +204,17 @@ export async function requestSaveAttachmentsClient(
   fileType: string,
   base64: string,
 ) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  const body = {
+  return postJsonBody(endpoints.saveAttachmentsClient(), {
     client_id: clientId,
     file_description: description,
     file_name: fileName,
     file_type: fileType,
     file_base64: base64,
-  };
-  return (await client.post(endpoints.saveAttachmentsClient(), body, { headers })).data;
+  });
 }
 
 export async function requestObs(clientId: Id) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.get(endpoints.getObs(clientId), { headers })).data;
+  return getBody(endpoints.getObs(clientId));
 }
 
 /** `client_id`; each date left out when empty, sent empty when "-" (cleared), else as given; `obs` last. */
@@ -244,7 +232,7 @@ export function obsBody(
     ['idata', idata],
   ];
   for (const [key, value] of dates) {
-    if (!isGiven(value)) continue;
+    if (!isProvided(value)) continue;
     body[key] = value === '-' ? '' : value;
   }
   body.obs = obs ?? '';
@@ -258,7 +246,5 @@ export async function requestSendObs(
   idata?: string | null,
   obs?: string | null,
 ) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.post(endpoints.changeObs(), obsBody(clientId, ldata, ddata, idata, obs), { headers })).data;
+  return postJsonBody(endpoints.changeObs(), obsBody(clientId, ldata, ddata, idata, obs));
 }

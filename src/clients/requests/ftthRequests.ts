@@ -1,7 +1,4 @@
-import api, { buildQueryString, defaultSessionHeaders } from '@core/http/apiClient';
-import { isGiven } from './requestHelpers';
-
-type Id = number | string;
+import { buildQueryString, getBody, isProvided, type Id } from '@core/http/apiClient';
 
 export const endpoints = {
   accessPoints: () => '/v2/stations/aps/list',
@@ -12,15 +9,13 @@ export const endpoints = {
 /** "?localizar=...&idBase=..." with the parameters given, values encoded; "" with neither. */
 export function catalogueQuery(search?: string | null, stationId?: Id | null): string {
   return buildQueryString([
-    { paramDescription: 'localizar', param: isGiven(search) ? String(search) : '' },
-    { paramDescription: 'idBase', param: isGiven(stationId) ? String(stationId) : '' },
+    { paramDescription: 'localizar', param: isProvided(search) ? String(search) : '' },
+    { paramDescription: 'idBase', param: isProvided(stationId) ? String(stationId) : '' },
   ]);
 }
 
 async function getList(path: string, search?: string | null, stationId?: Id | null) {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.get(path + catalogueQuery(search, stationId), { headers })).data;
+  return getBody(path + catalogueQuery(search, stationId));
 }
 
 export const requestGetAccessPoint = (search?: string | null, stationId?: Id | null) =>

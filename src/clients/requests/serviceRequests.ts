@@ -1,11 +1,21 @@
 import alerts from '@platform/alerts';
-import api, { defaultParams, defaultSessionHeaders, getLocation } from '@core/http/apiClient';
-import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
-import { text } from '@core/http/formFields';
-import { failureBody, isGiven, pathSegment } from './requestHelpers';
+import {
+  getBody,
+  getLocation,
+  getReply,
+  isProvided,
+  pathSegment,
+  postFormBody,
+  postFormReply,
+  postJsonBody,
+  postJsonReply,
+  text,
+  type HttpReplyRecord,
+  type Id,
+} from '@core/http/apiClient';
+import { failureBody } from '@core/http/failure';
+import { isRecord } from '@core/isRecord';
 import { buildTechnicalData, type TechnicalDataPart, type TechnicalServicePart } from './technicalData';
-
-type Id = number | string;
 
 /** The service an operation addresses: its client and its own id. */
 export interface ServiceRef {
@@ -55,16 +65,9 @@ export const endpoints = {
   desprovision: (clientId: Id) => `${clientServicesPath(clientId)}/desprovision`,
 };
 
-async function headers() {
-  return { headers: await defaultSessionHeaders() };
-}
-
 /** The service catalogue, or the one service `serviceId`. */
 export async function requestGetServices(serviceId?: Id | null) {
-  const form = await defaultParams();
-  if (isGiven(serviceId)) form.append('idServico', String(serviceId));
-  const client = await api();
-  return (await client.post(endpoints.services(), form)).data;
+  return postFormBody(endpoints.services(), [isProvided(serviceId) && ['idServico', String(serviceId)]]);
 }
 
 /** The technical save. A refusal with a body is shown here ("Ocorreu um erro"), then fails as any other. */
@@ -72,85 +75,59 @@ export async function setServiceExpertData(
   service: TechnicalServicePart,
   data: TechnicalDataPart,
 ): Promise<HttpReplyRecord> {
-  const config = await headers();
   const position = await getLocation();
-  const body = buildTechnicalData(service, data, position);
-  const client = await api();
   try {
-    return replyRecord(await client.post(endpoints.technical(service), body, config));
+    return await postJsonReply(endpoints.technical(service), buildTechnicalData(service, data, position));
   } catch (error) {
-    const reply: any = failureBody(error);
-    if (reply !== undefined) alerts.alert('Ocorreu um erro', typeof reply?.msg === 'string' ? reply.msg : undefined);
+    const reply = failureBody(error);
+    if (reply !== undefined) {
+      alerts.alert('Ocorreu um erro', isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : undefined);
+    }
     throw error;
   }
 }
 
 export async function requestSendLocateFromService(position: ServicePosition): Promise<HttpReplyRecord> {
-  const form = await defaultParams();
-  form.append('latitude', text(position.latitude));
-  form.append('longitude', text(position.longitude));
-  form.append('idServico', text(position.idService));
-  form.append('idCliente', text(position.idClient));
-  const client = await api();
-  return replyRecord(await client.post(endpoints.locationService(), form));
+  return postFormReply(endpoints.locationService(), [
+    ['latitude', text(position.latitude)],
+    ['longitude', text(position.longitude)],
+    ['idServico', text(position.idService)],
+    ['idCliente', text(position.idClient)],
+  ]);
 }
 
 /** Under "/v2/" but with the form parameters and no session headers. */
 export async function sendProvisionRequest(service: ServiceRef): Promise<HttpReplyRecord> {
-  const form = await defaultParams();
-  const client = await api();
-  return replyRecord(await client.post(endpoints.provision(service), form));
+  return postFormReply(endpoints.provision(service));
 }
 
 export async function requestFtthInfo(service: ServiceRef): Promise<HttpReplyRecord> {
-  const config = await headers();
-  const client = await api();
-  return replyRecord(await client.get(endpoints.ftthInfo(service), config));
+  return getReply(endpoints.ftthInfo(service));
 }
 
 /** Outside "/v2/" but with the session headers. */
 export async function requestServiceGeral(serviceId: Id) {
-  const config = await headers();
-  const client = await api();
-  return (await client.get(endpoints.serviceGeral(serviceId), config)).data;
+  return getBody(endpoints.serviceGeral(serviceId));
 }
 
 /** Outside "/v2/" but with the session headers. */
 export async function requestSendServiceGeral(body: GeneralChangeBody) {
-  const config = await headers();
-  const client = await api();
-  return (await client.post(endpoints.serviceChange(), { ...body }, config)).data;
+  return postJsonBody(endpoints.serviceChange(), { ...body });
 }
 
 export async function requestLastExtract(clientId: Id, serviceId: Id) {
-  const config = await headers();
-  const client = await api();
-  return (await client.post(endpoints.lastExtract(), { client_id: clientId, service_id: serviceId }, config)).data;
+  return postJsonBody(endpoints.lastExtract(), { client_id: clientId, service_id: serviceId });
 }
 
 /** The ONUs an OLT sees but has not authorised. */
 export async function requestListOnu(clientId: Id, oltId: Id) {
-  const config = await headers();
-  const client = await api();
-  return (await client.post(endpoints.onuList(clientId), { olt_id: oltId }, config)).data;
+  return postJsonBody(endpoints.onuList(clientId), { olt_id: oltId });
 }
 
 export async function requestRestartOnu(clientId: Id, target: OperationTarget) {
-  const config = await headers();
-  const client = await api();
-  return (
-    await client.post(endpoints.restart(clientId), { service_id: target.service_id, serial: target.serial }, config)
-  ).data;
+  return postJsonBody(endpoints.restart(clientId), { service_id: target.service_id, serial: target.serial });
 }
 
 export async function requestDesprovision(clientId: Id, target: OperationTarget) {
-  const config = await headers();
-  const client = await api();
-  return (
-    await client.post(
-      endpoints.desprovision(clientId),
-      { service_id: target.service_id, serial: target.serial },
-      config,
-    )
-  ).data;
+  return postJsonBody(endpoints.desprovision(clientId), { service_id: target.service_id, serial: target.serial });
 }

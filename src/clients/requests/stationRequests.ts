@@ -1,4 +1,4 @@
-import api, { defaultParams } from '@core/http/apiClient';
+import { postFormBody } from '@core/http/apiClient';
 
 export const endpoints = {
   stations: () => '/GetStations',
@@ -6,7 +6,5 @@ export const endpoints = {
 
 /** The stations ("bases"): `status` and `result`, records of `id` and `base`. */
 export async function requestGetStations() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.stations(), form)).data;
+  return postFormBody(endpoints.stations());
 }

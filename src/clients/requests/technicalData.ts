@@ -1,6 +1,6 @@
 // The technical-data JSON of a service: the body of the technical save.
+import type { Id } from '@core/http/replies';
 
-type Id = number | string;
 type IdRecord = { id?: Id | null; [field: string]: any };
 
 /** The access data of a service, as the technical-data screen keeps it. */

@@ -1,3 +1,6 @@
+import { requestKind } from '@core/store/actionKinds';
+import type { ShortClient } from '@clients/requests/clientRequests';
+
 /** Client action types. A request type's outcomes are its text + "_PENDING", "_FULFILLED", "_REJECTED". */
 export const updateClients = 'CLIENTS_UPDATE';
 export const updateClientsPending = 'CLIENTS_UPDATE_PENDING';
@@ -21,6 +24,9 @@ export const getAllClientsSucess = 'GET_ALL_CLIENT_FULFILLED';
 export const getAllClientsFaill = 'GET_ALL_CLIENT_REJECTED';
 /** The same failure when the login middleware keeps it from the domain middlewares (no response, 408, a refused session). */
 export const getAllClientsStopped = 'GET_ALL_CLIENT_STOPPED';
+
+/** The all-clients request: short entries of the chosen city, or none when the client list failed. */
+export const allClientsRequest = requestKind<ShortClient[] | null>(getAllClients);
 
 export const clearAllClients = 'CLEAR_ALL_CLIENT';
 

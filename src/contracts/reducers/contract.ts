@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A client's contracts, signature configuration, position templates, offline copies and the reviewed document. */
 export interface ContractState {

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** Contract modalities, a modality's contract model and the temporary contract document. */
 export interface ContractConfigState {

@@ -1,18 +1,58 @@
 import { appStore } from '@core/store/appStore';
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
-import type { CityRecord } from '@core/reducers/cities';
+import type { CityChoice, CityRecord } from '@core/reducers/cities';
 import { requestGetCities } from '@core/requests/cities';
-import { clearAllClients } from '@clients/actions/clientActions';
+import {
+  clearAllClients,
+  clientsUpdate,
+  getAllClients,
+  getStatusClient,
+  loadingClientToSearch,
+} from '@clients/actions/clientActions';
+import { getAccountPlan } from '@finance/actions/accountPlanActions';
+import { getDocuments } from '@finance/actions/documentActions';
+import { financeUpdate } from '@finance/actions/financeActions';
+import { getCompany } from '@supports/actions/companyActions';
+import {
+  getCategories as getSupportCategories,
+  getGraphicSupport,
+  supportsUpdate,
+} from '@supports/actions/supportsActions';
+import { getCategories as getViabilityCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
 
-export function getCities(): AppAction {
-  return { type: cityTypes.getCities, payload: requestGetCities() };
+export function getCities() {
+  return requestAction(cityTypes.getCities, requestGetCities());
 }
 
 /** Another city: the all-clients list belongs to the old one, so it is emptied first. */
-export function changeCity(city: Partial<CityRecord>): AppAction {
+export function changeCity(city: CityChoice): AppAction {
   appStore().dispatch(clearAllClients());
   return { type: cityTypes.changeCity, city };
+}
+
+/** Every list that depends on the chosen city, asked again in this order. */
+export function cityReloads(
+  city: CityRecord,
+  permissions: Record<string, unknown> | null | undefined,
+): (() => AppAction)[] {
+  const record = permissions ?? {};
+  return [
+    getGraphicSupport,
+    supportsUpdate,
+    getSupportCategories,
+    viabilityUpdate,
+    getViabilityCategories,
+    getCompany,
+    () => clientsUpdate(),
+    loadingClientToSearch,
+    getStatusClient,
+    ...(record.visReceber === true ? [financeUpdate] : []),
+    getAccountPlan,
+    ...(record.listarDocumentos === true ? [getDocuments] : []),
+    () => getAllClients(city.id),
+  ];
 }
 
 const cities = { getCities, changeCity };

@@ -1,10 +1,10 @@
-import type { AppAction } from '@core/store/types';
+import { requestAction } from '@core/store/actionKinds';
 import { requestGetAllPermission } from '@core/requests/permissions';
-import typesPermission from '@core/types/typesPermission';
+import { permissionRecordRequest } from '@core/types/typesPermission';
 
 /** Loads the permission record from the server. */
-export function allPermission(): AppAction {
-  return { type: typesPermission.getAllPermission, payload: requestGetAllPermission() };
+export function allPermission() {
+  return requestAction(permissionRecordRequest, requestGetAllPermission());
 }
 
 const permissionsActions = { allPermission };

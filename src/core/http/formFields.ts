@@ -19,6 +19,9 @@ export function formField(body: unknown, name: string): string | undefined {
   return body.getParts?.().find((part) => part.fieldName === name)?.string;
 }
 
+/** A value the caller gave: not absent, null or the empty text (0 and false count as given). */
+export const isProvided = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 /** A value as a form field or header carries it: nothing (null or absent) as the empty text. */
 export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 

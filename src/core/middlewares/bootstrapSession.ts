@@ -8,11 +8,9 @@ import { checkTimeToUseBeforeToHome } from '@core/http/workingTime';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import type { PermissionRecord } from '@core/reducers/permissions';
 import { resetToLogin } from '@core/session/resetToLogin';
-import type { AppAction } from '@core/store/types';
+import type { AppAction, Next } from '@core/store/types';
 import { granted } from './guards';
 import { permissionMessages, showAlert } from './permissionAlerts';
-
-type Dispatch = (action: AppAction) => unknown;
 
 const isConnected = () => connectivity.isConnected();
 
@@ -68,8 +66,8 @@ function referencePreloads(): (() => AppAction)[] {
  */
 export async function bootstrapSession(
   record: PermissionRecord,
-  dispatch: Dispatch,
-  preload: Dispatch = dispatch,
+  dispatch: Next,
+  preload: Next = dispatch,
 ): Promise<void> {
   if (granted(record, 'mobAcessoGPS')) {
     // the state read never rejects

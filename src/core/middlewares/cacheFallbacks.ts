@@ -8,8 +8,10 @@ import { companyOffline } from '@core/database/tables/company';
 import { expertsOffline } from '@core/database/tables/expert';
 import { portOffline } from '@core/database/tables/port';
 import { profileOffline } from '@core/database/tables/profile';
-import { FULFILLED } from '@core/store/promiseStage';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import type { ServerReply } from '@core/http/replies';
+import { fieldOf, isRecord } from '@core/isRecord';
+import { isFulfilled, requestKind } from '@core/store/actionKinds';
+import type { AppMiddleware } from '@core/store/types';
 import accessPointTypes from '@clients/types/accessPointTypes';
 import ftthProfileTypes from '@clients/types/ftthProfileTypes';
 import portTypes from '@clients/types/portTypes';
@@ -26,10 +28,13 @@ export interface CacheFallback {
   requestType: string;
   repository: CacheRepository;
   /** The record kept for a good reply; the reply itself unless given. */
-  cachedCopy?: (reply: any) => unknown;
+  cachedCopy?: (reply: ServerReply) => unknown;
   /** A reply whose `status` is not true goes no further, so the state keeps its older list. */
   dropRefused?: boolean;
 }
+
+/** A reply the server gave as good: `status` true. */
+const isGoodReply = (reply: unknown): reply is ServerReply => isRecord(reply) && reply.status === true;
 
 const readCachedReply = async (repository: CacheRepository): Promise<unknown> =>
   (await readCacheRow(repository)) ?? emptyReply();
@@ -41,9 +46,9 @@ export function cacheFallback({
   cachedCopy = (reply) => reply,
   dropRefused = false,
 }: CacheFallback): AppMiddleware {
-  const fulfilledType = requestType + FULFILLED;
-  const middleware: AppMiddleware = () => (next) => (action: AppAction) => {
-    if (action?.type === requestType) {
+  const kind = requestKind<unknown>(requestType);
+  const middleware: AppMiddleware = () => (next) => (action) => {
+    if (action?.type === kind.type) {
       // a request dropped offline still settles later
       ignoreRequest(action);
       // without an answer the request goes on and settles on its own
@@ -52,14 +57,15 @@ export function cacheFallback({
           next(action);
           return;
         }
-        next({ type: fulfilledType, payload: await readCachedReply(repository) });
+        next({ type: kind.fulfilled, payload: await readCachedReply(repository) });
       });
       return undefined;
     }
-    if (action?.type === fulfilledType && action.payload?.status === true) {
+    if (isFulfilled(action, kind) && isGoodReply(action.payload)) {
+      const reply = action.payload;
       void (async () => {
         try {
-          await repository.update(JSON.stringify(cachedCopy(action.payload)));
+          await repository.update(JSON.stringify(cachedCopy(reply)));
         } catch {
           // the older copy stays; the reply still reaches the state
         }
@@ -67,21 +73,21 @@ export function cacheFallback({
       })();
       return undefined;
     }
-    if (action?.type === fulfilledType && dropRefused) return undefined;
+    if (isFulfilled(action, kind) && dropRefused) return undefined;
     return next(action);
   };
   Object.defineProperty(middleware, 'name', { value: name });
   return middleware;
 }
 
-const byNome = (a: any, b: any) => {
-  const left = String(a?.nome ?? '');
-  const right = String(b?.nome ?? '');
+const byNome = (a: unknown, b: unknown) => {
+  const left = String(fieldOf(a, 'nome') ?? '');
+  const right = String(fieldOf(b, 'nome') ?? '');
   return left < right ? -1 : left > right ? 1 : 0;
 };
 
 /** Technicians are cached sorted by `nome` (character codes; equal names keep the server's order). */
-export const sortedTechnicians = (reply: any) => ({
+export const sortedTechnicians = (reply: ServerReply) => ({
   status: true,
   result: (Array.isArray(reply?.result) ? [...reply.result] : []).sort(byNome),
 });

@@ -2,7 +2,7 @@
 // falls back to its cache row offline.
 import storage from '@platform/storage';
 import { cityOffline } from '@core/database/tables/city';
-import { allCitiesEntry, type CityRecord } from '@core/reducers/cities';
+import { allCitiesEntry, type CityChoice, type CityRecord } from '@core/reducers/cities';
 import { typeSettings } from '@core/settings/typeSettings';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
@@ -34,7 +34,7 @@ export const cityMiddleware: AppMiddleware = (api) => {
     const cached = cache(next);
     return (action: AppAction) => {
       if (action?.type === cityTypes.changeCity) {
-        const city: Partial<CityRecord> | undefined = action.city;
+        const city = action.city as CityChoice | undefined;
         // not awaited: storage serves requests in order, so the reloads that follow read these values
         void storage.setItem(typeSettings.configIdCity, storedCityId(city?.id)).catch(() => undefined);
         void storage.setItem(typeSettings.configNameCity, storedCityName(city?.cidade)).catch(() => undefined);

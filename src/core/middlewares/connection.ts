@@ -1,5 +1,6 @@
 // The connectivity check as the middlewares ask it, and the dropped request that must still settle.
 import connectivity from '@platform/connectivity';
+import { isPromise } from '@core/isPromise';
 import type { AppAction } from '@core/store/types';
 
 /**
@@ -19,6 +20,5 @@ export async function connectedOr(
 
 /** A started request dropped here still settles later; nobody is left to read it. */
 export function ignoreRequest(action: AppAction): void {
-  const payload: any = action.payload;
-  if (payload && typeof payload.then === 'function') payload.then(undefined, () => undefined);
+  if (isPromise(action.payload)) action.payload.then(undefined, () => undefined);
 }

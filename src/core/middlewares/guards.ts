@@ -2,14 +2,12 @@
 // guard passes the action to `next` or shows the refusal and drops it; a dropped request action
 // never starts its request (it carries it unstarted, see `guardedRequest`).
 import type { PermissionRecord } from '@core/reducers/permissions';
-import type { AppAction } from '@core/store/types';
+import type { AppAction, Next } from '@core/store/types';
 import typesClient from '@clients/types/typesClient';
 import typesExperts from '@supports/types/typesExperts';
 import typeSupport from '@supports/types/typeSupport';
 import typeViability from '@viabilities/types/typeViability';
 import { showMessage as defaultRefusal, showNoConnect as defaultNoConnect } from './permissionAlerts';
-
-type Next = (action: AppAction) => unknown;
 
 /** A guard of a route or an action, judged by the record in force. */
 export type Guard = (

@@ -7,86 +7,29 @@ import biometrics from '@platform/biometrics';
 import gpsState from '@platform/gpsState';
 import { loginBioRequest } from '@core/actions/loginActions';
 import { allPermission } from '@core/actions/permissionsActions';
-import { classifyFailure, sessionOfFailure, type Failure } from '@core/http/failure';
+import { classifyFailure, sessionOfFailure } from '@core/http/failure';
 import { isRecord } from '@core/isRecord';
 import { locationMonitoring, stopLocationMonitoring } from '@core/location/locationMonitoring';
 import { goToWithReset } from '@core/navigation/RouterActions';
 import { keepCredential, matchesKeptCredential, readCredential } from '@core/session/credential';
 import { resetToLogin } from '@core/session/resetToLogin';
-import { sessionStore } from '@core/session/SessionStore';
-import { REJECTED, STOPPED } from '@core/store/promiseStage';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { sessionStore, type LoginReply } from '@core/session/SessionStore';
+import { REJECTED, STOPPED } from '@core/store/actionKinds';
+import type { RootState } from '@core/store/rootReducer';
+import type { AppAction, AppMiddleware, Next } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
+import { typedText } from '@core/reducers/login';
 import { connectedOr, ignoreRequest } from './connection';
-
-type Next = (action: AppAction) => unknown;
-type AlertText = readonly [title: string, message: string];
-
-export const loginMessages = {
-  noServer: [
-    'Conexão com Servidor',
-    'Não foi posssivel obter uma resposta do servidor configurado, verifique sua configuração.',
-  ],
-  connectionError: ['Erro de Conexão', 'Verifique sua conexão com a internet'],
-  loginRequired: ['Login obrigatório', 'Para continuar é necessario fazer login!'],
-  noSession: ['Sessão invalida', 'Você não tem uma sessão valida'],
-  invalidCredentials: ['Sessão invalida', 'Credenciais inválidas, verifique e tente novamente.'],
-  bioFailed: ['Login Incorreto', 'Não foi possivel fazer o login via biometria, tente fazer manualmente'],
-  timeout: ['Tempo Esgotado', 'O tempo para ussar o aplicativo acabou!'],
-  passwordChanged: ['Senha Alterada', 'Sua senha foi alterada com sucesso!'],
-  passwordNotChanged: ['Senha Não Alterada', 'Não foi possivel alterar a senha!'],
-  offlineWrongLogin: ['Login Incorreto', 'Usuário ou senha incorretos.'],
-  offlineNeedsConnection: ['Sem Conexão', 'Conecte-se à internet para fazer login neste aparelho.'],
-  refusedWithoutText: 'Você não tem permissão para continuar.',
-} as const;
-
-/** What a failure leads to: an alert, the end of the session, the fingerprint prompt, and whether it passes on. */
-export interface FailureOutcome {
-  alert?: AlertText;
-  end?: 'logout' | 'skipLogout';
-  fingerprint?: boolean;
-  passOn: boolean;
-}
-
-const refusal = (title: string, failure: Failure): AlertText => [
-  title,
-  failure.msg ?? loginMessages.refusedWithoutText,
-];
-const deviceRefused = (failure: Failure) => failure.status === 403 && !!failure.msg?.includes('liberado');
-
-/** A refused password login. */
-export function loginFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: loginMessages.invalidCredentials, end: 'logout', passOn: false };
-  return { fingerprint: true, passOn: false };
-}
-
-/** Any other refused request. */
-export function requestFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { passOn: false };
-  if (failure.status === 408) return { alert: loginMessages.timeout, end: 'skipLogout', passOn: false };
-  if (failure.status === 401) return { alert: refusal('Permissão', failure), passOn: true };
-  if (deviceRefused(failure))
-    return { alert: refusal('Dispositivo não liberado', failure), end: 'logout', passOn: true };
-  if (failure.status === 403 && failure.msg)
-    return { alert: ['Sessão invalida', failure.msg], end: 'logout', passOn: false };
-  return { passOn: true };
-}
-
-/**
- * The permission record opens the session: unanswered, it ends it as an unanswered session check
- * does, or the user would stay before the start screen's or the login form's spinner.
- */
-export function permissionFailureOutcome(failure: Failure): FailureOutcome {
-  if (!failure.hasResponse) return { alert: loginMessages.noServer, end: 'logout', passOn: false };
-  return requestFailureOutcome(failure);
-}
+import {
+  loginFailureOutcome,
+  permissionFailureOutcome,
+  requestFailureOutcome,
+  type FailureOutcome,
+} from './loginFailures';
+import { loginMessages } from './loginMessages';
+import type { AlertText } from './permissionAlerts';
 
 /** Rejected types with a case of their own; the failure table does not apply to them. */
 const ownRejections: readonly string[] = [
@@ -158,7 +101,7 @@ async function fingerprintPrompt(next: Next): Promise<void> {
 }
 
 /** Stores the session of a login reply, then loads the permission record and starts the location service with it. */
-function openSession(next: Next, reply: Record<string, any>): void {
+function openSession(next: Next, reply: LoginReply): void {
   void sessionStore
     .storeSession(reply)
     .catch(() => undefined)
@@ -169,7 +112,7 @@ function openSession(next: Next, reply: Record<string, any>): void {
 }
 
 /** A login reply that is no record ends the session; any other opens it. True when it opened. */
-function openReplySession(next: Next, reply: unknown): reply is Record<string, any> {
+function openReplySession(next: Next, reply: unknown): reply is LoginReply {
   if (!isRecord(reply)) {
     show(loginMessages.noServer);
     void endSession(next);
@@ -179,10 +122,7 @@ function openReplySession(next: Next, reply: unknown): reply is Record<string, a
   return true;
 }
 
-const typed = (field: unknown, key: 'user' | 'password'): string | null =>
-  isRecord(field) && typeof field[key] === 'string' ? field[key] : null;
-
-async function onLogin(next: Next, action: AppAction, state: any): Promise<void> {
+async function onLogin(next: Next, action: AppAction, state: RootState): Promise<void> {
   if (await connected()) {
     next(action);
     return;
@@ -202,19 +142,19 @@ async function onLogin(next: Next, action: AppAction, state: any): Promise<void>
   }
   // offline nobody else can check the password: only the user and password kept from the
   // last login on this device open the stored session
-  const user = typed(state?.login?.username, 'user') ?? '';
-  const password = typed(state?.login?.password, 'password') ?? '';
+  const user = typedText(state?.login?.username, 'user');
+  const password = typedText(state?.login?.password, 'password');
   const matches = await matchesKeptCredential(user, password).catch(() => null);
   if (matches === null) show(loginMessages.offlineNeedsConnection);
   else if (!matches) show(loginMessages.offlineWrongLogin);
   else next(allPermission());
 }
 
-function onLoginFulfilled(next: Next, action: AppAction, state: any): void {
+function onLoginFulfilled(next: Next, action: AppAction, state: RootState): void {
   if (!openReplySession(next, action.payload)) return;
-  const user = typed(state?.login?.username, 'user');
-  const password = typed(state?.login?.password, 'password');
-  if (user !== null && password) void keepCredential(user, password).catch(() => undefined);
+  const user = typedText(state?.login?.username, 'user');
+  const password = typedText(state?.login?.password, 'password');
+  if (user && password) void keepCredential(user, password).catch(() => undefined);
   next(action);
 }
 
@@ -235,7 +175,7 @@ async function onCheckLogin(next: Next, action: AppAction): Promise<void> {
 }
 
 async function onCheckLoginRejected(next: Next, action: AppAction): Promise<void> {
-  if (!classifyFailure(action.payload).hasResponse) {
+  if (classifyFailure(action.payload).kind === 'noResponse') {
     show(loginMessages.noServer);
     await endSession(next);
     return;

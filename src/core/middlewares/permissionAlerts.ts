@@ -1,7 +1,8 @@
 // The alerts of the permission record, the session bootstrap and the route guards.
 import alerts from '@platform/alerts';
 
-type AlertText = readonly [title: string, message: string];
+/** An alert's title and text. */
+export type AlertText = readonly [title: string, message: string];
 
 export const permissionMessages = {
   refused: ['Sem Permissão', 'Você não tem permissão para continuar'],

@@ -79,7 +79,7 @@ function back(state: NavState, key?: unknown): NavState | null {
   return { index: routes.length - 1, routes };
 }
 
-function setParams(state: NavState, key: unknown, params: Record<string, any> | undefined): NavState | null {
+function setParams(state: NavState, key: unknown, params: Record<string, any> | null | undefined): NavState | null {
   let changed = false;
   const update = (route: NavRoute): NavRoute => {
     if (route.key === key) {
@@ -92,8 +92,17 @@ function setParams(state: NavState, key: unknown, params: Record<string, any> | 
   return changed ? { ...state, routes } : null;
 }
 
+/** What navigation actions carry beside the type: ours the route in `payload`, the kit's in `routeName`. */
+interface NavigationAction extends AppAction {
+  routeName?: unknown;
+  params?: Record<string, any> | null;
+  key?: unknown;
+}
+
 /** The router: computes the next navigation state, or null when the action changes nothing. */
-export function route(state: NavState, action: AppAction): NavState | null {
+export function route(state: NavState, received: AppAction): NavState | null {
+  // the route names and keys are checked below; the params are the caller's
+  const action: NavigationAction = received;
   switch (action.type) {
     case typesRouter.goTo:
       return navigate(state, action.payload, action.params ?? undefined);

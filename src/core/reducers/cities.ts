@@ -11,6 +11,12 @@ export interface CityRecord {
   cidadeibge?: string;
 }
 
+/** The city chosen, as the dropdown gives it or as storage keeps it (null when a key holds nothing). */
+export interface CityChoice {
+  id?: CityRecord['id'] | null;
+  cidade?: string | null;
+}
+
 export interface CitiesState {
   fetching: boolean;
   fetched: boolean;

@@ -1,16 +1,21 @@
 import type { AppAction } from '@core/store/types';
-import { FULFILLED, PENDING, REJECTED } from '@core/store/promiseStage';
+import { FULFILLED, PENDING, REJECTED } from '@core/store/actionKinds';
 import { storableResponse } from '@core/http/failure';
+import type { ServerJson } from '@core/http/replies';
+import { fieldOf } from '@core/isRecord';
 
 interface ListSlice {
   fetching: boolean;
   fetched: boolean;
-  items: any[];
+  items: ServerJson[];
   error: unknown;
 }
 
 /** The list of a Server reply; a refusal without one gives no entries. */
-export const replyList = (reply: any): any[] => (Array.isArray(reply?.result) ? reply.result : []);
+export const replyList = (reply: unknown): ServerJson[] => {
+  const list = fieldOf(reply, 'result');
+  return Array.isArray(list) ? list : [];
+};
 
 /**
  * The three outcomes of a list request; undefined for any other action. A failure keeps only the

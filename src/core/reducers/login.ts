@@ -1,21 +1,28 @@
 import { storableResponse } from '@core/http/failure';
+import { isPromise } from '@core/isPromise';
+import { isRecord } from '@core/isRecord';
 import typesRouter from '@core/navigation/typesRouter';
 import { REHYDRATE } from '@core/store/persistence';
+import { isActionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import typeLogin from '@core/types/typeLogin';
+import typeLogin, { loginKinds, type TypedPassword, type TypedUser } from '@core/types/typeLogin';
 
 /** Login form and login state. `password` is never persisted. */
 export interface LoginState {
-  /** Empty until the user types; then the form's `{user}` record. */
-  username: string | { user: string };
-  /** Empty until the user types; then the form's `{password}` record. */
-  password: string | { password: string };
+  username: TypedUser;
+  password: TypedPassword;
   fetching: boolean;
   fetched: boolean;
   /** Status and body of the last refused login. */
   error: unknown;
   /** Set once a logout request has succeeded, cleared when a login starts. */
   logout: boolean;
+}
+
+/** What the user typed in a login field: a plain text, or the form's `{user}` / `{password}` record; "" when neither. */
+export function typedText(field: unknown, key: 'user' | 'password'): string {
+  if (typeof field === 'string') return field;
+  return isRecord(field) && typeof field[key] === 'string' ? field[key] : '';
 }
 
 export const initialState: LoginState = {
@@ -33,11 +40,14 @@ export const initialState: LoginState = {
  */
 export const refusalOf = (failure: unknown) => storableResponse(failure) ?? null;
 
-const isPromise = (value: unknown) => !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 const toLogin = (action: AppAction) =>
   (action.type === typesRouter.goTo || action.type === typesRouter.goToWithReset) && action.payload === 'Login';
 
 export default function loginReducer(state: LoginState = initialState, action: AppAction): LoginState {
+  if (isActionOf(action, loginKinds.changeUser)) return { ...state, username: action.payload };
+  if (isActionOf(action, loginKinds.changePassword))
+    // the profile's request action of the same type never reaches here as such; be sure of it
+    return isPromise(action.payload) ? state : { ...state, password: action.payload, fetching: false };
   switch (action.type) {
     case typeLogin.loginReqPending:
       return { ...state, fetching: true, logout: false };
@@ -45,11 +55,6 @@ export default function loginReducer(state: LoginState = initialState, action: A
       return { ...state, fetched: true };
     case typeLogin.loginReqFaill:
       return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
-    case typeLogin.changeUser:
-      return { ...state, username: action.payload };
-    case typeLogin.changePassword:
-      // the profile's request action of the same type never reaches here as such; be sure of it
-      return isPromise(action.payload) ? state : { ...state, password: action.payload, fetching: false };
     case typeLogin.logoutSucess:
       return { ...state, fetching: false, fetched: true, logout: true, username: '', password: '' };
     case REHYDRATE:

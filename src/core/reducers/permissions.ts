@@ -1,11 +1,12 @@
-import { isRecord } from '@core/isRecord';
+import type { ServerRecord } from '@core/http/replies';
+import { fieldOf, isRecord } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeLogin from '@core/types/typeLogin';
 import typesPermission from '@core/types/typesPermission';
 import { refusalOf } from './login';
 
 /** Flags by permission key, plus `aStatusCliente` and the "HH:mm" window `acessoInicio` / `acessoFim`. A missing key counts as false. */
-export type PermissionRecord = Record<string, any>;
+export type PermissionRecord = ServerRecord;
 
 export interface PermissionsState {
   /** The permission record in force. */
@@ -35,9 +36,9 @@ export default function permissionsReducer(
       return { ...state, fetching: true, fetched: false };
     case typesPermission.getAllPermissionSucess:
       // the reply record: its body is the permission record
-      return { ...state, fetching: false, fetched: true, items: record(action.payload?.data) };
+      return { ...state, fetching: false, fetched: true, items: record(fieldOf(action.payload, 'data')) };
     case typeLogin.loginReqSucess:
-      return { ...state, fetching: false, fetched: true, items: record(action.payload?.permissions) };
+      return { ...state, fetching: false, fetched: true, items: record(fieldOf(action.payload, 'permissions')) };
     case typeLogin.loginReqFaill:
       return { ...state, fetching: false, fetched: true, error: refusalOf(action.payload) };
     default:

@@ -1,4 +1,4 @@
-import api, { defaultParamsWithoutCity } from '@core/http/apiClient';
+import { defaultParamsWithoutCity, postFormBody } from '@core/http/apiClient';
 
 export const endpoints = {
   cities: () => '/GetCities',
@@ -6,9 +6,7 @@ export const endpoints = {
 
 /** Every city of the provider: `status`, `result` of {`id`, `cidade`, `cidadeibge`}; never scoped to a city. */
 export async function requestGetCities() {
-  const form = await defaultParamsWithoutCity();
-  const client = await api();
-  return (await client.post(endpoints.cities(), form)).data;
+  return postFormBody(endpoints.cities(), [], { params: defaultParamsWithoutCity });
 }
 
 const cityRequests = { endpoints, requestGetCities };

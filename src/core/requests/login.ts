@@ -1,4 +1,13 @@
-import api, { defaultParams, defaultSessionHeaders, sessionReplyTimeout, setting } from '@core/http/apiClient';
+import {
+  defaultParams,
+  getBody,
+  postFormBody,
+  sessionReplyTimeout,
+  setting,
+  type ServerReply,
+} from '@core/http/apiClient';
+import type { LoginReply } from '@core/session/SessionStore';
+import { settingsFields } from '@core/settings/SettingsApi';
 
 export const endpoints = {
   login: '/Login',
@@ -6,20 +15,25 @@ export const endpoints = {
   checkLogin: '/v2/session',
 };
 
+/** A login reply: `status` and the fields of the session record; the middleware checks it is a record. */
+export type LoginServerReply = ServerReply & LoginReply;
+
 /**
  * Password or fingerprint login: `usuario`, then `hashlogin` when a credential is given (else
  * `senha`), then `identificador`. The password goes nowhere but here. Gives up unanswered after
  * the session reply time-out.
  */
-export async function loginRequest(user: string, password?: string, credential?: string) {
-  const vdx = await setting();
-  const form = new FormData();
-  form.append('usuario', user);
-  if (credential) form.append('hashlogin', credential);
-  else form.append('senha', password ?? '');
-  form.append('identificador', String(vdx?.phoneId ?? ''));
-  const client = await api();
-  return (await client.post(endpoints.login, form, { timeout: sessionReplyTimeout() })).data;
+export async function loginRequest(user: string, password?: string, credential?: string): Promise<LoginServerReply> {
+  const { phoneId } = settingsFields(await setting());
+  return postFormBody<LoginServerReply>(
+    endpoints.login,
+    [
+      ['usuario', user],
+      credential ? ['hashlogin', credential] : ['senha', password ?? ''],
+      ['identificador', String(phoneId ?? '')],
+    ],
+    { params: () => new FormData(), timeout: sessionReplyTimeout() },
+  );
 }
 
 let sessionReads: Promise<unknown> = Promise.resolve();
@@ -28,21 +42,15 @@ let sessionReads: Promise<unknown> = Promise.resolve();
 export const logoutSessionRead = (): Promise<unknown> => sessionReads;
 
 /** Tells the server the session ends; its parameters are read at once, before anything removes them. */
-export function logoutRequest(): Promise<any> {
+export function logoutRequest(): Promise<ServerReply> {
   const params = defaultParams();
   sessionReads = Promise.all([sessionReads, params.catch(() => undefined)]);
-  return (async () => {
-    const form = await params;
-    const client = await api();
-    return (await client.post(endpoints.logout, form)).data;
-  })();
+  return postFormBody(endpoints.logout, [], { params: () => params });
 }
 
 /** The session check at start, with the stored session's headers; gives up unanswered after the session reply time-out. */
-export async function checkLoginRequest() {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return (await client.get(endpoints.checkLogin, { headers, timeout: sessionReplyTimeout() })).data;
+export async function checkLoginRequest(): Promise<ServerReply> {
+  return getBody(endpoints.checkLogin, { timeout: sessionReplyTimeout() });
 }
 
 const loginRequests = { endpoints, loginRequest, logoutRequest, checkLoginRequest };

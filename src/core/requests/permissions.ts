@@ -1,5 +1,4 @@
-import api, { defaultSessionHeaders, sessionReplyTimeout } from '@core/http/apiClient';
-import { replyRecord, type HttpReplyRecord } from '@core/http/failure';
+import { getReply, sessionReplyTimeout, type HttpReplyRecord } from '@core/http/apiClient';
 
 export const endpoints = {
   permissions: '/v2/users/permissions',
@@ -10,9 +9,7 @@ export const endpoints = {
  * body, JSON-safe for its cache row. Gives up unanswered after the session reply time-out.
  */
 export async function requestGetAllPermission(): Promise<HttpReplyRecord> {
-  const headers = await defaultSessionHeaders();
-  const client = await api();
-  return replyRecord(await client.get(endpoints.permissions, { headers, timeout: sessionReplyTimeout() }));
+  return getReply(endpoints.permissions, { timeout: sessionReplyTimeout() });
 }
 
 const permissionRequests = { endpoints, requestGetAllPermission };

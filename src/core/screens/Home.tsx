@@ -4,33 +4,20 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import connectivity from '@platform/connectivity';
 import push from '@platform/push';
 import storage from '@platform/storage';
-import { changeCity } from '@core/actions/citiesActions';
+import { changeCity, cityReloads } from '@core/actions/citiesActions';
 import { PermissionModal } from '@core/components/PermissionModal';
 import { notification, setting } from '@core/http/apiClient';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { anyMissing, ChecarPermissoes, noPermissions, type PermissionResult } from '@core/permissions/ChecarPermissoes';
 import { allCitiesEntry, type CityRecord } from '@core/reducers/cities';
+import { settingsFields } from '@core/settings/SettingsApi';
 import { typeSettings } from '@core/settings/typeSettings';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction } from '@core/store/types';
 import { design, texts } from '@core/values';
-import { clientsUpdate, getAllClients, getStatusClient, loadingClientToSearch } from '@clients/actions/clientActions';
-import { financeUpdate } from '@finance/actions/financeActions';
-import { getAccountPlan } from '@finance/actions/accountPlanActions';
-import { getDocuments } from '@finance/actions/documentActions';
 import { profileUser } from '@planning/actions/profileUserActions';
-import { getCompany } from '@supports/actions/companyActions';
-import {
-  getAnexoTerm,
-  getCategories as getSupportCategories,
-  getGraphicSupport,
-  supportsUpdate,
-} from '@supports/actions/supportsActions';
-import {
-  getAnexoViabilityTerm,
-  getCategories as getViabilityCategories,
-  viabilityUpdate,
-} from '@viabilities/actions/viabilitiesActions';
+import { getAnexoTerm, getGraphicSupport } from '@supports/actions/supportsActions';
+import { getAnexoViabilityTerm } from '@viabilities/actions/viabilitiesActions';
 import { CityDropdown } from './home/CityDropdown';
 import { HomeMenu } from './home/HomeMenu';
 import { listenForegroundMessages, registerPushToken, type KeepSubscription } from './home/pushMessages';
@@ -40,29 +27,6 @@ export const PERMISSION_MODAL_DELAY = 3000;
 
 /** Sends the offline queues (the sync engine answers it). */
 const syncAll = (): AppAction => ({ type: 'SYNC_ALL_OFFLINE' });
-
-/** Every list that depends on the chosen city, asked again in this order. */
-export function cityReloads(
-  city: CityRecord,
-  permissions: Record<string, unknown> | null | undefined,
-): (() => AppAction)[] {
-  const record = permissions ?? {};
-  return [
-    getGraphicSupport,
-    supportsUpdate,
-    getSupportCategories,
-    viabilityUpdate,
-    getViabilityCategories,
-    getCompany,
-    () => clientsUpdate(),
-    loadingClientToSearch,
-    getStatusClient,
-    ...(record.visReceber === true ? [financeUpdate] : []),
-    getAccountPlan,
-    ...(record.listarDocumentos === true ? [getDocuments] : []),
-    () => getAllClients(city.id),
-  ];
-}
 
 /** The first tab: the city choice above the Home menu, and the device permission modal. */
 const Home: ScreenComponent = () => {
@@ -97,10 +61,10 @@ const Home: ScreenComponent = () => {
     };
 
     (async () => {
-      const vdx: any = await setting();
+      const { idCity, nameCity } = settingsFields(await setting());
       if (!mounted) return;
       // nothing stored keeps "-1" and "Todas as Cidades"
-      dispatch(changeCity({ id: vdx?.idCity, cidade: vdx?.nameCity }));
+      dispatch(changeCity({ id: idCity, cidade: nameCity }));
       dispatch(getGraphicSupport());
 
       if (push.available) {

@@ -3,16 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import alerts from '@platform/alerts';
 import { changePass, changeUser, requestLogin } from '@core/actions/loginActions';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
-import type { LoginState } from '@core/reducers/login';
+import { typedText, type LoginState } from '@core/reducers/login';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
 import { loginIsValid, userIsValid } from './loginValidation';
-
-const typedText = (field: LoginState['username'] | LoginState['password'], key: 'user' | 'password'): string => {
-  if (typeof field === 'string') return field;
-  const value = (field as Record<string, unknown> | null)?.[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /** The password login form. Where the user goes next is the login middleware's decision. */
 const Login: ScreenComponent = ({ navigation }) => {

@@ -56,6 +56,14 @@ export function hasServer(value: SettingsRecord | SettingsFailure): value is Ser
   return hasPhoneId(value) && 'host' in value;
 }
 
+/** What a settings read gives field by field; every field missing when the read failed. */
+export type SettingsFields = Partial<ServerCitySettings>;
+
+/** The fields of a settings read; none of a failure. */
+export function settingsFields(read: SettingsRecord | SettingsFailure): SettingsFields {
+  return !!read && typeof read === 'object' && !(read instanceof Error) ? read : {};
+}
+
 function asFailure(error: unknown): SettingsFailure {
   return typeof error === 'string' || error instanceof Error ? error : new Error(String(error));
 }

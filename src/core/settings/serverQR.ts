@@ -17,7 +17,7 @@ function asText(value: unknown): string {
 }
 
 /** A present `isHttp` that is not empty, false or 0 stands in for `isHttps`. */
-const isGiven = (value: unknown) =>
+const isSetFlag = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 
 /** The server's values, or null when the text is not a JSON object. */
@@ -30,7 +30,7 @@ export function parseServerQR(text: string): ServerQRValues | null {
   }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const code = data as Record<string, unknown>;
-  const flag = isGiven(code.isHttp) ? code.isHttp : code.isHttps;
+  const flag = isSetFlag(code.isHttp) ? code.isHttp : code.isHttps;
   return {
     host: asText(code.host),
     port: asText(code.port),

@@ -4,15 +4,14 @@ import alerts from '@platform/alerts';
 import { checkLogin } from '@core/actions/loginActions';
 import { openFailureCause } from '@core/database/connection';
 import { goBack, goToWithReset } from '@core/navigation/RouterActions';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import { isActionOf, isFulfilled, isRejected } from '@core/store/actionKinds';
+import type { AppMiddleware, Next } from '@core/store/types';
 import { markActiveSetting } from './markActiveSetting';
 import type { ServerFormRecord } from './serverForm';
 import { getAllSetting, setListSetting } from './settingActions';
 import { settingDB, type SettingRow } from './settingDB';
-import settingTypes from './settingTypes';
+import settingTypes, { settingKinds } from './settingTypes';
 import { activateServer, insertActiveServer, removeInactiveServer, updateActiveServer } from './settingWrites';
-
-type Next = (action: AppAction) => unknown;
 
 export const settingMessages = {
   readFailed: ['Erro', 'Não foi possível ler os servidores cadastrados neste aparelho.'],
@@ -126,28 +125,23 @@ async function selectServer(next: Next, row: SettingRow, shown: readonly Setting
 export const settingMiddleware: AppMiddleware =
   ({ getState }) =>
   (next) =>
-  (action: AppAction) => {
-    switch (action?.type) {
-      case settingTypes.checkSettings:
-        return checkSettings(next);
-      case settingTypes.addSetting:
-        return addServer(next, action.payload);
-      case settingTypes.editSetting:
-        return editServer(next, action.payload);
-      case settingTypes.removeSetting:
-        return removeServer(next, action.payload);
-      case settingTypes.selectSetting:
-        return selectServer(next, action.payload, getState().setting?.listSetting ?? []);
-      case settingTypes.getListSettingSucess:
-        next(setListSetting([...(action.payload ?? [])]));
-        return undefined;
-      case settingTypes.getListSettingFaill:
-        // the read after a new server was saved: the list shown no longer holds it
-        tellReadFailed();
-        return next(action);
-      default:
-        return next(action);
+  (action) => {
+    if (action?.type === settingTypes.checkSettings) return checkSettings(next);
+    if (isActionOf(action, settingKinds.add)) return addServer(next, action.payload);
+    if (isActionOf(action, settingKinds.edit)) return editServer(next, action.payload);
+    if (isActionOf(action, settingKinds.remove)) return removeServer(next, action.payload);
+    if (isActionOf(action, settingKinds.select))
+      return selectServer(next, action.payload, getState().setting?.listSetting ?? []);
+    if (isFulfilled(action, settingKinds.getList)) {
+      next(setListSetting([...(action.payload ?? [])]));
+      return undefined;
     }
+    if (isRejected(action, settingKinds.getList)) {
+      // the read after a new server was saved: the list shown no longer holds it
+      tellReadFailed();
+      return next(action);
+    }
+    return next(action);
   };
 
 export default settingMiddleware;

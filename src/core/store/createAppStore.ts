@@ -1,4 +1,11 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
 import defaultStorage, { type KeyValueStorage } from '@platform/storage';
 import { screenTracking } from '@core/navigation/screenTracking';
 import {
@@ -16,7 +23,7 @@ import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
-import { outboxEnhancer, type EffectRunner, type OutboxOptions } from './outbox';
+import { outboxEnhancer, type EffectRunner, type OutboxOptions, type OutboxStore } from './outbox';
 import { passThrough } from './passThrough';
 import { persistStore, type Persistor } from './persistence';
 import { promiseStage } from './promiseStage';
@@ -76,14 +83,14 @@ export function buildChain(): AppMiddleware[] {
 }
 
 export function createAppStore(deps: AppStoreDeps = {}): AppStore {
+  // redux types a middleware's action as unknown: past place 1 every action is an AppAction
+  const chain = (deps.chain ?? buildChain()) as unknown as Middleware<object, RootState, AppDispatch>[];
   const enhancer = compose(
-    applyMiddleware(...(deps.chain ?? buildChain())),
+    applyMiddleware(...chain),
     outboxEnhancer({ ...deps.outbox, runEffect: deps.runEffect ?? runOutboxEffect }),
-  ) as any;
-  const store = createStore(rootReducer, undefined, enhancer) as unknown as Omit<AppStore, 'persistor'> & {
-    startOutbox: () => void;
-  };
-  const persistor = persistStore(store as Store<any, AppAction>, deps.storage ?? defaultStorage);
+  ) as StoreEnhancer<{ dispatch: AppDispatch } & OutboxStore>;
+  const store = createStore(rootReducer, undefined, enhancer);
+  const persistor = persistStore(store, deps.storage ?? defaultStorage);
   // the stored queue goes out first, so nothing is sent before it is back
   void persistor.restored.then(() => store.startOutbox());
   return Object.assign(store, { persistor }) as AppStore;

@@ -1,9 +1,8 @@
-import { api, defaultSessionHeaders } from '@core/http/apiClient';
+import { defaultSessionHeaders, send } from '@core/http/apiClient';
 import type { EffectRunner } from './outbox';
 
 /** Sends a queued effect through a fresh HTTP client, with the session stored now. */
 export const runOutboxEffect: EffectRunner = async (effect, { withSession }) => {
   const headers = withSession ? { ...effect.headers, ...(await defaultSessionHeaders()) } : effect.headers;
-  const client = await api();
-  return client.request({ url: effect.url, method: effect.method ?? 'GET', headers, data: effect.data });
+  return send({ url: effect.url, method: effect.method ?? 'GET', headers, data: effect.data });
 };

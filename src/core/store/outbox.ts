@@ -1,14 +1,8 @@
 import type { Reducer, StoreEnhancer } from 'redux';
 import connectivity from '@platform/connectivity';
-import type { AppAction } from './types';
-
-/** A request the outbox sends when the device is online. */
-export interface OutboxEffect {
-  url: string;
-  method?: string;
-  headers?: Record<string, string>;
-  data?: unknown;
-}
+import { classifyFailure, type Failure } from '@core/http/failure';
+import { actionKind, actionOf, isActionOf } from './actionKinds';
+import type { AppAction, OfflineMeta, OutboxEffect } from './types';
 
 export interface OutboxEntry {
   id: number;
@@ -37,6 +31,11 @@ export interface OutboxOptions {
   windowRetryMs?: number;
 }
 
+/** What the outbox stage adds to the store: the start of sending, once the stored queue is back. */
+export interface OutboxStore {
+  startOutbox(): void;
+}
+
 /** Why an effect was given up: the HTTP status when there was one, and a text the user can read. */
 export interface OutboxFailure {
   status?: number;
@@ -59,6 +58,13 @@ const DEFAULT_WINDOW_RETRY_MS = 60000;
 
 export const initialOutboxState: OutboxState = { outbox: [], lastId: 0 };
 
+/** The outbox stage's own actions: an entry queued (numbered by the reducer), sent or tried once more. */
+const outboxKinds = Object.freeze({
+  enqueue: actionKind<Omit<OutboxEntry, 'id' | 'attempts'>>(ENQUEUE),
+  dequeue: actionKind<number>(DEQUEUE),
+  retry: actionKind<number>(RETRY),
+});
+
 export function withoutCredentials(effect: OutboxEffect): { effect: OutboxEffect; withSession: boolean } {
   const headers = { ...(effect.headers ?? {}) };
   let withSession = false;
@@ -72,23 +78,20 @@ export function withoutCredentials(effect: OutboxEffect): { effect: OutboxEffect
 }
 
 export const outboxReducer: Reducer<OutboxState, AppAction> = (state = initialOutboxState, action) => {
-  switch (action.type) {
-    case ENQUEUE: {
-      const id = state.lastId + 1;
-      return { outbox: [...state.outbox, { ...action.payload, id, attempts: 0 }], lastId: id };
-    }
-    case DEQUEUE:
-      return { ...state, outbox: state.outbox.filter((entry) => entry.id !== action.payload) };
-    case RETRY:
-      return {
-        ...state,
-        outbox: state.outbox.map((entry) =>
-          entry.id === action.payload ? { ...entry, attempts: entry.attempts + 1 } : entry,
-        ),
-      };
-    default:
-      return state;
+  if (isActionOf(action, outboxKinds.enqueue)) {
+    const id = state.lastId + 1;
+    return { outbox: [...state.outbox, { ...action.payload, id, attempts: 0 }], lastId: id };
   }
+  if (isActionOf(action, outboxKinds.dequeue))
+    return { ...state, outbox: state.outbox.filter((entry) => entry.id !== action.payload) };
+  if (isActionOf(action, outboxKinds.retry)) {
+    const { payload } = action;
+    return {
+      ...state,
+      outbox: state.outbox.map((entry) => (entry.id === payload ? { ...entry, attempts: entry.attempts + 1 } : entry)),
+    };
+  }
+  return state;
 };
 
 /**
@@ -105,26 +108,15 @@ export function mergeRestoredOutbox(stored: unknown, current: OutboxState): Outb
   return { outbox: [...storedQueue, ...newer], lastId };
 }
 
-const hasEffect = (action: AppAction) => !!action?.meta?.offline?.effect;
+const hasEffect = (action: AppAction): action is AppAction & { meta: { offline: OfflineMeta } } =>
+  !!action?.meta?.offline?.effect;
 
-const statusOf = (error: any): number | undefined => {
-  const status = error?.response?.status ?? error?.status;
-  return typeof status === 'number' ? status : undefined;
-};
-
-/** A refusal the server will repeat (4xx) is not worth sending again; 408 is the working-time window. */
-const isPermanent = (status: number | undefined) =>
-  status !== undefined && status >= 400 && status < 500 && status !== 408;
-
-function failureOf(error: any, attempts: number): OutboxFailure {
-  const status = statusOf(error);
-  const serverText = error?.response?.data?.msg;
-  const message =
-    typeof serverText === 'string' && serverText.trim()
-      ? serverText
-      : isPermanent(status)
-        ? `O servidor recusou o envio (código ${status}).`
-        : `Não foi possível enviar depois de ${attempts} tentativas.`;
+function outboxFailure({ status, msg, temporary }: Failure, attempts: number): OutboxFailure {
+  const message = msg?.trim()
+    ? msg
+    : temporary
+      ? `Não foi possível enviar depois de ${attempts} tentativas.`
+      : `O servidor recusou o envio (código ${status}).`;
   return { ...(status !== undefined ? { status } : {}), message, attempts };
 }
 
@@ -141,16 +133,19 @@ function givenUpAction(entry: OutboxEntry, failure: OutboxFailure): AppAction {
  * Commits and rollbacks never pass the middleware chain. Nothing is sent before `startOutbox`,
  * so the stored queue is back, ahead of newer effects, before its first entry goes out.
  */
-export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
+export function outboxEnhancer(options: OutboxOptions): StoreEnhancer<OutboxStore> {
   const retryDelays = options.retryDelays ?? DEFAULT_RETRY_DELAYS;
   const windowRetryMs = options.windowRetryMs ?? DEFAULT_WINDOW_RETRY_MS;
-  return (createStore: any) => (reducer: any, preloaded?: any) => {
+  return (createStore) => (reducer, preloaded) => {
     const store = createStore(reducer, preloaded);
+    // below the chain every action is one of ours, and the root state holds the queue
+    const send = (action: AppAction) => store.dispatch(action as Parameters<typeof store.dispatch>[0]);
+    const outboxState = () => (store.getState() as { [OUTBOX_KEY]?: OutboxState })[OUTBOX_KEY];
     let started = false;
     let busy = false;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-    const queue = (): OutboxEntry[] => store.getState()[OUTBOX_KEY]?.outbox ?? [];
+    const queue = (): OutboxEntry[] => outboxState()?.outbox ?? [];
     const retryIn = (ms: number) => {
       retryTimer = setTimeout(() => {
         retryTimer = null;
@@ -166,20 +161,21 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
       try {
         if (!(await connectivity.isConnected())) return;
         const reply = await options.runEffect(entry.effect, { withSession: entry.withSession });
-        store.dispatch({ type: DEQUEUE, payload: entry.id });
-        if (entry.commit) store.dispatch({ ...entry.commit, payload: reply });
+        send(actionOf(outboxKinds.dequeue, entry.id));
+        if (entry.commit) send({ ...entry.commit, payload: reply });
       } catch (error) {
-        const status = statusOf(error);
-        if (status === 408) {
+        const failure = classifyFailure(error);
+        if (failure.kind === 'timeWindow') {
           // outside the working-time window: the queue waits for it to open, no attempt counted
           retryIn(windowRetryMs);
           return;
         }
-        if (isPermanent(status) || entry.attempts >= retryDelays.length) {
-          store.dispatch({ type: DEQUEUE, payload: entry.id });
-          store.dispatch(givenUpAction(entry, failureOf(error, entry.attempts + 1)));
+        // a refusal the server would repeat is not worth sending again
+        if (!failure.temporary || entry.attempts >= retryDelays.length) {
+          send(actionOf(outboxKinds.dequeue, entry.id));
+          send(givenUpAction(entry, outboxFailure(failure, entry.attempts + 1)));
         } else {
-          store.dispatch({ type: RETRY, payload: entry.id });
+          send(actionOf(outboxKinds.retry, entry.id));
           retryIn(retryDelays[entry.attempts]);
           return;
         }
@@ -194,13 +190,10 @@ export function outboxEnhancer(options: OutboxOptions): StoreEnhancer {
     });
 
     const dispatch = (action: AppAction) => {
-      if (!hasEffect(action)) return store.dispatch(action);
+      if (!hasEffect(action)) return send(action);
       const { effect, commit, rollback } = action.meta.offline;
-      store.dispatch({
-        type: ENQUEUE,
-        payload: { ...withoutCredentials(effect), commit, ...(rollback ? { rollback } : {}) },
-      });
-      const result = store.dispatch(action);
+      send(actionOf(outboxKinds.enqueue, { ...withoutCredentials(effect), commit, ...(rollback ? { rollback } : {}) }));
+      const result = send(action);
       void process();
       return result;
     };

@@ -1,7 +1,7 @@
-import type { Reducer, Store } from 'redux';
+import type { Reducer } from 'redux';
 import type { KeyValueStorage } from '@platform/storage';
 import { isRecord } from '@core/isRecord';
-import { mergeRestoredOutbox, OUTBOX_KEY } from './outbox';
+import { mergeRestoredOutbox, OUTBOX_KEY, type OutboxState } from './outbox';
 import type { AppAction } from './types';
 
 /** Each persisted slice lives under this prefix followed by its state key. */
@@ -34,9 +34,9 @@ export const sessionSliceKeys: readonly string[] = [
 export const cityKeys: readonly string[] = ['@Config:idCity', '@Config:nameCity'];
 
 /** What a slice looks like on disk: the login slice never carries the typed password. */
-const storedForm: Record<string, (slice: any) => any> = {
+const storedForm: Record<string, (slice: unknown) => unknown> = {
   login: (slice) => {
-    if (!slice || typeof slice !== 'object') return slice;
+    if (!isRecord(slice)) return slice;
     const { password: _password, ...rest } = slice;
     return rest;
   },
@@ -67,8 +67,8 @@ function toStoredJson(slice: unknown): string {
 export const persistenceKey = (stateKey: string) => PERSIST_PREFIX + stateKey;
 
 /** Slices whose stored copy is combined with what changed since start, instead of being skipped. */
-const mergedOnRestore: Record<string, (stored: unknown, current: any) => unknown> = {
-  [OUTBOX_KEY]: mergeRestoredOutbox,
+const mergedOnRestore: Record<string, (stored: unknown, current: unknown) => unknown> = {
+  [OUTBOX_KEY]: (stored, current) => mergeRestoredOutbox(stored, current as OutboxState),
 };
 
 /**
@@ -76,13 +76,13 @@ const mergedOnRestore: Record<string, (stored: unknown, current: any) => unknown
  * in memory (still its initial value: the persistor leaves out the slices changed since start),
  * field by field at the first level.
  */
-export function withRehydrate<S extends Record<string, any>>(reducer: Reducer<S, AppAction>): Reducer<S, AppAction> {
+export function withRehydrate<S extends object>(reducer: Reducer<S, AppAction>): Reducer<S, AppAction> {
   return (state, action) => {
     if (action.type !== REHYDRATE || !state) return reducer(state, action);
-    const merged: Record<string, any> = { ...state };
-    for (const [key, stored] of Object.entries(action.payload ?? {})) {
+    const merged: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+    for (const [key, stored] of Object.entries(isRecord(action.payload) ? action.payload : {})) {
       if (!(key in state)) continue;
-      const current = state[key];
+      const current = merged[key];
       const merge = mergedOnRestore[key];
       if (merge) merged[key] = merge(stored, current);
       else merged[key] = isRecord(current) && isRecord(stored) ? { ...current, ...stored } : stored;
@@ -127,10 +127,18 @@ export interface Persistor {
   removeSessionSlices(): Promise<void>;
 }
 
+/** What the persistor needs of the store: its slices by state key, the restore's dispatch, and changes. */
+export interface PersistedStore {
+  getState(): object;
+  dispatch(action: AppAction): unknown;
+  subscribe(listener: () => void): unknown;
+}
+
 /** Keeps each persisted slice of `store` under its own key, and reads them back at start. */
-export function persistStore(store: Store<any, AppAction>, storage: KeyValueStorage): Persistor {
-  const keys = () => Object.keys(store.getState()).filter((key) => !notPersistedKeys.includes(key));
-  const startState = store.getState();
+export function persistStore(store: PersistedStore, storage: KeyValueStorage): Persistor {
+  const slices = () => store.getState() as Record<string, unknown>;
+  const keys = () => Object.keys(slices()).filter((key) => !notPersistedKeys.includes(key));
+  const startState = slices();
   /** What storage holds of each slice, as far as we know; a slice that differs is written at the next flush. */
   const written: Record<string, unknown> = {};
   /** What is on its way to storage. */
@@ -144,7 +152,7 @@ export function persistStore(store: Store<any, AppAction>, storage: KeyValueStor
       clearTimeout(scheduled);
       scheduled = null;
     }
-    const state = store.getState();
+    const state = slices();
     for (const key of keys()) {
       const slice = state[key];
       if (written[key] === slice || sending[key] === slice) continue;
@@ -177,14 +185,14 @@ export function persistStore(store: Store<any, AppAction>, storage: KeyValueStor
   const restored = (async () => {
     const stateKeys = [...keys(), OUTBOX_KEY].filter((k, i, all) => all.indexOf(k) === i);
     const stored = await readStored(storage, stateKeys);
-    const before = store.getState();
+    const before = slices();
     const changed = (key: string) => before[key] !== startState[key];
     // a slice changed since start keeps its newer value (the outbox holds both queues)
     const payload = Object.fromEntries(
       Object.entries(stored).filter(([key]) => !changed(key) || key in mergedOnRestore),
     );
     store.dispatch({ type: REHYDRATE, payload });
-    const state = store.getState();
+    const state = slices();
     let dirty = false;
     for (const key of keys()) {
       // what was merged from storage needs no write; what changed before the restore does

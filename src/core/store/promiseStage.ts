@@ -1,35 +1,12 @@
+import { isPromise } from '@core/isPromise';
+import { FULFILLED, PENDING, REJECTED } from './actionKinds';
 import type { AppAction, AppMiddleware } from './types';
 
-export const PENDING = '_PENDING';
-export const FULFILLED = '_FULFILLED';
-export const REJECTED = '_REJECTED';
-/**
- * Told to the reducers, in place of the rejected outcome, when the login middleware keeps a
- * failure from the domain middlewares (no response, 408, a refused session): the request is over,
- * so no slice need wait for it. Carries only the type and the request action's `meta`.
- */
-export const STOPPED = '_STOPPED';
-
-function isPromise(value: unknown): value is PromiseLike<unknown> {
-  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
-}
-
-/**
- * A guarded request action carries its request unstarted, as `meta.request`, so that an action a
- * guard drops sends nothing. This stage, past every guard, starts it; the outcomes keep the rest of `meta`.
- */
-export function guardedRequest(
-  type: string,
-  start: () => PromiseLike<unknown>,
-  meta?: Record<string, unknown>,
-): AppAction {
-  return { type, meta: { ...meta, request: start } };
-}
-
-function startGuardedRequest(action: any): any {
+/** A guarded request action with its request started, in `payload`; any other action as it came. */
+function startGuardedRequest(action: AppAction): AppAction {
   const start = action?.meta?.request;
   if (typeof start !== 'function') return action;
-  const { request: _started, ...meta } = action.meta;
+  const { request: _started, ...meta } = action.meta ?? {};
   let payload: unknown;
   try {
     payload = start();
@@ -54,10 +31,10 @@ export function setOutcomeErrorReporter(reporter: (error: unknown) => void): voi
 export const promiseStage: AppMiddleware =
   ({ dispatch }) =>
   (next) =>
-  (received: any) => {
+  (received) => {
     const action = startGuardedRequest(received);
     if (!isPromise(action?.payload)) return next(action);
-    const { type, payload, meta } = action as AppAction;
+    const { type, payload, meta } = action;
     const withMeta = (outcome: AppAction): AppAction => (meta === undefined ? outcome : { ...outcome, meta });
 
     next(withMeta({ type: type + PENDING }));

@@ -1,6 +1,6 @@
 import login from '@core/reducers/login';
 import permissions from '@core/reducers/permissions';
-import setting from '@core/reducers/setting';
+import setting from '@core/settings/settingReducer';
 import cities from '@core/reducers/cities';
 import clients from '@clients/reducers/clients';
 import services from '@clients/reducers/services';

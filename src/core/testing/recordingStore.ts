@@ -1,4 +1,5 @@
 import { FakeStorage } from '@platform/storage/fake';
+import { isPromise } from '@core/isPromise';
 import { createAppStore, type AppStore } from '@core/store/createAppStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 
@@ -23,7 +24,7 @@ export function recordingStore({ after = [], stop = () => false, record }: Recor
   const keep = record ?? ((action: AppAction) => actions.push(action));
   const recorder: AppMiddleware = () => (next) => (action) => {
     if (!action.type.startsWith('persist/')) keep(action);
-    action.payload?.then?.(undefined, () => undefined);
+    if (isPromise(action.payload)) action.payload.then(undefined, () => undefined);
     return stop(action) ? undefined : next(action);
   };
   return { store: createAppStore({ storage: new FakeStorage(), chain: [recorder, ...after] }), actions };

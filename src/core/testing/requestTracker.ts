@@ -3,25 +3,24 @@
 // the server and the device would be answered there (its session forgotten, so refused), and what
 // its outcome sets off (alerts, an end of session, a logout, cache and slice writes) would land on
 // the next test's fresh fakes. Waiting for a fixed time cannot promise that on a loaded machine.
+import { isPromise } from '@core/isPromise';
 import type { Persistor } from '@core/store/persistence';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 
 const inFlight = new Set<PromiseLike<unknown>>();
 const persistors = new Set<Pick<Persistor, 'flush'>>();
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  !!value && typeof (value as PromiseLike<unknown>).then === 'function';
-
-/** Follows one started request; gives it back unchanged. */
-export function followRequest<T>(request: T): T {
-  if (isThenable(request) && !inFlight.has(request)) {
+/** Follows one started request; gives it back unchanged, to be read as the request it may be. */
+export function followRequest<T>(request: T): T & Partial<PromiseLike<unknown>> {
+  if (isPromise(request) && !inFlight.has(request)) {
     inFlight.add(request);
     const done = () => {
       inFlight.delete(request);
     };
     request.then(done, done);
   }
-  return request;
+  // what is no request has no `then`: read through `?.`, it is passed by
+  return request as T & Partial<PromiseLike<unknown>>;
 }
 
 /** Follows the request an action carries, started or (for a guarded action) still to be started. */

@@ -1,9 +1,10 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import { documentTypes } from '@finance/types/typesFinance';
 import { requestGetDocuments } from '@finance/requests/finance';
 
-export function getDocuments(): AppAction {
-  return { type: documentTypes.getDocuments, payload: requestGetDocuments() };
+export function getDocuments() {
+  return requestAction(documentTypes.getDocuments, requestGetDocuments());
 }
 
 export function selectDocument(id: number | string): AppAction {

@@ -1,8 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import { accountPlanTypes } from '@finance/types/typesFinance';
 import { listOutcome } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** The account plan. */
 export interface AccountsState {

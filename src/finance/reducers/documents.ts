@@ -1,8 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import { documentTypes } from '@finance/types/typesFinance';
 import { listOutcome } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** The document list. */
 export interface DocumentsState {

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** An invoice list: open ("NÃO") or paid ("SIM"). */
 export interface InvoiceList {

@@ -1,4 +1,4 @@
-import api, { defaultParams, defaultParamsWithOrigin } from '@core/http/apiClient';
+import { defaultParamsWithOrigin, postFormBody } from '@core/http/apiClient';
 
 export const endpoints = {
   accountPlan: () => '/GetChartOfAccounts',
@@ -21,16 +21,12 @@ export interface DocumentRecord {
 
 /** The chart of accounts: `status`, `result`; the request origin and code go first. */
 export async function requestGetAccountPlan() {
-  const form = await defaultParamsWithOrigin();
-  const client = await api();
-  return (await client.post(endpoints.accountPlan(), form)).data;
+  return postFormBody(endpoints.accountPlan(), [], { params: defaultParamsWithOrigin });
 }
 
 /** The documents: `status`, `result`. */
 export async function requestGetDocuments() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.documents(), form)).data;
+  return postFormBody(endpoints.documents());
 }
 
 const financeRequests = { endpoints, requestGetAccountPlan, requestGetDocuments };

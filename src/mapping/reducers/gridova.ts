@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** An id and its loaded list: a project's CTOs or a CTO's ports. Ids keep the type they arrive with. */
 export interface GridovaGroup {

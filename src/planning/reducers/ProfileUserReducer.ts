@@ -1,7 +1,7 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A point of the day route; coordinates may be numbers or decimal texts. */
 export interface RoutePoint {
@@ -38,7 +38,7 @@ export default function ProfileUserReducer(
     case typeChangePassword.getProfileUserPending:
       return { ...state, fetching: true };
     case typeChangePassword.getProfileUserSucess: {
-      const dados = action.payload?.dados;
+      const dados = fieldOf(action.payload, 'dados');
       const profile = dados && typeof dados === 'object' && !Array.isArray(dados) ? dados : {};
       return { ...state, ...profile, fetching: false };
     }

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A day's schedule entries of one hour ("-" for entries without a time). */
 export interface HourGroup {

@@ -1,12 +1,11 @@
 import type { AppAction } from '@core/store/types';
-import { guardedRequest } from '@core/store/promiseStage';
+import { guardedRequest, requestAction } from '@core/store/actionKinds';
+import type { Id } from '@core/http/replies';
 import typesExperts from '@supports/types/typesExperts';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '@supports/requests/expertRequests';
 
-type Id = number | string;
-
-export function getExperts(): AppAction {
-  return { type: typesExperts.getExperts, payload: requestGetExperts() };
+export function getExperts() {
+  return requestAction(typesExperts.getExperts, requestGetExperts());
 }
 
 /** Guarded: the transfer is sent only once the action has passed the transfer guard. */
@@ -16,11 +15,11 @@ export function transferSupport(supportId: Id, technicianId: Id, description: st
   );
 }
 
-export function transferViability(viabilityId: Id, technicianId: Id, description: string): AppAction {
-  return {
-    type: typesExperts.transferExpertViability,
-    payload: requestTransferViability(viabilityId, technicianId, description),
-  };
+export function transferViability(viabilityId: Id, technicianId: Id, description: string) {
+  return requestAction(
+    typesExperts.transferExpertViability,
+    requestTransferViability(viabilityId, technicianId, description),
+  );
 }
 
 export function selectExpert(id: Id): AppAction {

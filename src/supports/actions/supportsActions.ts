@@ -1,3 +1,4 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
 import { requestGetAnexoTerm, requestGetCategories, requestGetGraphicSupport } from '@supports/requests/supports';
@@ -7,18 +8,18 @@ export function supportsUpdate(): AppAction {
   return { type: typeSupport.updateSupports };
 }
 
-export function getCategories(): AppAction {
-  return { type: typeSupport.getCategories, payload: requestGetCategories() };
+export function getCategories() {
+  return requestAction(typeSupport.getCategories, requestGetCategories());
 }
 
 /** The supports chart of the Home tab, for the chosen city. */
-export function getGraphicSupport(): AppAction {
-  return { type: typeSupport.getGraphicSupport, payload: requestGetGraphicSupport() };
+export function getGraphicSupport() {
+  return requestAction(typeSupport.getGraphicSupport, requestGetGraphicSupport());
 }
 
 /** The support report templates; always ends fulfilled, without a reply when the load failed. */
-export function getAnexoTerm(): AppAction {
-  return { type: typeSupport.getAnexoTerm, payload: requestGetAnexoTerm() };
+export function getAnexoTerm() {
+  return requestAction(typeSupport.getAnexoTerm, requestGetAnexoTerm());
 }
 
 const supportsActions = { supportsUpdate, getCategories, getGraphicSupport, getAnexoTerm };

@@ -1,6 +1,5 @@
 import type { AppAction } from '@core/store/types';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** The selected support's attachment list, the attachment being viewed and the signature being collected. */
 export interface AnexoSupportState {

@@ -1,10 +1,10 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
 import { termOf } from '@supports/requests/supports';
 import { storableFailure } from '@core/http/failure';
 import { replyList } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
 export interface SupportListRecord<T = ServerRecord> {
@@ -84,7 +84,7 @@ export default function supportsReducer(state: SupportsState = initialState, act
     case typeSupport.getCategoriesSucess:
       return { ...state, supportCategories: { isLoadingMore: false, items: replyList(action.payload) } };
     case typeSupport.getCategoriesFaill:
-      return { ...state, supportCategories: { isLoadingMore: false, error: action.payload?.result } };
+      return { ...state, supportCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
 
     case typeSupport.getAnexoTermPending:
       return { ...state, fetching: true, fetched: false };

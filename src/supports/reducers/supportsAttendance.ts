@@ -1,3 +1,4 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
 import { replyList } from '@core/reducers/listOutcome';
@@ -34,7 +35,7 @@ export default function supportsAttendanceReducer(
     case typeSupport.getGraphicSupportSucess:
       return { ...state, fetching: false, fetched: true, items: replyList(action.payload) };
     case typeSupport.getGraphicSupportFaill:
-      return { ...state, fetching: false, fetched: false, error: action.payload?.result };
+      return { ...state, fetching: false, fetched: false, error: fieldOf(action.payload, 'result') };
     default:
       return state;
   }

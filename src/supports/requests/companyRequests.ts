@@ -1,4 +1,4 @@
-import api, { defaultParams } from '@core/http/apiClient';
+import { postFormBody } from '@core/http/apiClient';
 
 export const endpoints = {
   company: () => '/GetConfigurations',
@@ -6,9 +6,7 @@ export const endpoints = {
 
 /** The company records (one per city): `status` and `result`; carries the chosen city. */
 export async function requestGetCompany() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.company(), form)).data;
+  return postFormBody(endpoints.company());
 }
 
 const companyRequests = { endpoints, requestGetCompany };

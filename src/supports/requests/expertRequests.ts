@@ -1,7 +1,4 @@
-import api, { defaultParams } from '@core/http/apiClient';
-import { text } from '@core/http/formFields';
-
-type Id = number | string;
+import { postFormBody, text, type Id } from '@core/http/apiClient';
 
 export const endpoints = {
   exprts: () => '/GetWorkers',
@@ -11,27 +8,23 @@ export const endpoints = {
 
 /** The technicians: `status` and `result`, each with `id` and `nome`. */
 export async function requestGetExperts() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.exprts(), form)).data;
+  return postFormBody(endpoints.exprts());
 }
 
 export async function requestTransferSupport(supportId: Id, technicianId: Id, description: string) {
-  const form = await defaultParams();
-  form.append('idSuporte', text(supportId));
-  form.append('idTecnico', text(technicianId));
-  form.append('descricao', text(description));
-  const client = await api();
-  return (await client.post(endpoints.transferExpertSupport(), form)).data;
+  return postFormBody(endpoints.transferExpertSupport(), [
+    ['idSuporte', text(supportId)],
+    ['idTecnico', text(technicianId)],
+    ['descricao', text(description)],
+  ]);
 }
 
 export async function requestTransferViability(viabilityId: Id, technicianId: Id, description: string) {
-  const form = await defaultParams();
-  form.append('idViabilidade', text(viabilityId));
-  form.append('idTecnico', text(technicianId));
-  form.append('descricao', text(description));
-  const client = await api();
-  return (await client.post(endpoints.transferExpertViability(), form)).data;
+  return postFormBody(endpoints.transferExpertViability(), [
+    ['idViabilidade', text(viabilityId)],
+    ['idTecnico', text(technicianId)],
+    ['descricao', text(description)],
+  ]);
 }
 
 const expertRequests = { endpoints, requestGetExperts, requestTransferSupport, requestTransferViability };

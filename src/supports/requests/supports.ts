@@ -1,6 +1,6 @@
 import alerts from '@platform/alerts';
-import api, { defaultParams, defaultParamsRaw, type RawParams } from '@core/http/apiClient';
-import { text } from '@core/http/formFields';
+import { defaultParamsRaw, getBody, postFormBody, text, type RawParams } from '@core/http/apiClient';
+import { isRecord } from '@core/isRecord';
 
 /** The support endpoints, relative to the active server; "Suport" with one p is the server's spelling. */
 export const endpoints = {
@@ -25,8 +25,8 @@ export interface AttendanceTermReply {
 }
 
 /** The templates of a term reply as the slices keep them; none when the load failed and no reply came. */
-export function termOf(reply: any): { term: string; html: string } | null {
-  if (!reply || (typeof reply.termo !== 'string' && typeof reply.html !== 'string')) return null;
+export function termOf(reply: unknown): { term: string; html: string } | null {
+  if (!isRecord(reply) || (typeof reply.termo !== 'string' && typeof reply.html !== 'string')) return null;
   return {
     term: typeof reply.termo === 'string' ? reply.termo : '',
     html: typeof reply.html === 'string' ? reply.html : '',
@@ -34,8 +34,8 @@ export function termOf(reply: any): { term: string; html: string } | null {
 }
 
 /** The session headers in the order the term endpoints take them. */
-export function termHeaders({ login, vdx }: RawParams): Record<string, string> {
-  return { identificador: text(vdx?.phoneId), idUsuario: text(login.userId), sessao: text(login.session) };
+export function termHeaders({ login, settings }: RawParams): Record<string, string> {
+  return { identificador: text(settings.phoneId), idUsuario: text(login.userId), sessao: text(login.session) };
 }
 
 /**
@@ -44,9 +44,7 @@ export function termHeaders({ login, vdx }: RawParams): Record<string, string> {
  */
 export async function requestTerm(path: string, failureMessage: string): Promise<AttendanceTermReply | undefined> {
   try {
-    const headers = termHeaders(await defaultParamsRaw());
-    const client = await api();
-    return (await client.get(path, { headers })).data;
+    return await getBody<AttendanceTermReply>(path, { headers: termHeaders(await defaultParamsRaw()) });
   } catch {
     alerts.alert('Atenção!', failureMessage);
     return undefined;
@@ -58,16 +56,12 @@ export const supportTermFailure =
 
 /** Support categories: `status`, `result` of {`id`, `descricao`}; carries the chosen city. */
 export async function requestGetCategories() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.getCategories(), form)).data;
+  return postFormBody(endpoints.getCategories());
 }
 
 /** The supports chart: `status`, `result` of {`data`, `abertos`, `fechados`}; carries the chosen city. */
 export async function requestGetGraphicSupport() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.getGraphicSupport(), form)).data;
+  return postFormBody(endpoints.getGraphicSupport());
 }
 
 /** The support report templates {`termo`, `html`}; nothing when the call fails. */

@@ -1,3 +1,4 @@
+import { requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import typeViability from '@viabilities/types/typeViability';
 import { requestGetAnexoViabilityTerm, requestGetCategories } from '@viabilities/requests/viabilities';
@@ -7,13 +8,13 @@ export function viabilityUpdate(): AppAction {
   return { type: typeViability.updateViabilities };
 }
 
-export function getCategories(): AppAction {
-  return { type: typeViability.getCategories, payload: requestGetCategories() };
+export function getCategories() {
+  return requestAction(typeViability.getCategories, requestGetCategories());
 }
 
 /** The viability report templates; always ends fulfilled, without a reply when the load failed. */
-export function getAnexoViabilityTerm(): AppAction {
-  return { type: typeViability.getAnexoViabilityTerm, payload: requestGetAnexoViabilityTerm() };
+export function getAnexoViabilityTerm() {
+  return requestAction(typeViability.getAnexoViabilityTerm, requestGetAnexoViabilityTerm());
 }
 
 const viabilitiesActions = { viabilityUpdate, getCategories, getAnexoViabilityTerm };

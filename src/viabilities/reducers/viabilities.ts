@@ -1,9 +1,9 @@
+import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import { termOf } from '@supports/requests/supports';
 import typeViability from '@viabilities/types/typeViability';
 import { replyList } from '@core/reducers/listOutcome';
-
-type ServerRecord = Record<string, any>;
+import type { ServerRecord } from '@core/http/replies';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
 export interface ViabilityListRecord<T = ServerRecord> {
@@ -80,7 +80,7 @@ export default function viabilitiesReducer(
         viabilitiesCategories: { isLoadingMore: false, items: replyList(action.payload) },
       };
     case typeViability.getCategoriesFaill:
-      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: action.payload?.result } };
+      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
 
     case typeViability.getAnexoViabilityTermPending:
       return { ...state, fetching: true, fetched: false };

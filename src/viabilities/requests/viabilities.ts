@@ -1,4 +1,4 @@
-import api, { defaultParams } from '@core/http/apiClient';
+import { postFormBody } from '@core/http/apiClient';
 import { requestTerm, type AttendanceTermReply } from '@supports/requests/supports';
 
 /** The viability endpoints, relative to the active server. */
@@ -22,9 +22,7 @@ export const viabilityTermFailure =
 
 /** Viability categories: `status`, `result` of {`id`, `descricao`}; carries the chosen city. */
 export async function requestGetCategories() {
-  const form = await defaultParams();
-  const client = await api();
-  return (await client.post(endpoints.getCategories(), form)).data;
+  return postFormBody(endpoints.getCategories());
 }
 
 /** The viability report templates {`termo`, `html`}; nothing when the call fails. */

@@ -1,6 +1,7 @@
 import type { AppAction } from '@core/store/types';
-import type { SettingRow } from '@core/settings/settingDB';
-import settingTypes from '@core/settings/settingTypes';
+import type { SettingRow } from './settingDB';
+import { isActionOf } from '@core/store/actionKinds';
+import { settingKinds } from './settingTypes';
 
 /** Server list as last read from the table, and the server open in the server form. */
 export interface SettingState {
@@ -9,7 +10,7 @@ export interface SettingState {
   error: unknown;
   /** The row being edited, or a blank form record for a new server. */
   settingSelected: Partial<SettingRow>;
-  listSetting: SettingRow[];
+  listSetting: readonly SettingRow[];
 }
 
 export const initialState: SettingState = {
@@ -21,12 +22,9 @@ export const initialState: SettingState = {
 };
 
 export default function settingReducer(state: SettingState = initialState, action: AppAction): SettingState {
-  switch (action.type) {
-    case settingTypes.selectToEditSetting:
-      return { ...state, settingSelected: action.payload ?? {}, fetching: false, fetched: true };
-    case settingTypes.setListSetting:
-      return { ...state, listSetting: action.payload ?? [], settingSelected: {}, fetching: false, fetched: true };
-    default:
-      return state;
-  }
+  if (isActionOf(action, settingKinds.selectToEdit))
+    return { ...state, settingSelected: action.payload ?? {}, fetching: false, fetched: true };
+  if (isActionOf(action, settingKinds.setList))
+    return { ...state, listSetting: action.payload ?? [], settingSelected: {}, fetching: false, fetched: true };
+  return state;
 }
