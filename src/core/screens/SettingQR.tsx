@@ -28,8 +28,7 @@ const SettingQR: ScreenComponent = ({ navigation }) => {
       focus.remove();
       blur.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const onScanned = (text: string) => {
     if (read.current) return;

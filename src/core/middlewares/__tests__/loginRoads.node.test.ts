@@ -3,7 +3,6 @@ import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
-import { fakeStorage } from '@platform/storage/fake';
 import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@core/actions/loginActions';
 import {
   formLines,
