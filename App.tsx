@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@platform/alerts';
 import { AppNavigator, Store } from '@core/AppNavigator';
 import { GpsStatusWatcher } from '@core/components/GpsStatusWatcher';
-import '@core/location/startupLocationCopy';
 import { installGlobalErrorHandler } from '@core/errorReporting';
 import { theme } from '@core/theme';
 

@@ -3,21 +3,12 @@
  * facilities resolved to their scriptable fakes. "node": the test server and the requests that talk
  * to it over loopback (files ending .node.test.ts), with Node's own network stack.
  */
-const aliases = [
-  'core',
-  'clients',
-  'supports',
-  'viabilities',
-  'contracts',
-  'finance',
-  'stock',
-  'mapping',
-  'planning',
-  'shared',
-  'assets',
-];
+// an area's bare name is its index.ts, what it offers the others
+const areas = ['clients', 'supports', 'viabilities', 'contracts', 'finance', 'stock', 'mapping', 'planning'];
+const aliases = ['core', ...areas, 'shared', 'lib', 'assets'];
 
 const moduleNameMapper = {
+  ...Object.fromEntries(areas.map((a) => [`^@${a}$`, `<rootDir>/src/${a}/index`])),
   '^@platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
   '^@platform/(.*)$': '<rootDir>/src/platform/$1',
   ...Object.fromEntries(aliases.map((a) => [`^@${a}/(.*)$`, `<rootDir>/src/${a}/$1`])),

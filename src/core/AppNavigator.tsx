@@ -6,6 +6,7 @@ import type { NavState } from '@core/navigation/navState';
 import { StackNavigation, type RootNavigation } from '@core/navigation/StackNavigation';
 import typesRouter from '@core/navigation/typesRouter';
 import { setup } from '@core/database/connection';
+import { copyLastPosition } from '@core/location/startupLocationCopy';
 import { onConstruct, onMount, runHooks } from '@core/startupHooks';
 import { Store } from '@core/store/Store';
 import type { AppDispatch } from '@core/store/types';
@@ -14,6 +15,8 @@ export { Store };
 
 // the tables are created beside the first screens; every repository operation waits for them
 onConstruct.push(setup);
+// the last position the location service kept goes into the location keys at every start
+onMount.push(copyLastPosition);
 
 interface Props {
   nav: NavState;

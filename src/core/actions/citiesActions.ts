@@ -3,7 +3,7 @@ import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
 import type { CityRecord } from '@core/reducers/cities';
 import { requestGetCities } from '@core/requests/cities';
-import { clearAllClients } from '@clients/actions/clientActions';
+import { clearAllClients } from '@clients';
 
 export function getCities(): AppAction {
   return { type: cityTypes.getCities, payload: requestGetCities() };

@@ -14,23 +14,17 @@ import { typeSettings } from '@core/settings/typeSettings';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction } from '@core/store/types';
 import { design, texts } from '@core/values';
-import { clientsUpdate, getAllClients, getStatusClient, loadingClientToSearch } from '@clients/actions/clientActions';
-import { financeUpdate } from '@finance/actions/financeActions';
-import { getAccountPlan } from '@finance/actions/accountPlanActions';
-import { getDocuments } from '@finance/actions/documentActions';
-import { profileUser } from '@planning/actions/profileUserActions';
-import { getCompany } from '@supports/actions/companyActions';
+import { clientsUpdate, getAllClients, getStatusClient, loadingClientToSearch } from '@clients';
+import { financeUpdate, getAccountPlan, getDocuments } from '@finance';
+import { profileUser } from '@planning';
 import {
   getAnexoTerm,
   getCategories as getSupportCategories,
+  getCompany,
   getGraphicSupport,
   supportsUpdate,
-} from '@supports/actions/supportsActions';
-import {
-  getAnexoViabilityTerm,
-  getCategories as getViabilityCategories,
-  viabilityUpdate,
-} from '@viabilities/actions/viabilitiesActions';
+} from '@supports';
+import { getAnexoViabilityTerm, getCategories as getViabilityCategories, viabilityUpdate } from '@viabilities';
 import { CityDropdown } from './home/CityDropdown';
 import { HomeMenu } from './home/HomeMenu';
 import { listenForegroundMessages, registerPushToken, type KeepSubscription } from './home/pushMessages';

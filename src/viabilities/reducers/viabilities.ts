@@ -1,5 +1,5 @@
 import type { AppAction } from '@core/store/types';
-import { termOf } from '@supports/requests/supports';
+import { termOf } from '@shared/attendance/terms';
 import typeViability from '@viabilities/types/typeViability';
 import { replyList } from '@core/reducers/listOutcome';
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakeStorage } from '@platform/storage/fake';
+import '@core/AppNavigator';
 import { onMount } from '@core/startupHooks';
 import { copyLastPosition } from '../startupLocationCopy';
 

@@ -80,7 +80,8 @@ describe('Settings', () => {
     fakePermissions.states.location = 'blocked';
     fakePermissions.states.photoLibrary = 'granted';
     await open('Settings');
-    expect(fakePermissions.checks).toEqual([['camera', 'location', 'photoLibrary']]);
+    // the first is the start-up copy of the kept position, run as the navigator mounts
+    expect(fakePermissions.checks).toEqual([['location'], ['camera', 'location', 'photoLibrary']]);
     expect(screen.getByTestId('permission_panel.location.state')).toHaveTextContent('Sem Permissão');
     expect(screen.getByTestId('permission_panel.camera.state')).toHaveTextContent('Permitido');
     expect(screen.getByTestId('permission_panel.photo.state')).toHaveTextContent('Permitido');

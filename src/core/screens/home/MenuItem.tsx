@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { SvgIcon } from '@mapping/components/SvgIcon';
+import { SvgIcon } from '@core/components/SvgIcon';
 import { design } from '@core/values';
 
 export interface MenuItemProps {
