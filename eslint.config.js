@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
-const tests = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/core/testing/**', 'e2e/**'];
+const tests = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/core/testing/**', 'e2e/**', 'jest.*.js'];
 
 module.exports = defineConfig([
   globalIgnores(['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'e2e/artifacts/', 'expo-env.d.ts']),

@@ -12,6 +12,8 @@ const moduleNameMapper = {
   '^@platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
   '^@platform/(.*)$': '<rootDir>/src/platform/$1',
   ...Object.fromEntries(aliases.map((a) => [`^@${a}/(.*)$`, `<rootDir>/src/${a}/$1`])),
+  // the test server, for the tests that talk to it
+  '^@server/(.*)$': '<rootDir>/server/$1',
 };
 
 module.exports = {
@@ -24,7 +26,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.resetFakes.js', '<rootDir>/jest.setupAfterEnv.js'],
       moduleNameMapper,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-paper|react-native-calendars|react-native-gifted-charts|gifted-charts-core|react-redux|redux|uuid|@reduxjs/.*|immer|reselect))',
@@ -37,6 +39,7 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(uuid/|expo/virtual/))'],
+      setupFilesAfterEnv: ['<rootDir>/jest.resetFakes.js'],
       moduleNameMapper: { ...moduleNameMapper, '^react-native$': '<rootDir>/src/core/testing/reactNativeStub.ts' },
     },
   ],

@@ -17,9 +17,6 @@ const locationKeys = () =>
   ['@Location:latitude', '@Location:longitude', '@Location:error'].map((key) => fakeStorage.data.get(key) ?? null);
 
 beforeEach(async () => {
-  fakeBackgroundLocation.reset();
-  fakePermissions.reset();
-  fakeStorage.reset();
   await fakeStorage.setItem('@Location:latitude', '-1.5');
   await fakeStorage.setItem('@Location:longitude', '-2.5');
 });

@@ -41,11 +41,6 @@ const saveForm = () => fireEvent.press(screen.getByTestId('setting_edit.save'));
 
 beforeEach(async () => {
   await freshDatabase();
-  fakeAlerts.reset();
-  fakeClipboard.reset();
-  fakePermissions.reset();
-  fakeScanner.reset();
-  fakeStorage.reset();
   store = createAppStore({ storage: new FakeStorage() });
 });
 
