@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { startStaticServer, type StaticServer } from '../server/staticServer';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from './chromium';
@@ -27,6 +27,26 @@ export interface E2EApp {
   close(): Promise<void>;
 }
 
+/** Requests each page has sent to the test server whose answer has not come yet. */
+const underWay = new WeakMap<Page, number>();
+
+/** How many requests to the test server the page has under way. */
+export const requestsUnderWay = (page: Page) => underWay.get(page) ?? 0;
+
+/** Counts the page's requests to the server at `apiUrl` while they are under way. */
+function followRequests(page: Page, apiUrl: string): void {
+  const toApi = (request: Request) => request.url().startsWith(apiUrl);
+  underWay.set(page, 0);
+  page.on('request', (request) => {
+    if (toApi(request)) underWay.set(page, requestsUnderWay(page) + 1);
+  });
+  const answered = (request: Request) => {
+    if (toApi(request)) underWay.set(page, requestsUnderWay(page) - 1);
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+}
+
 /** Starts the web build and the test server on free ports, and Chromium. */
 export async function startApp(): Promise<E2EApp> {
   const executablePath = findChromium();
@@ -43,6 +63,7 @@ export async function startApp(): Promise<E2EApp> {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
       contexts.push(context);
       const page = await context.newPage();
+      followRequests(page, api.url);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {

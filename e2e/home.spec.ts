@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   closeAlert,
+  holdsFor,
   logIn,
   pollUntil,
   readAlert,
@@ -10,6 +11,7 @@ import {
   topRoute,
   useApp,
   waitForReduced,
+  waitForRequestsSettled,
   waitForStored,
 } from './pages';
 
@@ -72,8 +74,8 @@ test('Home shows "Vandrix", the supports chart of the last days and the full use
   }
   expect(app.api.state.requests.filter((r) => r.path.endsWith('/notifications'))).toEqual([]);
 
-  await page.waitForTimeout(3500);
-  expect(await page.getByTestId('permission_modal').count()).toBe(0);
+  // with location and camera allowed no modal comes, not even once its 3 s have passed
+  await holdsFor(async () => (await page.getByTestId('permission_modal').count()) === 0, 3500, 'no permission modal');
   await shot(page, 'home');
 });
 
@@ -81,7 +83,8 @@ test('choosing a city stores it and the reloads that depend on it carry idCidade
   const page = await onHome();
   await page.waitForFunction(() => (window as any).__vandrix.store.getState().cities.items.length > 1);
   await waitForStored(page, '@Config:idCity', '-1');
-  await page.waitForTimeout(300);
+  // the start's own requests are all in before the choice
+  await waitForRequestsSettled(page);
   const from = app.api.state.requests.length;
 
   await page.getByTestId('city_dropdown.picker').click();
@@ -131,9 +134,9 @@ test('"Sair": "Não" stays on Home, "Sim" returns to Login without the city', as
 
 test('without location and camera allowed, the permission modal opens after 3 s; the gallery needs nothing in a browser', async () => {
   const page = await onHome({ grant: false });
-  await page.waitForTimeout(1500);
-  expect(await page.getByTestId('permission_modal').count()).toBe(0);
-  await page.getByTestId('permission_modal').waitFor({ timeout: 4000 });
+  const onHomeAt = Date.now();
+  await page.getByTestId('permission_modal').waitFor({ timeout: 5000 });
+  expect(Date.now() - onHomeAt).toBeGreaterThanOrEqual(2500);
   await page.getByText('ATENÇÃO!').waitFor();
   const dot = (key: string) =>
     page.getByTestId(`permission_modal.dot.${key}`).evaluate((node) => getComputedStyle(node).backgroundColor);

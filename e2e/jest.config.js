@@ -7,5 +7,6 @@ module.exports = {
   transform: { '^.+\\.tsx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,
-  maxWorkers: 3,
+  // each file starts its own test server, web server and Chromium, so files run side by side
+  maxWorkers: '50%',
 };

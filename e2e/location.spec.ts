@@ -1,7 +1,18 @@
 // Location reporting in the browser: the page's position watch stands in for the phone's
 // background service and posts to the test server's "/v2/PutLocation".
+import type { Page } from 'playwright-core';
 import { receivedPositions } from '../server/routes/location';
-import { logIn, requestsTo, shot, stored, until, useApp, waitForReduced } from './pages';
+import {
+  holdsFor,
+  logIn,
+  requestsTo,
+  shot,
+  stored,
+  until,
+  useApp,
+  waitForReduced,
+  waitForRequestsSettled,
+} from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -14,6 +25,9 @@ const MARIANA = { latitude: -20.3778, longitude: -43.4163 };
 const posts = () => requestsTo(app.api, '/v2/PutLocation');
 const positions = () => receivedPositions(app.api.state);
 
+/** The page's position watches, counted as the page starts and clears them. */
+const watches = (page: Page) => page.evaluate(() => (window as any).__watches as number);
+
 /** A browser allowed to read its position, at Ouro Preto, logged in as the technician. */
 const loggedIn = () =>
   logIn(app, {
@@ -21,6 +35,20 @@ const loggedIn = () =>
       await p.context().grantPermissions(['geolocation']);
       await p.context().setGeolocation(OURO_PRETO);
       await p.addInitScript((ms) => ((window as any).__vandrixLocationIntervalMs = ms), INTERVAL_MS);
+      await p.addInitScript(() => {
+        const geo = navigator.geolocation;
+        const watch = geo.watchPosition.bind(geo);
+        const clear = geo.clearWatch.bind(geo);
+        (window as any).__watches = 0;
+        geo.watchPosition = function (found, failed, options) {
+          (window as any).__watches += 1;
+          return watch(found, failed, options);
+        };
+        geo.clearWatch = function (id) {
+          (window as any).__watches -= 1;
+          clear(id);
+        };
+      });
     },
     // nothing is reported before a login
     beforeSubmit: () => expect(posts()).toEqual([]),
@@ -57,13 +85,14 @@ test('"Sair" then "Sim" returns to Login, and no position is posted after it', a
   await page.getByTestId('alert.button.Sim').click();
   await page.getByTestId('login.form').waitFor();
   await waitForReduced(page, 'LOGOUT_FULFILLED');
-  // a post already on its way when "Sim" was pressed may still land; none may follow
-  await page.waitForTimeout(INTERVAL_MS);
+  // the page stops watching its position; a post already on its way may still land, none may follow
+  await page.waitForFunction(() => (window as any).__watches === 0);
+  await waitForRequestsSettled(page);
   const before = posts().length;
 
   await context.setGeolocation(MARIANA);
-  await page.waitForTimeout(INTERVAL_MS * 8);
-  expect(posts().length).toBe(before);
+  await holdsFor(() => posts().length === before, INTERVAL_MS * 8, 'no post after the logout');
+  expect(await watches(page)).toBe(0);
   expect(positions().some((p) => p.latitude === MARIANA.latitude)).toBe(false);
   expect(await stored(page, '@Login:session')).toBeNull();
 });

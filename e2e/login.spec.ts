@@ -12,6 +12,7 @@ import {
   topRoute,
   useApp,
   waitForReduced,
+  waitForRequestsSettled,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -30,7 +31,6 @@ test('a first start without a session shows "Sessão invalida" and then Login, w
     (window as any).__vandrix.store.dispatch({ type: 'GO_TO_WITH_RESET', payload: 'BioModal' }),
   );
   await page.getByText('Falha na Identificação').waitFor();
-  await page.waitForTimeout(800); // the shake settles
   await shot(page, 'bio_modal');
   await page.getByText('Voltar ao login').click();
   await page.getByTestId('login.form').waitFor();
@@ -77,7 +77,7 @@ test('a session the server has forgotten ends at the next start with one "Login 
   expect(await dismissAlert(page)).toEqual(['Login obrigatório', 'Para continuar é necessario fazer login!']);
   await page.getByTestId('login.form').waitFor();
   await waitForReduced(page, 'LOGOUT_FULFILLED');
-  await page.waitForTimeout(500);
+  await waitForRequestsSettled(page);
   expect(await page.getByTestId('alert').count()).toBe(0);
   expect(requestsTo(app.api, '/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual([session]);
   expect(await stored(page, '@Login:session')).toBeNull();

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../server/state';
 import type { TestServer } from '../server/testServer';
-import { seedServer, startApp, type AppPage, type E2EApp } from './harness';
+import { requestsUnderWay, seedServer, startApp, type AppPage, type E2EApp } from './harness';
 
 export { waitForDatabase } from './harness';
 
@@ -32,9 +32,20 @@ export function useApp(options: { resetTo?: string } = {}): E2EApp {
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
-/** Saves a screenshot named `name` when E2E_SHOTS_DIR is set. */
-export const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
+/**
+ * Saves a screenshot named `name` when E2E_SHOTS_DIR is set, once the page has stopped moving
+ * (two screenshots in a row alike), so no animation is caught halfway.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 40; tries++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 /** The page's localStorage value of `key` (null when absent). */
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -52,6 +63,15 @@ export async function waitForSession(page: Page): Promise<string> {
 /** Waits until an action of this type has reached the reducers (test builds only). */
 export const waitForReduced = (page: Page, type: string) =>
   page.waitForFunction((t) => ((window as any).__vandrix?.reduced ?? []).includes(t), type);
+
+/**
+ * Waits until no request of the page to the test server is under way, then one frame more, so
+ * the page has drawn what the answers brought (an alert, a route).
+ */
+export async function waitForRequestsSettled(page: Page): Promise<void> {
+  await until(() => requestsUnderWay(page) === 0, 'the requests under way');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
 
 /** Every row of one table of the app's database, read through its repository (test builds only). */
 export const databaseRows = (page: Page, table: string): Promise<any[]> =>
@@ -190,6 +210,14 @@ export async function pollUntil(condition: () => boolean | Promise<boolean>, ms:
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return true;
+}
+
+/**
+ * For what must not happen: polls `condition` for `ms` and fails with `what` as soon as it is false.
+ * The window is the time in which the app would have done it (a timer, an interval).
+ */
+export async function holdsFor(condition: () => boolean | Promise<boolean>, ms: number, what: string): Promise<void> {
+  if (await pollUntil(async () => !(await condition()), ms)) throw new Error(`${what} did not hold for ${ms} ms`);
 }
 
 /** Polls `condition` like `pollUntil`, failing with `what` when it has not come true in `ms`. */

@@ -9,6 +9,7 @@ import {
   useApp,
   waitForHomeTab,
   waitForReduced,
+  waitForRequestsSettled,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -65,7 +66,8 @@ test('the user whose working-time window is closed sees "Tempo Limite" and is ba
   expect(await dismissAlert(page)).toEqual(['Tempo Limite', 'Seu tempo se esgotou']);
   await page.getByTestId('login.form').waitFor();
   expect((await navigation(page)).routes).toEqual(['Login']);
-  await page.waitForTimeout(500);
+  // no second alert: every request of the login has its outcome
+  await waitForRequestsSettled(page);
   expect(await page.getByTestId('alert').count()).toBe(0);
   expect(await stored(page, '@Login:session')).toBeNull();
   expect(requestsTo(app.api, '/GetStatusList')).toEqual([]);

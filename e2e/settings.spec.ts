@@ -38,10 +38,7 @@ async function addServer(
     await fields.https.click();
     await form.getByText('Com o HTTPS desativado', { exact: false }).waitFor();
   }
-  if (shots) {
-    await page.waitForTimeout(400); // let the field labels finish moving
-    await shot(page, 'setting_edit');
-  }
+  if (shots) await shot(page, 'setting_edit');
   await page.getByTestId('setting_edit.save').click();
   await page.getByTestId('route.SettingEdit').waitFor({ state: 'detached' });
   await page.getByTestId('settings').waitFor();
@@ -124,7 +121,7 @@ test('servers are registered, chosen and removed on the Settings screens, and th
   // with an active server the start goes on to the session check instead of Settings
   await page.reload();
   await waitForReduced(page, 'SET_LIST_SETTING');
-  await page.waitForTimeout(500);
+  expect(await readAlert(page)).toEqual(['Sessão invalida', 'Você não tem uma sessão valida']);
   expect(await topRoute(page)).not.toBe('Settings');
   expect(await page.getByTestId('settings').count()).toBe(0);
   // the test server refuses the session check of a device without a session; the browser logs that

@@ -8,6 +8,7 @@ import { StackNavigation, type RootNavigation } from '@core/navigation/StackNavi
 import typesRouter from '@core/navigation/typesRouter';
 import { prefetchOfflineScreens } from '@core/navigation/offlineScreens';
 import { setup } from '@core/database/connection';
+import { copyLastPosition } from '@core/location/startupLocationCopy';
 import { onConstruct, onMount, runHooks } from '@core/startupHooks';
 import { Store } from '@core/store/Store';
 import type { AppDispatch } from '@core/store/types';
@@ -16,6 +17,8 @@ export { Store };
 
 // the tables are created beside the first screens; every repository operation waits for them
 onConstruct.push(setup);
+// the last position the location service kept goes into the location keys at every start
+onMount.push(copyLastPosition);
 
 interface Props {
   nav: NavState;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as PaperProvider } from '@core/ui/paper';
+import { Provider as PaperProvider } from '@lib/paper';
 import { Provider } from 'react-redux';
 import { AlertHost } from '@platform/alerts';
 import { AppNavigator, Store } from '@core/AppNavigator';
 import { GpsStatusWatcher } from '@core/components/GpsStatusWatcher';
-import '@core/location/startupLocationCopy';
 import { theme } from '@core/theme';
 
 /** The app itself: the store, the theme, the navigator and what lives beside it. */

@@ -1,9 +1,7 @@
 import typesRouter from '@core/navigation/typesRouter';
-import typesClient from '@clients/types/typesClient';
-import typesBase from '@clients/types/typesBase';
-import typesExperts from '@supports/types/typesExperts';
-import typeSupport from '@supports/types/typeSupport';
-import typeViability from '@viabilities/types/typeViability';
+import { typesBase, typesClient } from '@clients';
+import { typeSupport, typesExperts } from '@supports';
+import { typeViability } from '@viabilities';
 import { typeSettings } from '@core/settings/typeSettings';
 import typeLogin from '@core/types/typeLogin';
 import typeChangePassword from '@core/types/typeChangePassword';

@@ -1,4 +1,4 @@
-import { MD2LightTheme } from '@core/ui/paper';
+import { MD2LightTheme } from '@lib/paper';
 import { design } from '@core/values';
 
 /** The UI kit's default theme with the app's primary and accent colours. */

@@ -2,11 +2,6 @@ import { fakeCrashReporting } from '@platform/crashReporting/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { installGlobalErrorHandler, reportText } from '../errorReporting';
 
-beforeEach(() => {
-  fakeCrashReporting.reset();
-  fakeErrorFacility.handler = undefined;
-});
-
 test.each([
   [true, 'fatal'],
   [false, 'non-fatal'],

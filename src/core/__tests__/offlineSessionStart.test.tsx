@@ -9,7 +9,7 @@ import { cityOffline } from '@core/database/tables/city';
 import { permissionsOffline } from '@core/database/tables/permissions';
 import { settingDB } from '@core/settings/settingDB';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
-import { fullPermissions } from '../../../server/data/users';
+import { fullPermissions } from '@server/data/users';
 import { AppNavigator, Store } from '../AppNavigator';
 
 const cachedCities = {

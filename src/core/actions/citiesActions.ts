@@ -4,23 +4,10 @@ import type { AppAction } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
 import type { CityChoice, CityRecord } from '@core/reducers/cities';
 import { requestGetCities } from '@core/requests/cities';
-import {
-  clearAllClients,
-  clientsUpdate,
-  getAllClients,
-  getStatusClient,
-  loadingClientToSearch,
-} from '@clients/actions/clientActions';
-import { getAccountPlan } from '@finance/actions/accountPlanActions';
-import { getDocuments } from '@finance/actions/documentActions';
-import { financeUpdate } from '@finance/actions/financeActions';
-import { getCompany } from '@supports/actions/companyActions';
-import {
-  getCategories as getSupportCategories,
-  getGraphicSupport,
-  supportsUpdate,
-} from '@supports/actions/supportsActions';
-import { getCategories as getViabilityCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
+import { clearAllClients, clientsUpdate, getAllClients, getStatusClient, loadingClientToSearch } from '@clients';
+import { financeUpdate, getAccountPlan, getDocuments } from '@finance';
+import { getCompany, getCategories as getSupportCategories, getGraphicSupport, supportsUpdate } from '@supports';
+import { getCategories as getViabilityCategories, viabilityUpdate } from '@viabilities';
 
 export function getCities() {
   return requestAction(cityTypes.getCities, requestGetCities());

@@ -1,5 +1,5 @@
 import type { GpsState } from '@platform/gpsState';
-import { clearAllClients } from '@clients/actions/clientActions';
+import { clearAllClients } from '@clients';
 import { checkLoginRequest, loginRequest, logoutRequest } from '@core/requests/login';
 import { appStore } from '@core/store/appStore';
 import { actionOf, guardedRequest, requestAction } from '@core/store/actionKinds';

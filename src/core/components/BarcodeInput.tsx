@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from '@core/ui/paper';
+import { TextInput } from '@lib/paper';
 import { ScannerView } from '@platform/scanner';
 import { design } from '@core/values';
 import { MaterialCommunityIcons, MaterialIcons } from '@core/icons';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Modal, Portal } from '@core/ui/paper';
+import { Button, Modal, Portal } from '@lib/paper';
 import alerts from '@platform/alerts';
 import { DISPLAY_DATE, dayToDisplay, displayToDay, parseDate } from '@core/dates';
 import { lazyComponent } from '@core/lazy/lazyComponent';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator as ArcIndicator } from '@core/ui/paper';
+import { ActivityIndicator as ArcIndicator } from '@lib/paper';
 import { design } from '@core/values';
 
 /** A busy spinner centred in its space: an arc on iOS, the platform circle elsewhere. */

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button } from '@core/ui/paper';
+import { Button } from '@lib/paper';
 import { design } from '@core/values';
 import { InPlaceDropDown } from './InPlaceDropDown';
 import { MaterialCommunityIcons } from '@core/icons';

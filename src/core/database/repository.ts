@@ -1,7 +1,7 @@
 // The generic repository over one table. Its failures are plain texts, as the app's callers
 // expect, and every operation settles exactly once.
 import type { SqlConnection, SqlRow, SqlStatement } from '@platform/database';
-import { createSerialQueue } from '@platform/database/serialQueue';
+import { createSerialQueue } from '@lib/serialQueue';
 import { allRows, deleteSql, insertSql, recordId, recordKind, selectSql, SqlRefusal, updateSql, where } from './sql';
 import type { Selection } from './sql';
 

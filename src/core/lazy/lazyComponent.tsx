@@ -1,5 +1,6 @@
 import React, {
   Component,
+  createElement,
   lazy,
   Suspense,
   useState,
@@ -70,7 +71,8 @@ export function lazyComponent<P extends object>(
   const module = lazyModule(load);
   const Lazy = (props: P) => {
     const Loaded = useSyncExternalStore(module.subscribe, module.current);
-    return Loaded ? <Loaded {...props} /> : <Loading module={module} props={props} options={options} />;
+    // `Loaded` is the module's one component, the same at every draw once it arrived
+    return Loaded ? createElement(Loaded, props) : <Loading module={module} props={props} options={options} />;
   };
   Lazy.module = module;
   return Lazy;

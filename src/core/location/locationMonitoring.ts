@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 import alerts from '@platform/alerts';
 import backgroundLocation, { type BackgroundLocationConfig } from '@platform/backgroundLocation';
-import { createSerialQueue } from '@platform/database/serialQueue';
+import { createSerialQueue } from '@lib/serialQueue';
 import gpsState from '@platform/gpsState';
 import { isAuthorised } from '@platform/gpsState/types';
 import storage from '@platform/storage';
@@ -14,7 +14,7 @@ import { buildBaseUrl, getLoginApi, Settings } from '@core/http/apiClient';
 import type { LoginRecord } from '@core/settings/SettingsApi';
 import { typeSettings } from '@core/settings/typeSettings';
 import { design } from '@core/values';
-import { UPLOAD_BODY_TEMPLATE } from './positionUpload';
+import { UPLOAD_BODY_TEMPLATE } from '@platform/backgroundLocation/positionUpload';
 
 export const LOCATION_INTERVAL_MS = 30000;
 export const UPLOAD_PATH = '/v2/PutLocation';

@@ -6,7 +6,6 @@ import backgroundLocation from '@platform/backgroundLocation';
 import permissions from '@platform/permissions';
 import storage from '@platform/storage';
 import { typeSettings } from '@core/settings/typeSettings';
-import { onMount } from '@core/startupHooks';
 
 export const NO_LOCATION = 'No has location';
 
@@ -27,5 +26,3 @@ export async function copyLastPosition(): Promise<void> {
   ]);
   await storage.setItem(typeSettings.locationError, '');
 }
-
-onMount.push(copyLastPosition);

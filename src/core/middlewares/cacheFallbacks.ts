@@ -12,12 +12,8 @@ import type { ServerReply } from '@core/http/replies';
 import { fieldOf, isRecord } from '@core/isRecord';
 import { isFulfilled, requestKind } from '@core/store/actionKinds';
 import type { AppMiddleware } from '@core/store/types';
-import accessPointTypes from '@clients/types/accessPointTypes';
-import ftthProfileTypes from '@clients/types/ftthProfileTypes';
-import portTypes from '@clients/types/portTypes';
-import typesBase from '@clients/types/typesBase';
-import companyTypes from '@supports/types/companyTypes';
-import typesExperts from '@supports/types/typesExperts';
+import { accessPointTypes, ftthProfileTypes, portTypes, typesBase } from '@clients';
+import { companyTypes, typesExperts } from '@supports';
 import { connectedOr, ignoreRequest } from './connection';
 
 /** What an offline request gets when nothing is cached. */

@@ -3,10 +3,9 @@
 // never starts its request (it carries it unstarted, see `guardedRequest`).
 import type { PermissionRecord } from '@core/reducers/permissions';
 import type { AppAction, Next } from '@core/store/types';
-import typesClient from '@clients/types/typesClient';
-import typesExperts from '@supports/types/typesExperts';
-import typeSupport from '@supports/types/typeSupport';
-import typeViability from '@viabilities/types/typeViability';
+import { typesClient } from '@clients';
+import { typeSupport, typesExperts } from '@supports';
+import { typeViability } from '@viabilities';
 import { showMessage as defaultRefusal, showNoConnect as defaultNoConnect } from './permissionAlerts';
 
 /** A guard of a route or an action, judged by the record in force. */

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Appbar } from '@core/ui/paper';
+import { Appbar } from '@lib/paper';
 import { design } from '@core/values';
 import type { NavigationOptions } from './screenTypes';
 import { MaterialIcons } from '@core/icons';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import { lazyComponent } from '@core/lazy/lazyComponent';
 import type { LazyModule } from '@core/lazy/lazyModule';
-import { screenOptions, type ScreenComponent, type ScreenProps } from './screenTypes';
+import { screenOptions, type ScreenComponent, type ScreenLoader, type ScreenProps } from './screenTypes';
 
 /** A screen fetched in its own web chunk the first time its route opens. */
 export type LazyScreen = ScreenComponent & { module: LazyModule<ScreenComponent> };
@@ -27,6 +27,10 @@ export function lazyScreen<K extends string = 'default'>(
   };
   return Screen;
 }
+
+/** The screen an area's loader brings, drawn as a lazy screen. */
+export const lazyRoute = (load: ScreenLoader): LazyScreen =>
+  lazyScreen<'default'>(() => load().then((screen) => ({ default: screen })));
 
 const noSubscription = () => () => undefined;
 const nothing = () => undefined;

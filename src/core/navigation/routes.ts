@@ -5,7 +5,15 @@ import SettingEdit from '@core/screens/SettingEdit';
 import SettingList from '@core/screens/SettingList';
 import SettingQR from '@core/screens/SettingQR';
 import Settings from '@core/screens/Settings';
-import { lazyScreen } from './lazyScreen';
+import { clientScreens } from '@clients';
+import { contractScreens } from '@contracts';
+import { financeScreens } from '@finance';
+import { mappingScreens } from '@mapping';
+import { planningScreens } from '@planning';
+import { stockScreens } from '@stock';
+import { supportScreens } from '@supports';
+import { viabilityScreens } from '@viabilities';
+import { lazyRoute } from './lazyScreen';
 import type { StackRouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 import { TabNavigationScreen } from './TabNavigationScreen';
@@ -14,12 +22,14 @@ import { TabNavigationScreen } from './TabNavigationScreen';
  * The screen of every stack route (the tabs' are in tabScreens.ts).
  *
  * The start-up screens are in the first bundle. Every other screen comes in its own web chunk,
- * with the libraries only it uses, the first time its route opens. To add one, write its module
- * (default export: the screen, with its navigationOptions) and give its route one line:
+ * with the libraries only it uses, the first time its route opens. An area offers its screens as
+ * loaders in its index.ts (e.g. `supportScreens`); to add one, write its module (default export:
+ * the screen, with its navigationOptions) and give it one line in the area's table:
  *
- *     SupportItem: lazyScreen(() => import('@supports/screens/SupportItem')),
+ *     SupportItem: () => import('./screens/SupportItem').then((screen) => screen.default),
  *
- * Import the screen nowhere else, or its code lands in the first bundle again. A screen a
+ * and one line here: `SupportItem: lazyRoute(supportScreens.SupportItem)`. Import the screen
+ * nowhere else, or its code lands in the first bundle again. A screen a
  * technician may open offline is also named in `offlineRoutes` (offlineScreens.ts), so that its
  * chunk is fetched in the background once the first screen is drawn. On the phone the one
  * bundle holds every screen and nothing is fetched.
@@ -33,47 +43,47 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   SettingEdit,
   SettingList,
   SettingQR,
-  FilterClientPage: lazyScreen(() => import('@clients/screens/placeholders'), 'FilterClientPage'),
-  ClientItem: lazyScreen(() => import('@clients/screens/placeholders'), 'ClientItem'),
-  EditContactClient: lazyScreen(() => import('@clients/screens/placeholders'), 'EditContactClient'),
-  ExpertData: lazyScreen(() => import('@clients/screens/placeholders'), 'ExpertData'),
-  SupportItem: lazyScreen(() => import('@supports/screens/placeholders'), 'SupportItem'),
-  FilterSupportPage: lazyScreen(() => import('@supports/screens/placeholders'), 'FilterSupportPage'),
-  AddNewSupport: lazyScreen(() => import('@supports/screens/placeholders'), 'AddNewSupport'),
-  SignatureSupport: lazyScreen(() => import('@supports/screens/placeholders'), 'SignatureSupport'),
-  SignatureDrawn: lazyScreen(() => import('@supports/screens/placeholders'), 'SignatureDrawn'),
-  ViabilitySignatureDrawn: lazyScreen(() => import('@supports/screens/placeholders'), 'ViabilitySignatureDrawn'),
-  RouteMap: lazyScreen(() => import('@supports/screens/placeholders'), 'RouteMap'),
-  Offline: lazyScreen(() => import('@supports/screens/placeholders'), 'Offline'),
-  ViabilityItem: lazyScreen(() => import('@viabilities/screens/placeholders'), 'ViabilityItem'),
-  FilterViabilityPage: lazyScreen(() => import('@viabilities/screens/placeholders'), 'FilterViabilityPage'),
-  AddNewViability: lazyScreen(() => import('@viabilities/screens/placeholders'), 'AddNewViability'),
-  SignatureViability: lazyScreen(() => import('@viabilities/screens/placeholders'), 'SignatureViability'),
-  CollectDetail: lazyScreen(() => import('@contracts/screens/placeholders'), 'CollectDetail'),
-  ViewContract: lazyScreen(() => import('@contracts/screens/placeholders'), 'ViewContract'),
-  GetSignature: lazyScreen(() => import('@contracts/screens/placeholders'), 'GetSignature'),
-  FinanceItem: lazyScreen(() => import('@finance/screens/placeholders'), 'FinanceItem'),
-  FinanceAdd: lazyScreen(() => import('@finance/screens/placeholders'), 'FinanceAdd'),
-  FilterFinancePage: lazyScreen(() => import('@finance/screens/placeholders'), 'FilterFinancePage'),
-  Stock: lazyScreen(() => import('@stock/screens/placeholders'), 'Stock'),
-  StockInfo: lazyScreen(() => import('@stock/screens/placeholders'), 'StockInfo'),
-  Movimentation: lazyScreen(() => import('@stock/screens/placeholders'), 'Movimentation'),
-  MovimentationInfo: lazyScreen(() => import('@stock/screens/placeholders'), 'MovimentationInfo'),
-  MovimentationFilter: lazyScreen(() => import('@stock/screens/placeholders'), 'MovimentationFilter'),
-  Product: lazyScreen(() => import('@stock/screens/placeholders'), 'Product'),
-  Gridova: lazyScreen(() => import('@mapping/screens/placeholders'), 'Gridova'),
-  AdicionarPoste: lazyScreen(() => import('@mapping/screens/placeholders'), 'AdicionarPoste'),
-  AdicionarMarcador: lazyScreen(() => import('@mapping/screens/placeholders'), 'AdicionarMarcador'),
-  CtoNext: lazyScreen(() => import('@mapping/screens/placeholders'), 'CtoNext'),
-  Profile: lazyScreen(() => import('@planning/screens/placeholders'), 'Profile'),
-  RouteDay: lazyScreen(() => import('@planning/screens/placeholders'), 'RouteDay'),
-  ChangeLog: lazyScreen(() => import('@planning/screens/placeholders'), 'ChangeLog'),
-  Indicadores: lazyScreen(() => import('@planning/screens/placeholders'), 'Indicadores'),
-  FilterIdicators: lazyScreen(() => import('@planning/screens/placeholders'), 'FilterIdicators'),
-  Tasks: lazyScreen(() => import('@planning/screens/placeholders'), 'Tasks'),
-  DetailTask: lazyScreen(() => import('@planning/screens/placeholders'), 'DetailTask'),
-  NewTask: lazyScreen(() => import('@planning/screens/placeholders'), 'NewTask'),
-  FilterTask: lazyScreen(() => import('@planning/screens/placeholders'), 'FilterTask'),
-  Schedule: lazyScreen(() => import('@planning/screens/placeholders'), 'Schedule'),
-  ScheduleDetail: lazyScreen(() => import('@planning/screens/placeholders'), 'ScheduleDetail'),
+  FilterClientPage: lazyRoute(clientScreens.FilterClientPage),
+  ClientItem: lazyRoute(clientScreens.ClientItem),
+  EditContactClient: lazyRoute(clientScreens.EditContactClient),
+  ExpertData: lazyRoute(clientScreens.ExpertData),
+  SupportItem: lazyRoute(supportScreens.SupportItem),
+  FilterSupportPage: lazyRoute(supportScreens.FilterSupportPage),
+  AddNewSupport: lazyRoute(supportScreens.AddNewSupport),
+  SignatureSupport: lazyRoute(supportScreens.SignatureSupport),
+  SignatureDrawn: lazyRoute(supportScreens.SignatureDrawn),
+  ViabilitySignatureDrawn: lazyRoute(supportScreens.ViabilitySignatureDrawn),
+  RouteMap: lazyRoute(supportScreens.RouteMap),
+  Offline: lazyRoute(supportScreens.Offline),
+  ViabilityItem: lazyRoute(viabilityScreens.ViabilityItem),
+  FilterViabilityPage: lazyRoute(viabilityScreens.FilterViabilityPage),
+  AddNewViability: lazyRoute(viabilityScreens.AddNewViability),
+  SignatureViability: lazyRoute(viabilityScreens.SignatureViability),
+  CollectDetail: lazyRoute(contractScreens.CollectDetail),
+  ViewContract: lazyRoute(contractScreens.ViewContract),
+  GetSignature: lazyRoute(contractScreens.GetSignature),
+  FinanceItem: lazyRoute(financeScreens.FinanceItem),
+  FinanceAdd: lazyRoute(financeScreens.FinanceAdd),
+  FilterFinancePage: lazyRoute(financeScreens.FilterFinancePage),
+  Stock: lazyRoute(stockScreens.Stock),
+  StockInfo: lazyRoute(stockScreens.StockInfo),
+  Movimentation: lazyRoute(stockScreens.Movimentation),
+  MovimentationInfo: lazyRoute(stockScreens.MovimentationInfo),
+  MovimentationFilter: lazyRoute(stockScreens.MovimentationFilter),
+  Product: lazyRoute(stockScreens.Product),
+  Gridova: lazyRoute(mappingScreens.Gridova),
+  AdicionarPoste: lazyRoute(mappingScreens.AdicionarPoste),
+  AdicionarMarcador: lazyRoute(mappingScreens.AdicionarMarcador),
+  CtoNext: lazyRoute(mappingScreens.CtoNext),
+  Profile: lazyRoute(planningScreens.Profile),
+  RouteDay: lazyRoute(planningScreens.RouteDay),
+  ChangeLog: lazyRoute(planningScreens.ChangeLog),
+  Indicadores: lazyRoute(planningScreens.Indicadores),
+  FilterIdicators: lazyRoute(planningScreens.FilterIdicators),
+  Tasks: lazyRoute(planningScreens.Tasks),
+  DetailTask: lazyRoute(planningScreens.DetailTask),
+  NewTask: lazyRoute(planningScreens.NewTask),
+  FilterTask: lazyRoute(planningScreens.FilterTask),
+  Schedule: lazyRoute(planningScreens.Schedule),
+  ScheduleDetail: lazyRoute(planningScreens.ScheduleDetail),
 };

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { AppDispatch } from '@core/store/types';
 import type { NavRoute } from './navState';
+import type { StackRouteName, TabRouteName } from './routeNames';
 
 export type FocusEvent = 'didFocus' | 'didBlur';
 
@@ -41,3 +42,9 @@ export function screenOptions(screen: ScreenComponent | undefined, navigation: S
   const options = screen?.navigationOptions;
   return (typeof options === 'function' ? options({ navigation }) : options) ?? {};
 }
+
+/** Loads the screen of a route; an area offers one per route it draws (see routes.ts). */
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+/** An area's screens by route. */
+export type ScreenLoaders = Partial<Record<StackRouteName | TabRouteName, ScreenLoader>>;

@@ -1,5 +1,9 @@
 import Home from '@core/screens/Home';
-import { lazyScreen } from './lazyScreen';
+import { clientScreens } from '@clients';
+import { financeScreens } from '@finance';
+import { supportScreens } from '@supports';
+import { viabilityScreens } from '@viabilities';
+import { lazyRoute } from './lazyScreen';
 import type { TabRouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 
@@ -9,8 +13,8 @@ import type { ScreenComponent } from './screenTypes';
  */
 export const tabScreens: Record<TabRouteName, ScreenComponent> = {
   Home,
-  Clienties: lazyScreen(() => import('@clients/screens/placeholders'), 'Clienties'),
-  Finances: lazyScreen(() => import('@finance/screens/placeholders'), 'Finances'),
-  Supports: lazyScreen(() => import('@supports/screens/placeholders'), 'Supports'),
-  Viabilities: lazyScreen(() => import('@viabilities/screens/placeholders'), 'Viabilities'),
+  Clienties: lazyRoute(clientScreens.Clienties),
+  Finances: lazyRoute(financeScreens.Finances),
+  Supports: lazyRoute(supportScreens.Supports),
+  Viabilities: lazyRoute(viabilityScreens.Viabilities),
 };

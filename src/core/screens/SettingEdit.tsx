@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import alerts from '@platform/alerts';
@@ -52,43 +52,44 @@ const SettingEdit: ScreenComponent = ({ navigation }) => {
   // a second press while the first save runs would add the server twice, or step back twice
   const saving = useRef(false);
 
-  useEffect(() => {
+  // one `save` for the screen's life: it reads the form through the ref
+  const save = useCallback(() => {
+    if (saving.current) return;
     const send = (action: AppAction) => {
       saving.current = true;
       void Promise.resolve(dispatch(action)).finally(() => {
         saving.current = false;
       });
     };
-    const save = () => {
-      if (saving.current) return;
-      const values = current.current;
-      const check = validateServerForm(values);
-      if (!check.ok) {
-        alerts.alert(check.title, check.message);
-        return;
-      }
-      if (values.isEdition) {
-        send(
-          editSetting({
-            id: values.id,
-            isActive: values.isActive,
-            isHttps: values.isHttps,
-            name: values.name,
-            port: check.port,
-            server: check.host,
-          }),
-        );
-        return;
-      }
-      const record = { ...values, host: check.host, port: check.port };
-      current.current = record;
-      setForm(record);
-      send(addSetting(record));
-    };
-    navigation.setParams({ save });
-    // installed once; `save` reads the form through the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const values = current.current;
+    const check = validateServerForm(values);
+    if (!check.ok) {
+      alerts.alert(check.title, check.message);
+      return;
+    }
+    if (values.isEdition) {
+      send(
+        editSetting({
+          id: values.id,
+          isActive: values.isActive,
+          isHttps: values.isHttps,
+          name: values.name,
+          port: check.port,
+          server: check.host,
+        }),
+      );
+      return;
+    }
+    const record = { ...values, host: check.host, port: check.port };
+    current.current = record;
+    setForm(record);
+    send(addSetting(record));
+  }, [dispatch]);
+
+  useEffect(() => {
+    // the header's check mark calls the route's `save`; set again only when the route lost it
+    if (navigation.getParam('save') !== save) navigation.setParams({ save });
+  }, [navigation, save]);
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="setting_edit">

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider } from '@core/ui/paper';
+import { Divider } from '@lib/paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { protocolPrefix } from '@core/http/apiClient';
 import { goTo } from '@core/navigation/RouterActions';

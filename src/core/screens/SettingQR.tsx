@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '@core/ui/paper';
+import { Button } from '@lib/paper';
 import { useDispatch } from 'react-redux';
 import { ScannerView } from '@platform/scanner';
 import { goTo } from '@core/navigation/RouterActions';
@@ -28,8 +28,7 @@ const SettingQR: ScreenComponent = ({ navigation }) => {
       focus.remove();
       blur.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const onScanned = (text: string) => {
     if (read.current) return;

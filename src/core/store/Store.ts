@@ -1,8 +1,10 @@
+import { registerAppStore } from './appStore';
 import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
 
 /** The app's one store, created when this module is first loaded and kept for the app's life. */
 export const Store = createAppStore();
+registerAppStore(Store);
 
 /** Settles once the persisted slices are back; the start-up checks wait for it. */
 export const whenRestored = (): Promise<void> => Store.persistor.restored;

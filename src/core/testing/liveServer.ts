@@ -5,8 +5,8 @@ import { freshDatabase } from '@core/database/testing';
 import { settingDB } from '@core/settings/settingDB';
 import { typeSettings } from '@core/settings/typeSettings';
 import { sessionStore } from '@core/session/SessionStore';
-import { openSession } from '../../../server/session';
-import { startTestServer, type TestServer, type TestServerOptions } from '../../../server/testServer';
+import { openSession } from '@server/session';
+import { startTestServer, type TestServer, type TestServerOptions } from '@server/testServer';
 
 export const TEST_PHONE_ID = '3f2a7c1e-8b4d-4e6f-9a1b-2c3d4e5f6a7b';
 export const TEST_USER_ID = '12';

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { Provider as PaperProvider } from '@core/ui/paper';
+import { Provider as PaperProvider } from '@lib/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';

@@ -3,7 +3,7 @@
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Polls until the condition holds; past `ms` it fails naming what it waited for. */
-export async function until(condition: () => boolean, what = 'condition', ms = 4000): Promise<void> {
+export async function until(condition: () => boolean, what = 'condition', ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

@@ -1,7 +1,7 @@
 // react-native-web's Alert does nothing, so the browser draws the same alerts as dialogs
 // of the UI kit, one at a time, in the order they were raised.
 import React, { useSyncExternalStore } from 'react';
-import { Button, Dialog, Paragraph, Portal } from '@core/ui/paper';
+import { Button, Dialog, Paragraph, Portal } from '@lib/paper';
 import type { AlertButton, AlertHostComponent, AlertOptions, AlertsFacility } from './types';
 
 export type { AlertButton, AlertOptions, AlertsFacility } from './types';

@@ -4,8 +4,8 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import storage from '@platform/storage';
-import { createPositionReporter } from '@core/location/positionUpload';
 import { createServiceEvents, taken } from './events';
+import { createPositionReporter } from './positionUpload';
 import type { BackgroundLocationConfig, BackgroundLocationFacility } from './types';
 
 export type {

@@ -2,8 +2,8 @@
 // open and posts like the phone's task, taking a position at least once per interval and posting
 // it when the device has moved by the distance filter (the first one of a run at once).
 import storage from '@platform/storage';
-import { createPositionReporter } from '@core/location/positionUpload';
 import { createServiceEvents, taken } from './events';
+import { createPositionReporter } from './positionUpload';
 import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
 
 export type {

@@ -1,7 +1,7 @@
 // Shared by the phone and the browser: both run expo-sqlite's async API (on the web inside a
 // worker, with wa-sqlite's wasm and the origin-private file system for persistence).
 import * as SQLite from 'expo-sqlite';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue } from '@lib/serialQueue';
 import type { SqlConnection, SqlResult, SqlStatement, OpenOptions } from './types';
 
 async function runStatement(db: SQLite.SQLiteDatabase, { sql, values }: SqlStatement): Promise<SqlResult> {

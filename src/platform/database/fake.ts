@@ -1,6 +1,6 @@
 // Node tests run a real SQLite (better-sqlite3) behind the same contract as the device.
 import BetterSqlite3 from 'better-sqlite3';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue } from '@lib/serialQueue';
 import type {
   OpenOptions,
   SqlConnection,

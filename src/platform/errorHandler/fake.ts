@@ -12,6 +12,9 @@ export const fakeErrorFacility = {
   setHandler(handler: GlobalErrorHandler) {
     this.handler = handler;
   },
-} satisfies GlobalErrorFacility & { handler: GlobalErrorHandler | undefined };
+  reset() {
+    this.handler = undefined;
+  },
+} satisfies GlobalErrorFacility & { handler: GlobalErrorHandler | undefined; reset(): void };
 
 export default fakeErrorFacility as GlobalErrorFacility;

@@ -1,7 +1,7 @@
 import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
 import typeSupport from '@supports/types/typeSupport';
-import { termOf } from '@supports/requests/supports';
+import { termOf } from '@shared/attendance/terms';
 import { storableFailure } from '@core/http/failure';
 import { replyList } from '@core/reducers/listOutcome';
 import type { ServerRecord } from '@core/http/replies';

@@ -1,6 +1,6 @@
 import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
-import { termOf } from '@supports/requests/supports';
+import { termOf } from '@shared/attendance/terms';
 import typeViability from '@viabilities/types/typeViability';
 import { replyList } from '@core/reducers/listOutcome';
 import type { ServerRecord } from '@core/http/replies';

@@ -1,5 +1,5 @@
 import { postFormBody } from '@core/http/apiClient';
-import { requestTerm, type AttendanceTermReply } from '@supports/requests/supports';
+import { requestTerm, type AttendanceTermReply } from '@shared/attendance/terms';
 
 /** The viability endpoints, relative to the active server. */
 export const endpoints = {

@@ -4,7 +4,7 @@ import { recordReduced } from '@core/testing/recordReduced';
 import { ticks } from '@core/testing/wait';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppMiddleware } from '@core/store/types';
-import { demoClients } from '../../../../server/data/clients';
+import { demoClients } from '@server/data/clients';
 import { changeStatusClient, changeStatusService, getAllClients, clearAllClients } from '../clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 

@@ -3,11 +3,11 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { useLiveServer } from '@core/testing/liveServer';
 import { requestsSettled } from '@core/testing/requestTracker';
-import { resetFakes, sessionKeys, sessionTestStore } from '@core/session/__tests__/harness';
+import { forgetSessionEnd, sessionKeys, sessionTestStore } from '@core/testing/sessionHarness';
 import { getAllClients } from '@clients/actions/clientActions';
 
 const live = useLiveServer();
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 afterEach(() => requestsSettled());
 
 const REFUSED = 'Recusado pelo servidor de teste.';

@@ -7,8 +7,8 @@ import {
   useLiveServer,
   type LiveServer,
 } from '@core/testing/liveServer';
-import { demoClients } from '../../../../server/data/clients';
-import { servicesOfClient } from '../../../../server/routes/services';
+import { demoClients } from '@server/data/clients';
+import { servicesOfClient } from '@server/routes/services';
 import {
   endpoints,
   requestAllClients,

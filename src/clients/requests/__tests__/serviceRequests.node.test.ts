@@ -8,7 +8,7 @@ import {
   useLiveServer,
   type LiveServer,
 } from '@core/testing/liveServer';
-import { findService } from '../../../../server/routes/services';
+import { findService } from '@server/routes/services';
 import { catalogueQuery, requestGetAccessPoint, requestGetPorts, requestGetProfile } from '../ftthRequests';
 import { requestGetStations } from '../stationRequests';
 import {
@@ -27,7 +27,6 @@ import {
 import type { TechnicalDataPart, TechnicalServicePart } from '../technicalData';
 
 const live = useLiveServer();
-beforeEach(() => fakeAlerts.reset());
 
 /** The first demo service of client 1001 has an ONU; its record as the server keeps it. */
 const service = () => findService(live.server.state, 5001)!;

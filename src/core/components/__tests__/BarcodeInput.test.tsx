@@ -42,8 +42,6 @@ function Owner({ onSearch }: { onSearch?: (text: string) => void }) {
   );
 }
 
-afterEach(() => fakeScanner.reset());
-
 describe('one piece at a time', () => {
   test('stateCamera false: only the field and its buttons', async () => {
     await renderInput({ stateCamera: false });

@@ -10,7 +10,6 @@ import { DateRangeCalendar, periodMarks } from '@core/components/DateRangeCalend
 const MARK = { color: '#0288D1', textColor: '#fff' };
 
 afterEach(() => {
-  fakeAlerts.reset();
   jest.useRealTimers();
 });
 

@@ -11,10 +11,6 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import type { AppAction } from '@core/store/types';
 import { GpsStatusWatcher } from '../GpsStatusWatcher';
 
-beforeEach(async () => {
-  fakeGpsState.reset();
-  fakeStorage.reset();
-});
 afterEach(() => linkAppStore(null));
 
 test('mounted before the record is restored (a cold start), it subscribes once the record is back, and a denied GPS ends the session', async () => {

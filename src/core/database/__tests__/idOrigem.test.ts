@@ -6,8 +6,6 @@ import { fakeDatabase } from '@platform/database/fake';
 
 const uuidStarting = (group: string) => `${group}-1b2c-4d3e-8f40-123456789abc`;
 
-beforeEach(() => fakeRandom.reset());
-
 test.each([
   ['00000000', true],
   ['12345678', true],

@@ -7,8 +7,8 @@ import { loginRequest } from '@core/requests/login';
 import { requestGetAllPermission } from '@core/requests/permissions';
 import { runOutboxEffect } from '@core/store/effectRunner';
 import { classifyFailure } from '../failure';
-import { ok } from '../../../../server/http';
-import { withFormSession, withHeaderSession } from '../../../../server/session';
+import { ok } from '@server/http';
+import { withFormSession, withHeaderSession } from '@server/session';
 import {
   formLines,
   receivedSessionHeaders,

@@ -30,10 +30,6 @@ const position = (latitude: number, longitude: number, id = 1) => ({
 const keptPosition = () => [fakeStorage.data.get('@Location:latitude'), fakeStorage.data.get('@Location:longitude')];
 
 beforeEach(async () => {
-  fakeAlerts.reset();
-  fakeBackgroundLocation.reset();
-  fakeGpsState.reset();
-  fakeStorage.reset();
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());

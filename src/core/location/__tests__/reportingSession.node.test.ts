@@ -4,15 +4,15 @@ import { checkCanOffGps, checkLogin, loginBio, logout } from '@core/actions/logi
 import { prepareDevice, useLiveServer } from '@core/testing/liveServer';
 import { settle, until } from '@core/testing/wait';
 import {
-  resetFakes,
+  forgetSessionEnd,
   sessionKeys,
   sessionTestStore,
   slowConnectivityCheck,
   storeFingerprintLogin,
-} from '@core/session/__tests__/harness';
+} from '@core/testing/sessionHarness';
 
 const live = useLiveServer();
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 afterEach(() => settle(150));
 
 test.each([

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakeStorage } from '@platform/storage/fake';
+import '@core/AppNavigator';
 import { onMount } from '@core/startupHooks';
 import { copyLastPosition } from '../startupLocationCopy';
 
@@ -16,9 +17,6 @@ const locationKeys = () =>
   ['@Location:latitude', '@Location:longitude', '@Location:error'].map((key) => fakeStorage.data.get(key) ?? null);
 
 beforeEach(async () => {
-  fakeBackgroundLocation.reset();
-  fakePermissions.reset();
-  fakeStorage.reset();
   await fakeStorage.setItem('@Location:latitude', '-1.5');
   await fakeStorage.setItem('@Location:longitude', '-2.5');
 });

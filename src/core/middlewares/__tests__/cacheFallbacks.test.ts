@@ -85,7 +85,6 @@ const ofType = (reduced: any[], type: string) => reduced.filter((a) => a.type ==
 const cachedCopyOf = (table: string, reply: any) => (table === 'expert' ? sortedTechnicians(reply) : reply);
 
 beforeEach(async () => {
-  fakeConnectivity.reset();
   await freshDatabase();
 });
 

@@ -33,8 +33,6 @@ const twoCities = {
 };
 
 beforeEach(async () => {
-  fakeStorage.reset();
-  fakeConnectivity.reset();
   await freshDatabase();
 });
 

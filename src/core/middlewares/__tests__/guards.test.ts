@@ -22,10 +22,6 @@ async function guard(action: AppAction, record: Record<string, unknown>, connect
   return { passed: passed.length === 1 && passed[0] === action, alerts: fakeAlerts.texts() };
 }
 
-beforeEach(() => {
-  fakeAlerts.reset();
-  fakeConnectivity.reset();
-});
 afterEach(() => jest.restoreAllMocks());
 
 // action, record in force, connected, outcome

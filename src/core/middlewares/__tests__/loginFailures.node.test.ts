@@ -12,15 +12,15 @@ import { settle, until } from '@core/testing/wait';
 import {
   answer,
   answerRoutes,
-  resetFakes,
+  forgetSessionEnd,
   sessionKeys,
   sessionTestStore,
   unreachable,
-} from '@core/session/__tests__/harness';
-import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '../../../../server/data/users';
+} from '@core/testing/sessionHarness';
+import { DEVICE_NOT_LISTED, WRONG_LOGIN } from '@server/data/users';
 
 const live = useLiveServer({ extraRoutes: answerRoutes });
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 // every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(() => requestsSettled());
 

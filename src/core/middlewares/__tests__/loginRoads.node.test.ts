@@ -3,7 +3,6 @@ import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
-import { fakeStorage } from '@platform/storage/fake';
 import { changePass, changeUser, checkLogin, loginBio, requestLogin } from '@core/actions/loginActions';
 import {
   formLines,
@@ -17,17 +16,17 @@ import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import {
   md5,
-  resetFakes,
+  forgetSessionEnd,
   sessionKeys,
   sessionTestStore,
   slowConnectivityCheck,
   storeFingerprintLogin,
-} from '@core/session/__tests__/harness';
-import { forgetSessions } from '../../../../server/routes/login';
+} from '@core/testing/sessionHarness';
+import { forgetSessions } from '@server/routes/login';
 import { permissionsOffline } from '@core/database/tables/permissions';
 
 const live = useLiveServer({ device: { withSession: false } });
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 // every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(() => requestsSettled());
 

@@ -1,5 +1,4 @@
 import { fakeAlerts } from '@platform/alerts/fake';
-import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeDatabase } from '@platform/database/fake';
 import { fakeGpsState, GPS_STATES } from '@platform/gpsState/fake';
@@ -13,18 +12,12 @@ import { TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
 import { followRequest, requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
-import { fullPermissions } from '../../../../server/data/users';
-import { openSession } from '../../../../server/session';
+import { fullPermissions } from '@server/data/users';
+import { openSession } from '@server/session';
 import { bootstrapSession } from '../bootstrapSession';
 import { permissionTestStore } from './permissionHarness';
 
 const live = useLiveServer();
-beforeEach(() => {
-  fakeAlerts.reset();
-  fakeBackgroundLocation.reset();
-  fakeConnectivity.reset();
-  fakeGpsState.reset();
-});
 // every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(async () => {
   await requestsSettled();

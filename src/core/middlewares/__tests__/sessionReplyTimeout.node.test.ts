@@ -11,11 +11,11 @@ import { requestGetAllPermission } from '@core/requests/permissions';
 import { prepareDevice, useLiveServer } from '@core/testing/liveServer';
 import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
-import { resetFakes, sessionKeys, sessionTestStore } from '@core/session/__tests__/harness';
+import { forgetSessionEnd, sessionKeys, sessionTestStore } from '@core/testing/sessionHarness';
 import { requestSaveAttachmentsClient } from '@clients/requests/clientRequests';
 
 const live = useLiveServer();
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 afterEach(async () => {
   live.server.state.releaseHeld();
   await requestsSettled();

@@ -4,8 +4,6 @@ import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { passThrough } from '@core/store/passThrough';
 import { goBack, goTo, goToWithReset } from '../RouterActions';
 
-beforeEach(() => fakeAnalytics.reset());
-
 test('screen changes by NAVIGATE, BACK and GO_TO log one "Page_" event; resets, pushes and no-ops log none', () => {
   // the router alone: the guards of place 16 have tests of their own
   const chain = buildChain();

@@ -6,7 +6,6 @@ import { PermissionModal } from '@core/components/PermissionModal';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { anyMissing, ChecarPermissoes, type PermissionResult } from '../ChecarPermissoes';
 
-beforeEach(() => fakePermissions.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const allTrue: PermissionResult = { localizacao: true, camera: true, ler_galeria: true, gravar_galeria: true };

@@ -35,8 +35,6 @@ jest.mock('expo-image-picker', () => {
 const location = Location as jest.Mocked<typeof Location>;
 
 beforeEach(async () => {
-  fakeBackgroundLocation.reset();
-  fakeStorage.reset();
   await freshDatabase();
 });
 

@@ -12,7 +12,6 @@ function renderBioModal() {
   return actions;
 }
 
-beforeEach(() => fakeBiometrics.reset());
 afterEach(() => jest.restoreAllMocks());
 
 test('authenticates once when it opens, without the device code; success sends the fingerprint login', async () => {

@@ -56,11 +56,6 @@ const modalShown = () => screen.queryByText('ATENÇÃO!') !== null;
 beforeEach(async () => {
   jest.useFakeTimers();
   log = [];
-  fakeStorage.reset();
-  fakePush.reset();
-  fakePermissions.reset();
-  fakeConnectivity.reset();
-  fakeAlerts.reset();
   await freshDatabase();
   await settingDB.insert(1, 'Teste', 'false', '127.0.0.1', '1', 'true');
   jest.spyOn(Store, 'dispatch').mockImplementation(((action: any) => {

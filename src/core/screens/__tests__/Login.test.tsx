@@ -14,8 +14,6 @@ function renderLogin() {
   return { store, actions, navigation };
 }
 
-beforeEach(() => fakeAlerts.reset());
-
 test('each keystroke goes to the login slice as {user} and {password}; the fields show what the slice holds', () => {
   const { store, actions } = renderLogin();
   fireEvent.changeText(screen.getByTestId('login.user_input'), 'tecnico');

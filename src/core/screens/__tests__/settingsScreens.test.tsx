@@ -5,14 +5,13 @@ import { fakeClipboard } from '@platform/clipboard/fake';
 import { fakeDatabase } from '@platform/database/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakeScanner } from '@platform/scanner/fake';
-import { fakeStorage } from '@platform/storage/fake';
+import { FakeStorage, fakeStorage } from '@platform/storage/fake';
 import { AppNavigator } from '@core/AppNavigator';
 import { freshDatabase } from '@core/database/testing';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
 import { selectToEditSetting, setListSetting } from '@core/settings/settingActions';
 import { settingDB, type SettingRow } from '@core/settings/settingDB';
 import { createAppStore, type AppStore } from '@core/store/createAppStore';
-import { FakeStorage } from '@platform/storage/fake';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { settle } from '@core/testing/wait';
@@ -42,11 +41,6 @@ const saveForm = () => fireEvent.press(screen.getByTestId('setting_edit.save'));
 
 beforeEach(async () => {
   await freshDatabase();
-  fakeAlerts.reset();
-  fakeClipboard.reset();
-  fakePermissions.reset();
-  fakeScanner.reset();
-  fakeStorage.reset();
   store = createAppStore({ storage: new FakeStorage() });
 });
 
@@ -81,7 +75,8 @@ describe('Settings', () => {
     fakePermissions.states.location = 'blocked';
     fakePermissions.states.photoLibrary = 'granted';
     await open('Settings');
-    expect(fakePermissions.checks).toEqual([['camera', 'location', 'photoLibrary']]);
+    // the first is the start-up copy of the kept position, run as the navigator mounts
+    expect(fakePermissions.checks).toEqual([['location'], ['camera', 'location', 'photoLibrary']]);
     expect(screen.getByTestId('permission_panel.location.state')).toHaveTextContent('Sem Permissão');
     expect(screen.getByTestId('permission_panel.camera.state')).toHaveTextContent('Permitido');
     expect(screen.getByTestId('permission_panel.photo.state')).toHaveTextContent('Permitido');

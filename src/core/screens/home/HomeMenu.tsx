@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from '@core/ui/paper';
+import { Card } from '@lib/paper';
 import { useDispatch, useSelector } from 'react-redux';
 import alerts from '@platform/alerts';
 import { logout } from '@core/actions/loginActions';

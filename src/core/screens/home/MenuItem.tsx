@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SvgIcon } from '@mapping/components/SvgIcon';
+import { SvgIcon } from '@core/components/SvgIcon';
 import { design } from '@core/values';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 

@@ -15,7 +15,10 @@ const DAY_GAP = 36;
 /** As the chart box's margin. */
 const MARGIN = 5;
 
-const topLabel = (value: number, color: string) => () => <Text style={[styles.barValue, { color }]}>{value}</Text>;
+const topLabel = (value: number, color: string) =>
+  function TopLabel() {
+    return <Text style={[styles.barValue, { color }]}>{value}</Text>;
+  };
 /** A day's label is centred under its two bars. */
 const PAIR_WIDTH = BAR_WIDTH * 2 + PAIR_GAP;
 const LABEL_WIDTH = 40;

@@ -1,5 +1,5 @@
 import dayjs from '@core/dates';
-import type { SupportsChartEntry } from '@supports/reducers/supportsAttendance';
+import type { SupportsChartEntry } from '@supports';
 
 export interface ShownEntry extends SupportsChartEntry {
   /** The day as "DD/MM". */

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Switch, TextInput } from '@core/ui/paper';
+import { Switch, TextInput } from '@lib/paper';
 import type { ServerFormRecord } from '@core/settings/serverForm';
 import { design, texts } from '@core/values';
 

@@ -38,8 +38,6 @@ describe('isHasSession', () => {
 });
 
 describe('fingerprint credential', () => {
-  beforeEach(() => fakeSecureStore.reset());
-
   test('is md5 of the user name followed by the lower-case hex md5 of the password', () => {
     expect(md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(bioCredential('tecnico', 'abc')).toBe(md5('tecnico900150983cd24fb0d6963f7d28e17f72'));

@@ -2,8 +2,8 @@ import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeGpsState, type GpsState } from '@platform/gpsState/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { field, ok, reply } from '../../../../server/http';
-import { withFormSession } from '../../../../server/session';
+import { field, ok, reply } from '@server/http';
+import { withFormSession } from '@server/session';
 import { changePass, checkCanOffGps, logout } from '@core/actions/loginActions';
 import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
 import { prepareDevice, sessionFields, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
@@ -12,7 +12,7 @@ import { settle, until } from '@core/testing/wait';
 import type { AppAction } from '@core/store/types';
 import { changePassword } from '@planning/actions/profileUserActions';
 import { resetToLogin } from '../resetToLogin';
-import { resetFakes, sessionKeys, sessionTestStore } from './harness';
+import { forgetSessionEnd, sessionKeys, sessionTestStore } from '@core/testing/sessionHarness';
 
 // the server's log hides passwords: the route keeps the new one it was sent
 let sentNewPassword: string | undefined;
@@ -29,7 +29,7 @@ const live = useLiveServer({
     );
   },
 });
-beforeEach(resetFakes);
+beforeEach(forgetSessionEnd);
 // every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(() => requestsSettled());
 

@@ -11,7 +11,6 @@ let storage: FakeStorage;
 
 beforeEach(async () => {
   await freshDatabase();
-  fakeRandom.reset();
   storage = new FakeStorage();
 });
 

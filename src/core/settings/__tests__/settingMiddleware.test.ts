@@ -71,7 +71,6 @@ const form = (changes: Partial<ServerFormRecord>): ServerFormRecord => ({
 
 beforeEach(async () => {
   await freshDatabase();
-  fakeAlerts.reset();
 });
 
 describe('CHECK_SETTINGS', () => {

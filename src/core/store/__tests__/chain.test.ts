@@ -30,8 +30,6 @@ const passThroughs: Record<number, AppMiddleware> = Object.fromEntries(
 
 const ALL = Array.from({ length: 31 }, (_, i) => i + 1);
 
-beforeEach(() => fakeConnectivity.reset());
-
 test('the chain has its 32 places in order', () => {
   const names = buildChain().map((m) => m.name);
   expect(names).toHaveLength(32);

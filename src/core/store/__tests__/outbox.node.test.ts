@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import { fakeConnectivity } from '@platform/connectivity/fake';
 import { FakeStorage, fakeStorage } from '@platform/storage/fake';
 import { maxTime, minTime } from '@core/settings/typeSettings';
 import { receivedSessionHeaders, useLiveServer } from '@core/testing/liveServer';
 import { recordReduced } from '@core/testing/recordReduced';
 import { eventually, settle } from '@core/testing/wait';
-import { ok } from '../../../../server/http';
-import { withHeaderSession } from '../../../../server/session';
+import { ok } from '@server/http';
+import { withHeaderSession } from '@server/session';
 import { createAppStore } from '../createAppStore';
 import { GIVEN_UP } from '../outbox';
 import type { AppAction } from '../types';
@@ -19,8 +18,6 @@ const live = useLiveServer({
     );
   },
 });
-
-beforeEach(() => fakeConnectivity.reset());
 
 /** The real store and outbox, sending through the real effect runner to the test server. */
 async function startStore() {

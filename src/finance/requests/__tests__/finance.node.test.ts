@@ -3,7 +3,7 @@ import { createAppStore } from '@core/store/createAppStore';
 import { getAccountPlan, selectAccountPlan } from '@finance/actions/accountPlanActions';
 import { getDocuments, selectDocument } from '@finance/actions/documentActions';
 import { financeUpdate } from '@finance/actions/financeActions';
-import { accountPlan, documents } from '../../../../server/data/finance';
+import { accountPlan, documents } from '@server/data/finance';
 
 const live = useLiveServer({ device: false });
 

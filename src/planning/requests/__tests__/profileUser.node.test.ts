@@ -1,7 +1,7 @@
 import { receivedSessionHeaders, TEST_USER_ID, useLiveServer } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { profileUser } from '@planning/actions/profileUserActions';
-import { profileOf } from '../../../../server/data/profiles';
+import { profileOf } from '@server/data/profiles';
 
 const live = useLiveServer({ device: { city: '2' } });
 

@@ -1,5 +1,4 @@
 // The browser's stand-in for the background service, over a scripted geolocation.
-import { fakeStorage } from '@platform/storage/fake';
 import { serviceConfig } from '@core/location/locationMonitoring';
 import type { BackgroundLocationFacility, StoredPosition } from '../types';
 
@@ -58,7 +57,6 @@ const postedBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(ini
 const savedNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
   fetchMock.mockClear();
   (globalThis as any).fetch = fetchMock;
 });

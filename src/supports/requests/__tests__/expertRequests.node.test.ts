@@ -1,7 +1,7 @@
 import { fakeStorage } from '@platform/storage/fake';
 import { onlyRequest, sessionFields, useLiveServer } from '@core/testing/liveServer';
-import { technicians } from '../../../../server/data/technicians';
-import { transfersOf } from '../../../../server/routes/supports';
+import { technicians } from '@server/data/technicians';
+import { transfersOf } from '@server/routes/supports';
 import { requestGetCompany } from '../companyRequests';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '../expertRequests';
 

@@ -9,11 +9,10 @@ import {
 import { createAppStore } from '@core/store/createAppStore';
 import type { AppAction } from '@core/store/types';
 import { getAnexoTerm, getCategories, getGraphicSupport, supportsUpdate } from '@supports/actions/supportsActions';
-import { supportCategories } from '../../../../server/data/categories';
-import { supportTerm } from '../../../../server/data/terms';
+import { supportCategories } from '@server/data/categories';
+import { supportTerm } from '@server/data/terms';
 
 const live = useLiveServer({ device: false });
-beforeEach(() => fakeAlerts.reset());
 
 const sent = () => {
   const request = live.requests().at(-1)!;

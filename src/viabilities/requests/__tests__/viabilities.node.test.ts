@@ -8,11 +8,10 @@ import {
 } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
 import { getAnexoViabilityTerm, getCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
-import { viabilityCategories } from '../../../../server/data/categories';
-import { viabilityTerm } from '../../../../server/data/terms';
+import { viabilityCategories } from '@server/data/categories';
+import { viabilityTerm } from '@server/data/terms';
 
 const live = useLiveServer({ device: false });
-beforeEach(() => fakeAlerts.reset());
 
 const termFailure =
   'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';

@@ -31,7 +31,6 @@ const always = ['Sair', 'Configuração', 'Perfil', 'ChangeLog', 'Offline', 'Ind
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAlerts.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

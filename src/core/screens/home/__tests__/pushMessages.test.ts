@@ -5,10 +5,6 @@ import { handleBackgroundMessage } from '@core/push/backgroundMessage';
 import { settle } from '@core/testing/wait';
 import { listenForegroundMessages, registerPushToken, showForegroundMessage } from '../pushMessages';
 
-beforeEach(() => {
-  fakePush.reset();
-  fakeAlerts.reset();
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** Registers with a sender that records into the facility's call list, so the order shows. */

@@ -1,8 +1,8 @@
 // What the location service posts, shared by the phone's background task and the browser's
 // position watch: the body from the template, the upload request, the batch of positions that
 // could not be sent, and the positions kept for the start-up copy.
-import type { StoredPosition, TakenPosition, UploadTarget } from '@platform/backgroundLocation/types';
-import { createSerialQueue } from '@platform/database/serialQueue';
+import { createSerialQueue } from '@lib/serialQueue';
+import type { StoredPosition, TakenPosition, UploadTarget } from './types';
 
 /** The upload body: each key with the placeholder the service fills from the position. */
 export const UPLOAD_BODY_TEMPLATE: Readonly<Record<string, string>> = Object.freeze({

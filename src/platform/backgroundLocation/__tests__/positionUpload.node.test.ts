@@ -9,8 +9,8 @@ import {
   TEST_USER_ID,
   useLiveServer,
 } from '@core/testing/liveServer';
-import { receivedPositions } from '../../../../server/routes/location';
-import { closeSession } from '../../../../server/session';
+import { receivedPositions } from '@server/routes/location';
+import { closeSession } from '@server/session';
 import { createPositionReporter, UPLOAD_BODY_TEMPLATE, type Fetch } from '../positionUpload';
 
 const live = useLiveServer();

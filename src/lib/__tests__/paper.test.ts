@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as kit from '../paper';
 
-const root = join(__dirname, '..', '..', '..', '..');
+const root = join(__dirname, '..', '..', '..');
 
 function appFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -12,9 +12,9 @@ function appFiles(dir: string): string[] {
   });
 }
 
-test('app code takes the UI kit from @core/ui/paper only, so that one copy of the kit is bundled', () => {
+test('app code takes the UI kit from @lib/paper only, so that one copy of the kit is bundled', () => {
   const direct = [join(root, 'App.tsx'), ...appFiles(join(root, 'src'))]
-    .filter((file) => !file.endsWith(join('core', 'ui', 'paper.ts')))
+    .filter((file) => !file.endsWith(join('lib', 'paper.ts')))
     .filter((file) => /from 'react-native-paper'|require\('react-native-paper'\)/.test(readFileSync(file, 'utf8')))
     .map((file) => relative(root, file));
   expect(direct).toEqual([]);

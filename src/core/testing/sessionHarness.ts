@@ -3,22 +3,18 @@
 // request the store starts is followed, for `requestsSettled`.
 import { createHash } from 'node:crypto';
 import axios from 'axios';
-import { fakeAlerts } from '@platform/alerts/fake';
-import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
-import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
-import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { reply } from '../../../../server/http';
-import type { TestServerOptions } from '../../../../server/testServer';
+import { reply } from '@server/http';
+import type { TestServerOptions } from '@server/testServer';
 import { linkAppStore } from '@core/store/appStore';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
 import { followPersistence, followRequests } from '@core/testing/requestTracker';
 import type { AppAction } from '@core/store/types';
-import { sessionStore } from '../SessionStore';
+import { sessionStore } from '@core/session/SessionStore';
 
 /** Test routes: `/v2/answer?status=&msg=` answers with that status and `msg`. */
 export const answerRoutes: TestServerOptions['extraRoutes'] = (router) => {
@@ -28,13 +24,8 @@ export const answerRoutes: TestServerOptions['extraRoutes'] = (router) => {
   });
 };
 
-export function resetFakes(): void {
-  fakeAlerts.reset();
-  fakeBackgroundLocation.reset();
-  fakeBiometrics.reset();
-  fakeConnectivity.reset();
-  fakeGpsState.reset();
-  fakeSecureStore.reset();
+/** Forgets an end of session still under way from the test before. */
+export function forgetSessionEnd(): void {
   sessionStore.forgetEnd();
 }
 

@@ -1,0 +1,47 @@
+// What the foundation and the other areas use of the clients area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import accessPoint from './reducers/accessPoint';
+import clients from './reducers/clients';
+import ports from './reducers/ports';
+import profile from './reducers/profile';
+import serviceInfos from './reducers/serviceInfos';
+import services from './reducers/services';
+import signal from './reducers/signal';
+import stations from './reducers/stations';
+
+/** The area's slices, by root-state key. */
+export const clientSlices = { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations };
+
+export {
+  default as clientActions,
+  clearAllClients,
+  clientsUpdate,
+  getAllClients,
+  getStatusClient,
+  loadingClientToSearch,
+} from './actions/clientActions';
+export { default as accessPointActions } from './actions/accessPointActions';
+export { default as baseActions } from './actions/baseActions';
+export { default as portsActions } from './actions/portsActions';
+export { default as profileActions } from './actions/profileActions';
+export { default as serviceActions } from './actions/serviceActions';
+
+export { default as accessPointTypes } from './types/accessPointTypes';
+export { default as ftthProfileTypes } from './types/ftthProfileTypes';
+export { default as portTypes } from './types/portTypes';
+export { default as typesBase } from './types/typesBase';
+export { default as typesClient } from './types/typesClient';
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const clientScreens = {
+  Clienties: () => placeholders().then((screens) => screens.Clienties),
+  FilterClientPage: () => placeholders().then((screens) => screens.FilterClientPage),
+  ClientItem: () => placeholders().then((screens) => screens.ClientItem),
+  EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
+  ExpertData: () => placeholders().then((screens) => screens.ExpertData),
+} satisfies ScreenLoaders;

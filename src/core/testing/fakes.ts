@@ -1,0 +1,46 @@
+// For tests only: every facility's fake back to the state it was made in. The Jest set-up runs it
+// before each test, so what one test scripts into a fake (a stored key, a refusal, a permission,
+// a position) never reaches the next. A new facility's fake joins this list.
+import { fakeAlerts } from '@platform/alerts/fake';
+import { fakeAnalytics } from '@platform/analytics/fake';
+import { fakeBackHandler } from '@platform/backHandler/fake';
+import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
+import { fakeBiometrics } from '@platform/biometrics/fake';
+import { fakeClipboard } from '@platform/clipboard/fake';
+import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeCrashReporting } from '@platform/crashReporting/fake';
+import { fakeDatabase } from '@platform/database/fake';
+import { fakeErrorFacility } from '@platform/errorHandler/fake';
+import { fakeGpsState } from '@platform/gpsState/fake';
+import { fakeKeyboard } from '@platform/keyboard/fake';
+import { fakePermissions } from '@platform/permissions/fake';
+import { fakePush } from '@platform/push/fake';
+import { fakeRandom } from '@platform/random/fake';
+import { fakeScanner } from '@platform/scanner/fake';
+import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeStorage } from '@platform/storage/fake';
+
+const fakes: readonly { reset(): void }[] = [
+  fakeAlerts,
+  fakeAnalytics,
+  fakeBackHandler,
+  fakeBackgroundLocation,
+  fakeBiometrics,
+  fakeClipboard,
+  fakeConnectivity,
+  fakeCrashReporting,
+  fakeDatabase,
+  fakeErrorFacility,
+  fakeGpsState,
+  fakeKeyboard,
+  fakePermissions,
+  fakePush,
+  fakeRandom,
+  fakeScanner,
+  fakeSecureStore,
+  fakeStorage,
+];
+
+export function resetAllFakes(): void {
+  for (const fake of fakes) fake.reset();
+}

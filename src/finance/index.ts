@@ -1,0 +1,26 @@
+// What the foundation and the other areas use of the finance area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import accounts from './reducers/accounts';
+import documents from './reducers/documents';
+import finances from './reducers/finances';
+import pdfInvoice from './reducers/pdfInvoice';
+
+/** The area's slices, by root-state key. */
+export const financeSlices = { accounts, documents, finances, pdfInvoice };
+
+export { default as accountPlanActions, getAccountPlan } from './actions/accountPlanActions';
+export { default as documentActions, getDocuments } from './actions/documentActions';
+export { financeUpdate } from './actions/financeActions';
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const financeScreens = {
+  Finances: () => placeholders().then((screens) => screens.Finances),
+  FinanceItem: () => placeholders().then((screens) => screens.FinanceItem),
+  FinanceAdd: () => placeholders().then((screens) => screens.FinanceAdd),
+  FilterFinancePage: () => placeholders().then((screens) => screens.FilterFinancePage),
+} satisfies ScreenLoaders;

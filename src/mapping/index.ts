@@ -1,0 +1,19 @@
+// What the foundation and the other areas use of the mapping area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import gridova from './reducers/gridova';
+
+/** The area's slices, by root-state key. */
+export const mappingSlices = { gridova };
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const mappingScreens = {
+  Gridova: () => placeholders().then((screens) => screens.Gridova),
+  AdicionarPoste: () => placeholders().then((screens) => screens.AdicionarPoste),
+  AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
+  CtoNext: () => placeholders().then((screens) => screens.CtoNext),
+} satisfies ScreenLoaders;

@@ -1,0 +1,32 @@
+// What the foundation and the other areas use of the planning area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import changeLog from './reducers/changeLog';
+import indicators from './reducers/indicators';
+import ProfileUserReducer from './reducers/ProfileUserReducer';
+import scheduleReducers from './reducers/scheduleReducers';
+import taskReducers from './reducers/taskReducers';
+
+/** The area's slices, by root-state key. */
+export const planningSlices = { changeLog, indicators, ProfileUserReducer, scheduleReducers, taskReducers };
+
+export { profileUser } from './actions/profileUserActions';
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const planningScreens = {
+  Profile: () => placeholders().then((screens) => screens.Profile),
+  RouteDay: () => placeholders().then((screens) => screens.RouteDay),
+  ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
+  Indicadores: () => placeholders().then((screens) => screens.Indicadores),
+  FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
+  Tasks: () => placeholders().then((screens) => screens.Tasks),
+  DetailTask: () => placeholders().then((screens) => screens.DetailTask),
+  NewTask: () => placeholders().then((screens) => screens.NewTask),
+  FilterTask: () => placeholders().then((screens) => screens.FilterTask),
+  Schedule: () => placeholders().then((screens) => screens.Schedule),
+  ScheduleDetail: () => placeholders().then((screens) => screens.ScheduleDetail),
+} satisfies ScreenLoaders;

@@ -1,0 +1,55 @@
+// What the foundation and the other areas use of the supports area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import anexoSupport from './reducers/anexoSupport';
+import company from './reducers/company';
+import experts from './reducers/experts';
+import historicSupport from './reducers/historicSupport';
+import offlineReducer from './reducers/offlineReducer';
+import supportFilter from './reducers/supportFilter';
+import supports from './reducers/supports';
+import supportsAttendance from './reducers/supportsAttendance';
+
+/** The area's slices, by root-state key. */
+export const supportSlices = {
+  anexoSupport,
+  company,
+  experts,
+  historicSupport,
+  offlineReducer,
+  supportFilter,
+  supports,
+  supportsAttendance,
+};
+export type { SupportsChartEntry } from './reducers/supportsAttendance';
+
+export { default as companyActions, getCompany } from './actions/companyActions';
+export { default as expertsActions } from './actions/expertsActions';
+export {
+  default as supportsActions,
+  getAnexoTerm,
+  getCategories,
+  getGraphicSupport,
+  supportsUpdate,
+} from './actions/supportsActions';
+
+export { default as companyTypes } from './types/companyTypes';
+export { default as typeSupport } from './types/typeSupport';
+export { default as typesExperts } from './types/typesExperts';
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const supportScreens = {
+  Supports: () => placeholders().then((screens) => screens.Supports),
+  SupportItem: () => placeholders().then((screens) => screens.SupportItem),
+  FilterSupportPage: () => placeholders().then((screens) => screens.FilterSupportPage),
+  AddNewSupport: () => placeholders().then((screens) => screens.AddNewSupport),
+  SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
+  SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
+  ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
+  RouteMap: () => placeholders().then((screens) => screens.RouteMap),
+  Offline: () => placeholders().then((screens) => screens.Offline),
+} satisfies ScreenLoaders;

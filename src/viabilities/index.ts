@@ -1,0 +1,32 @@
+// What the foundation and the other areas use of the viabilities area; the rest stays inside it.
+import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import anexoViability from './reducers/anexoViability';
+import historicViability from './reducers/historicViability';
+import viabilities from './reducers/viabilities';
+import viabilityFilter from './reducers/viabilityFilter';
+
+/** The area's slices, by root-state key. */
+export const viabilitySlices = { anexoViability, historicViability, viabilities, viabilityFilter };
+
+export {
+  default as viabilitiesActions,
+  getAnexoViabilityTerm,
+  getCategories,
+  viabilityUpdate,
+} from './actions/viabilitiesActions';
+
+export { default as typeViability } from './types/typeViability';
+
+const placeholders = () => import('./screens/placeholders');
+
+/**
+ * The area's screens by route. Each loader imports its screen's module, which the web build
+ * writes to a chunk of its own, fetched the first time the route opens.
+ */
+export const viabilityScreens = {
+  Viabilities: () => placeholders().then((screens) => screens.Viabilities),
+  ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
+  FilterViabilityPage: () => placeholders().then((screens) => screens.FilterViabilityPage),
+  AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
+  SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
+} satisfies ScreenLoaders;
