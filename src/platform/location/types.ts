@@ -1,0 +1,53 @@
+/** One position of the device: degrees, metres (null when unknown) and Unix milliseconds. */
+export interface Fix {
+  latitude: number;
+  longitude: number;
+  /** Radius of the fix's uncertainty in metres. */
+  accuracy: number | null;
+  /** Metres per second. */
+  speed: number | null;
+  time: number;
+}
+
+export interface FixOptions {
+  /** Ask for the satellites' precision rather than the network's. */
+  highAccuracy?: boolean;
+  /**
+   * Take a fresh fix, and try for one even when the user declines the dialog for turning
+   * location on (the device may still find one).
+   */
+  forceRequest?: boolean;
+  /** Offer the system's dialog for turning location on when it is off. */
+  showLocationDialog?: boolean;
+  /** Gives up after this long; the facility's own limit when left out. */
+  timeoutMs?: number;
+}
+
+/**
+ * Why no fix came: `denied`, location access refused; `off`, location switched off and not turned
+ * on; `unavailable`, no position could be found or this device cannot take one; `timeout`.
+ */
+export type FixFailureReason = 'denied' | 'off' | 'unavailable' | 'timeout';
+
+/** What a failed fix rejects with. */
+export interface FixFailure {
+  reason: FixFailureReason;
+  message: string;
+}
+
+/** How long a fix may take unless the caller says: a first satellite fix outdoors can take this long. */
+export const DEFAULT_FIX_TIMEOUT_MS = 30000;
+
+export const fixFailure = (reason: FixFailureReason, message: string): FixFailure => ({ reason, message });
+
+export const isFixFailure = (value: unknown): value is FixFailure =>
+  !!value && typeof value === 'object' && typeof (value as FixFailure).reason === 'string';
+
+/** The device's position, one fix at a time. */
+export interface LocationFacility {
+  /**
+   * One fix, asking for location access where it was not decided yet. Rejects with a
+   * `FixFailure`, never hangs past the time limit.
+   */
+  getCurrentPosition(options?: FixOptions): Promise<Fix>;
+}
