@@ -1,5 +1,8 @@
+import { isActionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
+import { fieldOf } from '@core/isRecord';
+import typesGridova, { definirProjetoPadraoKind } from '@mapping/types/typesGridova';
 
 /** An id and its loaded list: a project's CTOs or a CTO's ports. Ids keep the type they arrive with. */
 export interface GridovaGroup {
@@ -50,8 +53,26 @@ export const initialState: GridovaState = {
   setPortNext: { id: null, identificacao: '' },
 };
 
+/**
+ * The `result` list of a commit's reply (the whole HTTP reply, body in `data`); none for a body
+ * without one, such as a `status` false refusal, so that the kept list stays.
+ */
+function resultList(action: AppAction): ServerRecord[] | null {
+  const list = fieldOf(fieldOf(action.payload, 'data'), 'result');
+  return Array.isArray(list) ? list : null;
+}
+
 export default function gridovaReducer(state: GridovaState = initialState, action: AppAction): GridovaState {
+  if (isActionOf(action, definirProjetoPadraoKind)) return { ...state, projetoPadrao: action.payload };
   switch (action.type) {
+    case typesGridova.CARREGAR_PROJETOS_COMPLETED: {
+      const projetos = resultList(action);
+      return projetos ? { ...state, projetos } : state;
+    }
+    case typesGridova.CARREGAR_POSTES_COMPLETED: {
+      const tiposPoste = resultList(action);
+      return tiposPoste ? { ...state, tiposPoste } : state;
+    }
     default:
       return state;
   }
