@@ -224,3 +224,22 @@ export async function holdsFor(condition: () => boolean | Promise<boolean>, ms: 
 export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
   if (!(await pollUntil(condition, ms))) throw new Error(`timed out waiting for ${what}`);
 }
+
+/** The route on top of the stack with its parameters. */
+export const topRouteWithParams = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    const top = nav.routes[nav.index];
+    return { routeName: top.routeName as string, params: (top.params ?? {}) as Record<string, unknown> };
+  });
+
+/** Opens the mapping home from the Home menu and waits for it. */
+export async function openGridova(page: Page): Promise<Locator> {
+  await page.getByTestId('home_menu.item.gridova').click();
+  const home = page.getByTestId('route.Gridova');
+  await home.getByTestId('gridova').waitFor();
+  return home;
+}
+
+/** The text the mapping home's default-project field shows. */
+export const defaultProjectShown = (home: Locator) => home.getByTestId('default_project.projects.value').inputValue();

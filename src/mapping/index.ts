@@ -12,7 +12,7 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const mappingScreens = {
-  Gridova: () => placeholders().then((screens) => screens.Gridova),
+  Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
   AdicionarPoste: () => placeholders().then((screens) => screens.AdicionarPoste),
   AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
   CtoNext: () => placeholders().then((screens) => screens.CtoNext),

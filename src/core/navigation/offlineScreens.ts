@@ -30,6 +30,8 @@ export const offlineRoutes: readonly (StackRouteName | TabRouteName)[] = [
   'ViabilitySignatureDrawn',
   'CollectDetail',
   'GetSignature',
+  // the mapping home shows its stored lists and queues their reloads offline
+  'Gridova',
 ];
 
 /** What those screens draw and send with, in chunks of their own. */

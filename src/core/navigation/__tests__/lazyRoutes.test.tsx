@@ -50,5 +50,5 @@ test('an area route draws its screen once the chunk is there, the header with it
     const module = (screenOf(route) as Partial<LazyScreen>).module;
     if (module) expect([route, typeof module.current()]).toEqual([route, 'function']);
   }
-  expect((stackScreens.Gridova as LazyScreen).module.current()).toBeUndefined();
+  expect((stackScreens.CtoNext as LazyScreen).module.current()).toBeUndefined();
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { raised } from '@core/components/raised';
 import { protocolPrefix } from '@core/http/apiClient';
 import type { SettingRow } from '@core/settings/settingDB';
 import { design } from '@core/values';
@@ -83,11 +84,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 6,
     backgroundColor: '#fff',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(2),
   },
   checkFrame: {
     width: 36,
