@@ -6,7 +6,7 @@ import { demoClients, type DemoClient } from './clients';
 import { technicians } from './technicians';
 
 export const FIRST_SUPPORT_ID = 801;
-export const SUPPORT_COUNT = 120;
+export const SUPPORT_COUNT = 150;
 /** Ouro Preto and Mariana. */
 export const SUPPORT_CITIES = [1, 2];
 export const BUSY_DISTRICT = 'Centro';
@@ -82,7 +82,7 @@ export function demoSupport(k: number, client: DemoClient, service: SupportServi
     id_tecnico: technician?.id ?? null,
     tecnico: technician?.nome ?? '',
     estado_suporte: open ? 0 : 1,
-    estado_atendimento: open ? [0, 1, 4, 0, 1][k % 5] : k % 4 === 3 ? 3 : 2,
+    estado_atendimento: open ? [0, 1, 0, 4, 0][k % 5] : k % 4 === 3 ? 3 : 2,
     defeito: problems[k % problems.length],
     observacoes: notes[k % notes.length],
     id_categoria: category.id,
