@@ -243,3 +243,22 @@ export async function openGridova(page: Page): Promise<Locator> {
 
 /** The text the mapping home's default-project field shows. */
 export const defaultProjectShown = (home: Locator) => home.getByTestId('default_project.projects.value').inputValue();
+
+/** Dispatches a plain action on the app's store, from place 1 of its chain (test builds only). */
+export const dispatchAction = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => {
+    (window as any).__vandrix.store.dispatch(a);
+  }, action);
+
+/** One slice of the app's root state, by its state key (test builds only). */
+export const stateSlice = (page: Page, key: string): Promise<any> =>
+  page.evaluate((k) => (window as any).__vandrix.store.getState()[k], key);
+
+/** Opens a stack route through the store and waits until it is on top (test builds only). */
+export async function openRouteByStore(page: Page, route: string): Promise<void> {
+  await dispatchAction(page, { type: 'GO_TO', payload: route });
+  await page.waitForFunction((r) => {
+    const nav = (window as any).__vandrix.store.getState().nav;
+    return nav.routes[nav.index].routeName === r;
+  }, route);
+}

@@ -6,6 +6,7 @@ import { registerClientRoutes } from './clients';
 import { registerServiceRoutes } from './services';
 import { registerFtthRoutes } from './ftth';
 import { registerSupportRoutes } from './supports';
+import { registerSupportTickets } from './supportTickets';
 import { registerSupportsHome } from './supportsHome';
 import { registerViabilities } from './viabilities';
 import { registerFinance } from './finance';
@@ -24,6 +25,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerServiceRoutes(router, state);
   registerFtthRoutes(router, state);
   registerSupportRoutes(router, state);
+  registerSupportTickets(router, state);
   registerSupportsHome(router, state);
   registerViabilities(router, state);
   registerFinance(router, state);

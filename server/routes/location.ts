@@ -1,8 +1,9 @@
-// The location upload of the background service. It keeps every position it accepted, with the
-// session that sent it, for the tests to read.
-import { ok, reply } from '../http';
+// The location upload of the background service, and the position post of the app in the
+// foreground (a form). Each keeps every position it accepted, with the session that sent it, for
+// the tests to read.
+import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
-import { withHeaderSession } from '../session';
+import { withFormSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 
 export interface ReceivedPosition {
@@ -20,6 +21,42 @@ export function seedPositions(state: ServerState): void {
   state.db.exec(
     'CREATE TABLE positions (seq INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT, session TEXT, phoneId TEXT, latitude REAL, longitude REAL, speed REAL, time REAL, id REAL)',
   );
+  state.db.exec(
+    'CREATE TABLE posted_positions (seq INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT, data TEXT, hora TEXT, latitude REAL, longitude REAL, velocidade REAL, headerSession TEXT)',
+  );
+}
+
+/** A position the app posted in the foreground ("/PutLocation"). */
+export interface PostedPosition {
+  userId: string;
+  data: string;
+  hora: string;
+  latitude: number;
+  longitude: number;
+  velocidade: number;
+  /** The session of the `sessao` header, which the post carries besides its form. */
+  headerSession: string | null;
+}
+
+export function postedPositions(state: ServerState): PostedPosition[] {
+  return state.db
+    .prepare(
+      'SELECT userId, data, hora, latitude, longitude, velocidade, headerSession FROM posted_positions ORDER BY seq',
+    )
+    .all() as PostedPosition[];
+}
+
+/** The form of a foreground position post, or null when a field is missing or malformed. */
+function postedPositionOf(req: ServerRequest) {
+  const data = field(req, 'data') ?? '';
+  const hora = field(req, 'hora') ?? '';
+  const latitude = numberOrNull(field(req, 'latitude'));
+  const longitude = numberOrNull(field(req, 'longitude'));
+  const velocidade = numberOrNull(field(req, 'velocidade'));
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(data) || !/^\d{2}:\d{2}:\d{2}$/.test(hora)) return null;
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  if (velocidade === null || velocidade < 0) return null;
+  return { data, hora, latitude, longitude, velocidade };
 }
 
 /** The positions the server accepted, in the order they came. */
@@ -78,6 +115,29 @@ export function registerLocation(router: Router, state: ServerState): void {
             p!.id,
           );
       })();
+      return ok({ status: true });
+    }),
+  );
+
+  router.post(
+    '/PutLocation',
+    withFormSession(state, (req, session) => {
+      const position = postedPositionOf(req);
+      if (!position) return reply(400, { status: false, msg: 'Posição inválida.' });
+      const header = req.headers.sessao;
+      state.db
+        .prepare(
+          'INSERT INTO posted_positions (userId, data, hora, latitude, longitude, velocidade, headerSession) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          session.userId,
+          position.data,
+          position.hora,
+          position.latitude,
+          position.longitude,
+          position.velocidade,
+          (Array.isArray(header) ? header[0] : header) ?? null,
+        );
       return ok({ status: true });
     }),
   );

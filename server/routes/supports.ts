@@ -7,12 +7,13 @@ import type { ServerState } from '../state';
 import { companies } from '../data/company';
 import { technicians } from '../data/technicians';
 import { allRowsOf, createTable, idOf, insertRow } from '../data/store';
+import { applyTransfer } from './supportTickets';
 
 export function seedTransfers(state: ServerState): void {
   createTable(state, 'demo_transfers');
 }
 
-/** The transfers received, in order; the support module applies them to its records. */
+/** The transfers received, in order; a support's transfer also changes its technician. */
 export const transfersOf = (state: ServerState) =>
   allRowsOf<{ kind: string; id: number; idTecnico: number; descricao: string }>(state, 'demo_transfers');
 
@@ -33,6 +34,7 @@ export function registerSupportRoutes(router: Router, state: ServerState): void 
     const descricao = (field(req, 'descricao') ?? '').trim();
     if (descricao === '') return ok({ status: false, msg: 'Informe o motivo do encaminhamento.' });
     insertRow(state, 'demo_transfers', null, id, { kind, id, idTecnico: technician.id, descricao });
+    if (kind === 'support') applyTransfer(state, id, technician);
     return ok({ status: true, msg: done });
   };
   router.post('/SendSupport', withFormSession(state, transfer('support', 'idSuporte', 'Suporte encaminhado.')));

@@ -1,5 +1,6 @@
 // What the foundation and the other areas use of the supports area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import { storedAttachmentState } from '@shared/attendance/attachmentSlice';
 import anexoSupport from './reducers/anexoSupport';
 import company from './reducers/company';
 import experts from './reducers/experts';
@@ -22,6 +23,11 @@ export const supportSlices = {
 };
 export type { SupportsChartEntry } from './reducers/supportsAttendance';
 
+/** How a slice is stored on the device where it differs from its state: the signature stays out. */
+export const supportStoredForms = { anexoSupport: storedAttachmentState };
+
+export { supportFilterMiddleware } from './middlewares/supportFilterMiddleware';
+
 export { default as companyActions, getCompany } from './actions/companyActions';
 export { default as expertsActions } from './actions/expertsActions';
 export {
@@ -31,10 +37,14 @@ export {
   getGraphicSupport,
   supportsUpdate,
 } from './actions/supportsActions';
+export { default as supportFilterActions } from './actions/supportFilterActions';
+export { requestSupport } from './requests/supports';
+export { chooseCompany, type CompanyRecord } from './reducers/company';
 
 export { default as companyTypes } from './types/companyTypes';
 export { default as typeSupport } from './types/typeSupport';
 export { default as typesExperts } from './types/typesExperts';
+export { default as supportFilterTypes } from './types/supportFilterTypes';
 
 const placeholders = () => import('./screens/placeholders');
 

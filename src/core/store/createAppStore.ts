@@ -20,6 +20,7 @@ import { settingMiddleware } from '@core/settings/settingMiddleware';
 import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
+import { supportFilterMiddleware } from '@supports';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -28,6 +29,7 @@ import { passThrough } from './passThrough';
 import { persistStore, type Persistor } from './persistence';
 import { promiseStage } from './promiseStage';
 import { rootReducer, type RootState } from './rootReducer';
+import { sliceStoredForms } from './sliceReducers';
 import type { AppAction, AppDispatch, AppMiddleware } from './types';
 
 export interface AppStoreDeps {
@@ -57,7 +59,7 @@ export function buildChain(): AppMiddleware[] {
     /*  8 */ passThrough('supportMiddleware'), // supports, their offline queueing and caches
     /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
     /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
-    /* 11 */ passThrough('supportFilterMiddleware'), // support filter and paging
+    /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page
     /* 12 */ passThrough('financeMiddleware'), // invoices
     /* 13 */ passThrough('financeFilterMiddleware'), // invoice filter
     /* 14 */ passThrough('serviceMiddleware'), // services and technical data
@@ -90,7 +92,7 @@ export function createAppStore(deps: AppStoreDeps = {}): AppStore {
     outboxEnhancer({ ...deps.outbox, runEffect: deps.runEffect ?? runOutboxEffect }),
   ) as StoreEnhancer<{ dispatch: AppDispatch } & OutboxStore>;
   const store = createStore(rootReducer, undefined, enhancer);
-  const persistor = persistStore(store, deps.storage ?? defaultStorage);
+  const persistor = persistStore(store, deps.storage ?? defaultStorage, sliceStoredForms);
   // the stored queue goes out first, so nothing is sent before it is back
   void persistor.restored.then(() => store.startOutbox());
   return Object.assign(store, { persistor }) as AppStore;

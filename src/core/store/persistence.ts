@@ -134,8 +134,19 @@ export interface PersistedStore {
   subscribe(listener: () => void): unknown;
 }
 
-/** Keeps each persisted slice of `store` under its own key, and reads them back at start. */
-export function persistStore(store: PersistedStore, storage: KeyValueStorage): Persistor {
+/** What a slice's stored copy leaves out, by state key. */
+export type StoredForms = Readonly<Record<string, (slice: unknown) => unknown>>;
+
+/**
+ * Keeps each persisted slice of `store` under its own key, and reads them back at start.
+ * `storedForms` adds the areas' own stored forms to the app's.
+ */
+export function persistStore(
+  store: PersistedStore,
+  storage: KeyValueStorage,
+  storedForms: StoredForms = {},
+): Persistor {
+  const forms: StoredForms = { ...storedForms, ...storedForm };
   const slices = () => store.getState() as Record<string, unknown>;
   const keys = () => Object.keys(slices()).filter((key) => !notPersistedKeys.includes(key));
   const startState = slices();
@@ -157,7 +168,7 @@ export function persistStore(store: PersistedStore, storage: KeyValueStorage): P
       const slice = state[key];
       if (written[key] === slice || sending[key] === slice) continue;
       sending[key] = slice;
-      const text = toStoredJson(storedForm[key] ? storedForm[key](slice) : slice);
+      const text = toStoredJson(forms[key] ? forms[key](slice) : slice);
       writing = writing
         .then(() => storage.setItem(persistenceKey(key), text))
         // a failed write leaves the slice unwritten, so the next change tries it again

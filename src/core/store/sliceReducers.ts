@@ -8,7 +8,7 @@ import { financeSlices } from '@finance';
 import { mappingSlices } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
-import { supportSlices } from '@supports';
+import { supportSlices, supportStoredForms } from '@supports';
 import { viabilitySlices } from '@viabilities';
 
 const { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations } = clientSlices;
@@ -65,3 +65,6 @@ export const sliceReducers = {
 
 /** The state of each slice in `sliceReducers`. */
 export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+
+/** How the areas' slices are stored where that differs from their state, by state key. */
+export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = { ...supportStoredForms };

@@ -1,58 +1,13 @@
-import type { AppAction } from '@core/store/types';
-import type { ServerRecord } from '@core/http/replies';
+import { attachmentReducer, type AttachmentState } from '@shared/attendance/attachmentSlice';
+import { supportTypes } from '@supports/types/supportKind';
 
 /** The selected support's attachment list, the attachment being viewed and the signature being collected. */
-export interface AnexoSupportState {
-  fetching: boolean;
-  fetched: boolean;
-  /** Attachment list entries. */
-  items: ServerRecord[];
-  /** Replaced whole by each download outcome, so its fields come and go. */
-  anexoSelected: {
-    fetching: boolean;
-    fetched: boolean;
-    base64?: string;
-    error?: unknown;
-  };
-  signature: {
-    fetching: boolean;
-    fetched: boolean;
-    base64Sign: string;
-    description: string;
-    error: unknown;
-    // Added by the signature request.
-    statusToChange?: unknown;
-    location?: unknown;
-  };
-  error: unknown;
-}
+export type AnexoSupportState = AttachmentState;
 
-export const initialState: AnexoSupportState = {
-  fetching: false,
-  fetched: false,
-  items: [],
-  anexoSelected: {
-    fetching: false,
-    fetched: false,
-    base64: '',
-    error: null,
-  },
-  signature: {
-    fetching: false,
-    fetched: false,
-    base64Sign: '',
-    description: '',
-    error: null,
-  },
-  error: null,
-};
-
-export default function anexoSupportReducer(
-  state: AnexoSupportState = initialState,
-  action: AppAction,
-): AnexoSupportState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+/** The signature keeps the state to change to as `statusToChange`, and the position. */
+const anexoSupportReducer = attachmentReducer({
+  types: supportTypes,
+  signatureStatusKey: 'statusToChange',
+  signatureLocation: true,
+});
+export default anexoSupportReducer;

@@ -1,6 +1,7 @@
 import type { AppAction } from '@core/store/types';
 import companyTypes from '@supports/types/companyTypes';
 import { listOutcome } from '@core/reducers/listOutcome';
+import { STOPPED } from '@core/store/actionKinds';
 
 /** A company record (one per city), as the server sends it. */
 export interface CompanyRecord {
@@ -29,5 +30,15 @@ export const initialState: CompanyState = {
 };
 
 export default function companyReducer(state: CompanyState = initialState, action: AppAction): CompanyState {
+  if (action.type === companyTypes.getCompany + STOPPED) return { ...state, fetching: false };
   return listOutcome(state, action, companyTypes.getCompany) ?? state;
+}
+
+/**
+ * The company a report prints: the first record of the chosen city (`id_cidade` read as text
+ * against the stored "@Config:idCity"), else the first record; none when there are no records.
+ */
+export function chooseCompany(items: readonly CompanyRecord[], idCity: string | null | undefined) {
+  const ofCity = items.find((record) => idCity != null && String(record?.id_cidade) === idCity);
+  return ofCity ?? items[0];
 }

@@ -1,26 +1,8 @@
-import type { AppAction } from '@core/store/types';
+import { historyReducer, type HistoryState } from '@shared/attendance/historySlice';
+import typeSupport from '@supports/types/typeSupport';
 
 /** The selected support's history entries. */
-export interface HistoricSupportState {
-  fetching: boolean;
-  fetched: boolean;
-  items: Record<string, any>[];
-  error: unknown;
-}
+export type HistoricSupportState = HistoryState;
 
-export const initialState: HistoricSupportState = {
-  fetching: false,
-  fetched: false,
-  items: [],
-  error: null,
-};
-
-export default function historicSupportReducer(
-  state: HistoricSupportState = initialState,
-  action: AppAction,
-): HistoricSupportState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+const historicSupportReducer = historyReducer(typeSupport.getHistoric);
+export default historicSupportReducer;

@@ -1,21 +1,8 @@
-import type { AppAction } from '@core/store/types';
+import { filterReducer, type FilterState } from '@shared/attendance/filterSlice';
+import supportFilterTypes from '@supports/types/supportFilterTypes';
 
 /** The support filter in force; not persisted. */
-export interface SupportFilterState {
-  /** The applied filter record; the initial empty list counts as no filter. */
-  filters: Record<string, any> | [];
-}
+export type SupportFilterState = FilterState;
 
-export const initialState: SupportFilterState = {
-  filters: [],
-};
-
-export default function supportFilterReducer(
-  state: SupportFilterState = initialState,
-  action: AppAction,
-): SupportFilterState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+const supportFilterReducer = filterReducer(supportFilterTypes.setFilterParams);
+export default supportFilterReducer;

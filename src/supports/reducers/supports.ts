@@ -1,19 +1,16 @@
-import { fieldOf } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
-import typeSupport from '@supports/types/typeSupport';
-import { termOf } from '@shared/attendance/terms';
+import type { ServerRecord } from '@core/http/replies';
 import { storableFailure } from '@core/http/failure';
 import { replyList } from '@core/reducers/listOutcome';
-import type { ServerRecord } from '@core/http/replies';
+import { requestKind } from '@core/store/actionKinds';
+import { emptyListRecord, itemsSliceCases, type AttendanceListRecord } from '@shared/attendance/itemsSlice';
+import scheduleTypes from '@shared/attendance/scheduleTypes';
+import typeSupport from '@supports/types/typeSupport';
+import { supportStateKeys, supportTypes } from '@supports/types/supportKind';
+import type { OpenSupportClient } from '@supports/requests/supports';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
-export interface SupportListRecord<T = ServerRecord> {
-  fetching?: boolean;
-  fetched?: boolean;
-  isLoadingMore?: boolean;
-  items?: T[];
-  error?: unknown;
-}
+export type SupportListRecord<T = ServerRecord> = AttendanceListRecord<T>;
 
 export interface AttendanceTerm {
   term: string;
@@ -35,26 +32,18 @@ export interface SupportsState {
     error: unknown;
   };
   /** Clients that have open supports: `id`, `id_cidade`, `nome`. */
-  allSupports: ServerRecord[];
+  allSupports: OpenSupportClient[];
   // Added by the term actions.
   fetching?: boolean;
   fetched?: boolean;
   attendanceTerm?: AttendanceTerm;
 }
 
-const emptyList = (): SupportListRecord => ({
-  fetching: false,
-  fetched: false,
-  isLoadingMore: false,
-  items: [],
-  error: null,
-});
-
 export const initialState: SupportsState = {
-  supportOpen: emptyList(),
-  supportClose: emptyList(),
+  supportOpen: emptyListRecord(),
+  supportClose: emptyListRecord(),
   supportSelected: {},
-  supportCategories: emptyList(),
+  supportCategories: emptyListRecord(),
   graphSupport: {
     items: [],
     fetching: false,
@@ -64,37 +53,38 @@ export const initialState: SupportsState = {
   allSupports: [],
 };
 
+const sharedCases = itemsSliceCases({
+  types: supportTypes,
+  keys: supportStateKeys,
+  closedField: 'estado_suporte',
+  scheduleLoaded: scheduleTypes.getDataSupportSucess,
+});
+
+const graph = requestKind(typeSupport.getGraphicSupport);
+
 export default function supportsReducer(state: SupportsState = initialState, action: AppAction): SupportsState {
+  const shared = sharedCases(state, action);
+  if (shared) return shared;
   switch (action.type) {
-    case typeSupport.getGraphicSupportPending:
+    case graph.pending:
       return { ...state, graphSupport: { ...state.graphSupport, fetching: true, fetched: false } };
-    case typeSupport.getGraphicSupportFaill:
+    case graph.rejected:
       return {
         ...state,
         graphSupport: { ...state.graphSupport, fetching: false, fetched: true, error: storableFailure(action.payload) },
       };
-    case typeSupport.getGraphicSupportSucess:
+    case graph.stopped:
+      return { ...state, graphSupport: { ...state.graphSupport, fetching: false } };
+    case graph.fulfilled:
       return {
         ...state,
         graphSupport: { ...state.graphSupport, fetching: false, fetched: true, items: replyList(action.payload) },
       };
 
-    case typeSupport.getCategoriesPending:
-      return { ...state, supportCategories: { ...state.supportCategories, isLoadingMore: true } };
-    case typeSupport.getCategoriesSucess:
-      return { ...state, supportCategories: { isLoadingMore: false, items: replyList(action.payload) } };
-    case typeSupport.getCategoriesFaill:
-      return { ...state, supportCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
-
-    case typeSupport.getAnexoTermPending:
-      return { ...state, fetching: true, fetched: false };
-    case typeSupport.getAnexoTermSuccess: {
-      // a failed load is fulfilled without a reply: the templates loaded before stay
-      const term = termOf(action.payload);
-      return term
-        ? { ...state, attendanceTerm: term, fetching: false, fetched: true }
-        : { ...state, fetching: false, fetched: false };
-    }
+    case typeSupport.requestAllSupportsSucess:
+      return { ...state, allSupports: Array.isArray(action.payload) ? (action.payload as OpenSupportClient[]) : [] };
+    case typeSupport.clearAllClientsSupports:
+      return { ...state, allSupports: [] };
 
     default:
       return state;
