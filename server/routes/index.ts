@@ -14,6 +14,7 @@ import { registerProfile } from './profile';
 import { registerLogin } from './login';
 import { registerLocation } from './location';
 import { registerPushTokens } from './pushTokens';
+import { registerTasks } from './tasks';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
@@ -31,4 +32,5 @@ export function registerAll(router: Router, state: ServerState): void {
   registerLogin(router, state);
   registerLocation(router, state);
   registerPushTokens(router, state);
+  registerTasks(router, state);
 }
