@@ -262,3 +262,40 @@ export async function openRouteByStore(page: Page, route: string): Promise<void>
     return nav.routes[nav.index].routeName === r;
   }, route);
 }
+
+/** Opens "Tarefas" from the Home menu and waits for the task list to be drawn. */
+export async function openTasks(page: Page): Promise<void> {
+  await page.getByTestId('home_menu.item.tasks').click();
+  await page.getByTestId('tasks.list').waitFor();
+}
+
+/** The ids of the task cards drawn, top first. */
+export const drawnTaskIds = (page: Page): Promise<number[]> =>
+  page
+    .locator('[data-testid^="task_item."][data-testid$=".bar"]')
+    .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('data-testid')!.split('.')[1])));
+
+/** The colour of a task card's bar, as the browser computes it. */
+export const taskBarColor = (page: Page, id: number) =>
+  page.getByTestId(`task_item.${id}.bar`).evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+/**
+ * Pulls the list with this test id down. The browser has no pull gesture, so this runs the
+ * list's own refresh handler, the one the gesture calls on the phone.
+ */
+export async function pullToRefresh(page: Page, testID: string): Promise<void> {
+  const pulled = await page.getByTestId(testID).evaluate((node) => {
+    const key = Object.keys(node).find((name) => name.indexOf('__reactFiber$') === 0);
+    let fiber = key ? (node as any)[key] : null;
+    while (fiber) {
+      const props = fiber.memoizedProps;
+      if (props && typeof props.onRefresh === 'function') {
+        props.onRefresh();
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  });
+  if (!pulled) throw new Error(`${testID} has no refresh handler`);
+}

@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
-import { startTestServer } from '../server/testServer';
+import { MANY_TASKS } from '../server/data/tasks';
+import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
 import { exportApp } from './exportWeb';
 
@@ -18,12 +19,15 @@ const BLANK_PROJECT = 'bench/blank';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** Logins, each on a fresh profile, for the Home median. */
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
+/** Openings of the task list with its many tasks, each after a login on a fresh profile. */
+const TASK_LIST_RUNS = Number(process.env.BENCH_TASK_RUNS ?? 5);
 const WAIT_MS = 60000;
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
 const SETTINGS_READY = '[data-testid="settings.active_server.add"]';
 const HOME_READY = '[data-testid="home_menu.entries"] [data-testid$=".label"]';
+const TASK_CARD = '[data-testid^="task_item."][data-testid$=".bar"]';
 
 type Watch = { name: string; text?: string; selector?: string };
 
@@ -171,30 +175,84 @@ async function startRuns(browser: Browser, blankUrl: string, appUrl: string): Pr
   return runs;
 }
 
+/** On a fresh profile: the test server typed in on Settings, then "ENTRAR" with the demo login. */
+async function logInFromSettings(page: Page, appUrl: string, api: { port: number }): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
+  await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
+  const form = page.getByTestId('route.SettingEdit');
+  await form.getByTestId('server_form.name').fill('Servidor de teste');
+  await form.getByTestId('server_form.host').fill('127.0.0.1');
+  await form.getByTestId('server_form.port').fill(String(api.port));
+  await form.getByTestId('server_form.https').click();
+  await page.getByTestId('setting_edit.save').click();
+  await form.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.getByTestId('settings.confirm').click();
+  await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
+  await page.getByTestId('login.password_input').fill('vandrix123');
+  await page.getByTestId('login.submit').click();
+}
+
 /** Fresh profile: the test server typed in on Settings, then the demo login; the time from the press on "ENTRAR" to the Home menu. */
 async function loginRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
-      await page.goto(appUrl);
-      await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
-      await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
-      const form = page.getByTestId('route.SettingEdit');
-      await form.getByTestId('server_form.name').fill('Servidor de teste');
-      await form.getByTestId('server_form.host').fill('127.0.0.1');
-      await form.getByTestId('server_form.port').fill(String(api.port));
-      await form.getByTestId('server_form.https').click();
-      await page.getByTestId('setting_edit.save').click();
-      await form.waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.getByTestId('settings.confirm').click();
-      await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-      await page.getByTestId('login.password_input').fill('vandrix123');
-      await page.getByTestId('login.submit').click();
+      await logInFromSettings(page, appUrl, api);
       const home = await mark(page, 'home');
       times.push(home - (await mark(page, 'press:login.submit')));
     });
   }
   return times;
+}
+
+interface TaskListRuns {
+  /** From the press on "Tarefas" to the first card. */
+  open: number[];
+  /** From the end of the list's reply to the first card. */
+  draw: number[];
+  /** Cards in the page once the list has stopped drawing. */
+  cards: number[];
+}
+
+/** The number of elements matching `selector` once it has not changed for `quietMs`. */
+async function settledCount(page: Page, selector: string, quietMs = 600): Promise<number> {
+  let count = await page.locator(selector).count();
+  for (let since = Date.now(); Date.now() - since < quietMs;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    const now = await page.locator(selector).count();
+    if (now !== count) [count, since] = [now, Date.now()];
+  }
+  return count;
+}
+
+/** The task list with `MANY_TASKS` tasks in the store, opened from the Home menu on a fresh profile each run. */
+async function taskListRuns(browser: Browser, appUrl: string, api: TestServer): Promise<TaskListRuns> {
+  const runs: TaskListRuns = { open: [], draw: [], cards: [] };
+  api.state.reset('many-tasks');
+  try {
+    for (let i = 0; i < TASK_LIST_RUNS; i++) {
+      await measureLoad(browser, `task list ${i + 1}`, [{ name: 'card', selector: TASK_CARD }], async (page) => {
+        await logInFromSettings(page, appUrl, api);
+        await page.locator(HOME_READY).first().waitFor({ timeout: WAIT_MS });
+        await page.getByTestId('home_menu.item.tasks').click();
+        const card = await mark(page, 'card');
+        const replied = await page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname === '/v2/tarefas')
+              .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0] ?? NaN,
+        );
+        runs.open.push(card - (await mark(page, 'press:home_menu.item.tasks')));
+        runs.draw.push(card - replied);
+        runs.cards.push(await settledCount(page, TASK_CARD));
+      });
+    }
+  } finally {
+    api.state.reset('default');
+  }
+  return runs;
 }
 
 function printParts(title: string, scripts: string[], shown = 12) {
@@ -228,6 +286,7 @@ async function main() {
   try {
     const start = await startRuns(browser, blankWeb.url, appWeb.url);
     const logins = await loginRuns(browser, appWeb.url, api);
+    const taskList = await taskListRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -245,6 +304,13 @@ async function main() {
     row(`Vandrix, Home after "ENTRAR" (${LOGINS} logins)`, ms(median(logins)));
     console.log(`  each load, ms: blank ${list(start.blank)}; first text ${list(start.appText)};`);
     console.log(`                 Settings ${list(start.settings)}; Home after "ENTRAR" ${list(logins)}`);
+    console.log(
+      `Task list: ${MANY_TASKS.toLocaleString('en')} tasks in the store, medians of ${TASK_LIST_RUNS} openings from the Home menu`,
+    );
+    row('Tasks, from the press on "Tarefas" to a card', ms(median(taskList.open)));
+    row('Tasks, first draw after the list reply', ms(median(taskList.draw)));
+    row('Tasks, cards drawn (a few screens, not all)', `${median(taskList.cards)} of ${MANY_TASKS}`);
+    console.log(`  each opening, ms: to the first card ${list(taskList.open)}; draw ${list(taskList.draw)}`);
     console.log('JavaScript (web), from the files of the build:');
     row('first load (the scripts of the page)', `${sizeLine(sizesOf(firstLoad))} (goal: under 1024 KiB raw)`);
     row('fetched before the first text', sizeLine(sizesOf(start.beforeText.map(onDisk(APP_OUT)))));

@@ -4,6 +4,8 @@ import type { ServerResponse } from 'node:http';
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The path and query as the request line carried them ("/v2/tarefas?" keeps its bare "?"). */
+  url: string;
   query: Record<string, string>;
   form: [string, string][];
   json: unknown;
@@ -53,6 +55,7 @@ export class ServerState {
   logRequest(request: LoggedRequest): void {
     this.requests.push({
       ...request,
+      url: request.url.replace(/([?&][^=&]*senha[^=&]*=)[^&]*/gi, `$1${HIDDEN}`),
       query: hideSecrets(request.query) as LoggedRequest['query'],
       form: request.form.map(([name, value]) => [name, isSecret(name) ? HIDDEN : value]),
       json: hideSecrets(request.json),

@@ -89,6 +89,7 @@ describe('the request log', () => {
       ['identificador', 'x'],
     ]);
     expect(log[0].query).toEqual({ senha: '***' });
+    expect(log[0].url).toBe('/Login?senha=***');
     expect(log[1].json).toEqual({ acesso: { usuario: 'maria', senha: '***' }, lista: [{ senhaNova: '***' }] });
   });
 

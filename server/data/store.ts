@@ -11,7 +11,8 @@ export type DemoTable =
   | 'demo_supports'
   | 'demo_support_history'
   | 'demo_support_files'
-  | 'demo_support_status';
+  | 'demo_support_status'
+  | 'demo_tasks';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

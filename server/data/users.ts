@@ -47,6 +47,12 @@ export const limitedPermissions: Record<string, unknown> = {
   listarFaturas: false,
 };
 
+/** Tasks may be finished, neither opened nor edited. */
+export const finishTasksPermissions: Record<string, unknown> = { ...fullPermissions, cTarefa: false, eTarefa: false };
+
+/** No right on tasks at all. */
+export const noTaskPermissions: Record<string, unknown> = { ...finishTasksPermissions, fTarefa: false };
+
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
@@ -97,6 +103,14 @@ export const demoUsers: DemoUser[] = [
     nome: 'Nara Vieira',
     permissions: notBooleanPermissions,
   },
+  {
+    usuario: 'finaliza.tarefas',
+    senha: 'vandrix123',
+    id: 37,
+    nome: 'Paula Duarte',
+    permissions: finishTasksPermissions,
+  },
+  { usuario: 'sem.tarefas', senha: 'vandrix123', id: 38, nome: 'Caio Nunes', permissions: noTaskPermissions },
 ];
 
 /** The user's permission record as it stands at `now`. */

@@ -17,6 +17,8 @@ import { registerLocation } from './location';
 import { registerPushTokens } from './pushTokens';
 import { registerGridova } from './gridova';
 
+import { registerTasks } from './tasks';
+
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
   state.addSeeder(seedSessions);
@@ -35,4 +37,6 @@ export function registerAll(router: Router, state: ServerState): void {
   registerLocation(router, state);
   registerPushTokens(router, state);
   registerGridova(router, state);
+
+  registerTasks(router, state);
 }

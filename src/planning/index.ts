@@ -10,6 +10,7 @@ import taskReducers from './reducers/taskReducers';
 export const planningSlices = { changeLog, indicators, ProfileUserReducer, scheduleReducers, taskReducers };
 
 export { profileUser } from './actions/profileUserActions';
+export { taskMiddleware } from './middlewares/taskMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -23,7 +24,7 @@ export const planningScreens = {
   ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
   Indicadores: () => placeholders().then((screens) => screens.Indicadores),
   FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
-  Tasks: () => placeholders().then((screens) => screens.Tasks),
+  Tasks: () => import('./screens/Tasks').then((screen) => screen.default),
   DetailTask: () => placeholders().then((screens) => screens.DetailTask),
   NewTask: () => placeholders().then((screens) => screens.NewTask),
   FilterTask: () => placeholders().then((screens) => screens.FilterTask),

@@ -7,7 +7,6 @@ export const RouteDay = placeholderScreen('RouteDay');
 export const ChangeLog = placeholderScreen('ChangeLog');
 export const Indicadores = placeholderScreen('Indicadores');
 export const FilterIdicators = placeholderScreen('FilterIdicators');
-export const Tasks = placeholderScreen('Tasks');
 export const DetailTask = placeholderScreen('DetailTask');
 export const NewTask = placeholderScreen('NewTask');
 export const FilterTask = placeholderScreen('FilterTask');
