@@ -97,6 +97,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         state.logRequest({
           method,
           path: url.pathname,
+          url: req.url ?? '/',
           query: Object.fromEntries(url.searchParams),
           form,
           json,

@@ -89,7 +89,15 @@ describe('the request log', () => {
       ['identificador', 'x'],
     ]);
     expect(log[0].query).toEqual({ senha: '***' });
+    expect(log[0].url).toBe('/Login?senha=***');
     expect(log[1].json).toEqual({ acesso: { usuario: 'maria', senha: '***' }, lista: [{ senhaNova: '***' }] });
+  });
+
+  test('keeps the URL as sent: its order and its encoding', async () => {
+    await fetch(server.url + '/Nowhere?b=2&a=01%2F02%2F2024&senhaNova=x&c');
+    const [request] = await (await fetch(server.url + '/__test/requests')).json();
+    expect(request.url).toBe('/Nowhere?b=2&a=01%2F02%2F2024&senhaNova=***&c');
+    expect(request.query).toEqual({ b: '2', a: '01/02/2024', senhaNova: '***', c: '' });
   });
 
   test(`keeps the last ${REQUEST_LOG_LIMIT} requests`, async () => {

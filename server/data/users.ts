@@ -47,6 +47,13 @@ export const limitedPermissions: Record<string, unknown> = {
   listarFaturas: false,
 };
 
+/** Neither indicator right: the indicators stay closed. */
+export const noIndicatorPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  vIndFinanceiro: false,
+  vIndGeral: false,
+};
+
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
@@ -89,6 +96,13 @@ export const demoUsers: DemoUser[] = [
     id: 33,
     nome: 'Sérgio Lima',
     permissions: closedWindowPermissions,
+  },
+  {
+    usuario: 'sem.indicadores',
+    senha: 'vandrix123',
+    id: 35,
+    nome: 'Caio Rezende',
+    permissions: noIndicatorPermissions,
   },
   {
     usuario: 'registro.invalido',

@@ -10,6 +10,7 @@ import taskReducers from './reducers/taskReducers';
 export const planningSlices = { changeLog, indicators, ProfileUserReducer, scheduleReducers, taskReducers };
 
 export { profileUser } from './actions/profileUserActions';
+export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
 
