@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { FakeStorage } from '@platform/storage/fake';
+import { PieChart as LazyPieChart } from '@core/components/charts';
 import { AppNavigator } from '@core/AppNavigator';
 import { freshDatabase } from '@core/database/testing';
 import { goTo, goToWithReset } from '@core/navigation/RouterActions';
@@ -14,7 +15,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import type { AppAction } from '@core/store/types';
 import { initialState } from '@planning/reducers/indicators';
 import * as indicatorRequests from '@planning/requests/indicators';
-import { EMPTY_RING_COLOR } from '../indicators/PieRing';
+import { EMPTY_RING_COLOR, OPENING_MS } from '../indicators/PieRing';
 
 let store: AppStore;
 let reduced: AppAction[];
@@ -53,7 +54,14 @@ const texts = (testID: string) =>
     .queryAllByText(/./)
     .map((node) => node.props.children);
 
-afterEach(() => jest.restoreAllMocks());
+// the chart's code is there before the first draw, and the rings open only as the test lets the frames pass
+beforeAll(() => LazyPieChart.module.load());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the tabs', () => {
   // the tab, the reply's lists, what it shows (by test id: its texts), the empty lines it shows
@@ -115,23 +123,35 @@ describe('the tabs', () => {
     expect(screen.queryAllByText(/^Nenhum/)).toHaveLength(empty.length);
   });
 
-  test('the rings draw once the chart arrives; a ring of nothing is one neutral slice, the others one slice per key', async () => {
+  test('the rings open from closed to one slice per key within their opening; a ring of nothing is one neutral slice', async () => {
     await openIndicators({
       ...NONE,
       ativacoes: [{ total: 2, totalvalor: 0 }],
       desativacoes: [{ total: 1, totalvalor: '0.00' }],
     });
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(PieChart)).toHaveLength(2));
-    const [counts, ticket] = screen.UNSAFE_getAllByType(PieChart);
-    expect(counts.props).toMatchObject({ donut: true, radius: 115, innerRadius: 58.75 });
-    // once opened: no see-through slice is left
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(PieChart)[1].props.data).toHaveLength(1));
-    expect(screen.UNSAFE_getAllByType(PieChart)[1].props.data).toEqual([{ value: 1, color: EMPTY_RING_COLOR }]);
-    expect(screen.UNSAFE_getAllByType(PieChart)[0].props.data).toEqual([
-      { value: 2, color: '#68b952' },
-      { value: 1, color: '#f95f62' },
+    const rings = () => screen.UNSAFE_getAllByType(PieChart).map((ring) => ring.props.data);
+    expect(screen.UNSAFE_getAllByType(PieChart)[0].props).toMatchObject({
+      donut: true,
+      radius: 115,
+      innerRadius: 58.75,
+    });
+    // closed: the whole ring is the see-through part still to open
+    expect(rings()[0].map((slice: any) => slice.color)).toEqual(['#68b952', '#f95f62', 'transparent']);
+    expect(rings()[0][2].value).toBeCloseTo(3);
+
+    await act(() => jest.advanceTimersByTimeAsync(OPENING_MS / 2));
+    const [, , closing] = rings()[0];
+    expect(closing.value).toBeGreaterThan(0);
+    expect(closing.value).toBeLessThan(3);
+
+    await act(() => jest.advanceTimersByTimeAsync(OPENING_MS));
+    expect(rings()).toEqual([
+      [
+        { value: 2, color: '#68b952' },
+        { value: 1, color: '#f95f62' },
+      ],
+      [{ value: 1, color: EMPTY_RING_COLOR }],
     ]);
-    expect(ticket).toBeTruthy();
   });
 
   test('the first tab is selected at start; each tab shows its own body', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { PieChart } from '@core/components/charts';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { PieChartCard } from '../indicators/PieChartCard';
 import { ringSlices } from '../indicators/PieRing';
@@ -25,7 +26,14 @@ function renderCard(values: (number | string)[], finance: boolean) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
+// the chart's code is there before the first draw, and the opening runs only as the test lets the frames pass
+beforeAll(() => PieChart.module.load());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // the platform, the values, money or counts, the centre, the legend
 test.each([
