@@ -53,6 +53,13 @@ test.each([
   ],
   ['Android', [3, 0, 12], false, 'Total \n 15', ['Recebido (3)', 'A Receber (0)', 'Outro (12)']],
   [
+    'web',
+    ['1234.50', '0.10', '0.20'],
+    true,
+    'Total \n R$ 1234,80',
+    ['Recebido (R$ 1234,50)', 'A Receber (R$ 0,10)', 'Outro (R$ 0,20)'],
+  ],
+  [
     'iOS',
     ['1234.50', '0.10', '0.20'],
     true,
@@ -61,7 +68,7 @@ test.each([
   ],
   ['iOS', [3, 0, 12], false, 'Total \n 15', ['Recebido (3)', 'A Receber (0)', 'Outro (12)']],
 ] as const)('%s: %j', (platform, values, finance, centre, legend) => {
-  if (platform === 'iOS') jest.replaceProperty(Platform, 'OS', 'ios');
+  if (platform !== 'Android') jest.replaceProperty(Platform, 'OS', platform === 'iOS' ? 'ios' : 'web');
   expect(renderCard([...values], finance)).toEqual({ centre, legend });
 });
 

@@ -29,7 +29,7 @@ export function ringSlices(values: readonly number[], colors: readonly string[],
   return [...slices, { value: (total > 0 ? total : 1) * (1 - progress), color: UNOPENED }];
 }
 
-/** True once the chart's code is there (at once on the phone; in the browser once its chunk arrived). */
+/** True once the chart's code is loaded: from the one bundle on the phone, from its chunk in the browser. */
 const useChartReady = () =>
   useSyncExternalStore(PieChart.module.subscribe, () => PieChart.module.current() !== undefined);
 
