@@ -31,6 +31,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // each heavy library comes in one lazy chunk: a second chunk importing it would move it into
+    // the first load, as the web export does with whatever two chunks share
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/components/charts/chartLibrary.ts', 'src/core/components/DateRangeCalendar.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-gifted-charts',
+              message: "Draw the charts from '@core/components/charts'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-calendars',
+              message:
+                "Use DateRangeField, or DateRangeCalendar through its lazy loader in '@core/components/DateRangeField'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: tests,
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: {

@@ -83,7 +83,7 @@ test("every tab and a route of each area load their chunks on first opening and 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
   expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(8);
-  expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'SupportsBars', 'iconSets']));
+  expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);
   expect(errors).toEqual([]);
 });

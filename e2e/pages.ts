@@ -299,3 +299,39 @@ export async function pullToRefresh(page: Page, testID: string): Promise<void> {
   });
   if (!pulled) throw new Error(`${testID} has no refresh handler`);
 }
+/** The full demo user (or `user`) on the Home tab, location and camera allowed so that no modal comes. */
+export async function onHomeTab(app: E2EApp, user = 'tecnico.teste'): Promise<Page> {
+  const { page } = await logIn(app, {
+    user,
+    beforeLoad: (p) => p.context().grantPermissions(['geolocation', 'camera']),
+  });
+  await page.getByTestId('home').waitFor();
+  return page;
+}
+
+/** Chooses a city in the Home tab's city list and waits until it is stored. */
+export async function chooseCity(page: Page, name: string, id: string): Promise<void> {
+  await page.waitForFunction(() => (window as any).__vandrix.store.getState().cities.items.length > 1);
+  await page.getByTestId('city_dropdown.picker').click();
+  await page.getByText(name, { exact: true }).click();
+  await waitForStored(page, '@Config:idCity', id);
+}
+
+/** The indicators' screen: its tabs, and each chart card's texts. */
+export const indicators = (page: Page) => {
+  const screen = page.getByTestId('indicators');
+  return {
+    screen,
+    showTab: (tab: 'clients' | 'supports' | 'finance') => screen.getByTestId(`indicators.tabs.tab.${tab}`).click(),
+    /** The visible tab's body, its spinner or its failure line. */
+    tab: (tab: 'clients' | 'supports' | 'finance') => screen.getByTestId(`indicators.tabs.scene.${tab}`),
+    /** A card's title, centre and legend, as shown. */
+    card: async (testID: string) => {
+      const card = screen.getByTestId(testID);
+      await card.waitFor();
+      const text = async (id: string) => (await card.getByTestId(`${testID}.${id}`).textContent()) ?? '';
+      const legend = await card.getByTestId(`${testID}.legend`).locator('[data-testid$=".text"]').allTextContents();
+      return [await text('title'), await text('total'), ...legend];
+    },
+  };
+};

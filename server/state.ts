@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 export interface LoggedRequest {
   method: string;
   path: string;
-  /** The path and query as the request line carried them ("/v2/tarefas?" keeps its bare "?"). */
+  /** The path and query exactly as sent, encoding and order kept. */
   url: string;
   query: Record<string, string>;
   form: [string, string][];
@@ -20,6 +20,10 @@ export const HIDDEN = '***';
 
 // the login's `senha`, the profile's `senhaAtual` / `senhaNova`, the equipment's `senha`
 const isSecret = (name: string) => /senha/i.test(name);
+
+/** The raw URL with the value of every password parameter hidden. */
+const hideUrlSecrets = (url: string) =>
+  url.replace(/([?&][^=&]*senha[^=&]*=)[^&]*/gi, (_match, name: string) => name + encodeURIComponent(HIDDEN));
 
 function hideSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideSecrets);
@@ -55,7 +59,7 @@ export class ServerState {
   logRequest(request: LoggedRequest): void {
     this.requests.push({
       ...request,
-      url: request.url.replace(/([?&][^=&]*senha[^=&]*=)[^&]*/gi, `$1${HIDDEN}`),
+      url: hideUrlSecrets(request.url),
       query: hideSecrets(request.query) as LoggedRequest['query'],
       form: request.form.map(([name, value]) => [name, isSecret(name) ? HIDDEN : value]),
       json: hideSecrets(request.json),

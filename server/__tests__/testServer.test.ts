@@ -93,6 +93,13 @@ describe('the request log', () => {
     expect(log[1].json).toEqual({ acesso: { usuario: 'maria', senha: '***' }, lista: [{ senhaNova: '***' }] });
   });
 
+  test('keeps the URL as sent: its order and its encoding', async () => {
+    await fetch(server.url + '/Nowhere?b=2&a=01%2F02%2F2024&senhaNova=x&c');
+    const [request] = await (await fetch(server.url + '/__test/requests')).json();
+    expect(request.url).toBe('/Nowhere?b=2&a=01%2F02%2F2024&senhaNova=***&c');
+    expect(request.query).toEqual({ b: '2', a: '01/02/2024', senhaNova: '***', c: '' });
+  });
+
   test(`keeps the last ${REQUEST_LOG_LIMIT} requests`, async () => {
     for (let from = 0; from < REQUEST_LOG_LIMIT + 10; from += 100) {
       await Promise.all(

@@ -53,6 +53,13 @@ export const finishTasksPermissions: Record<string, unknown> = { ...fullPermissi
 /** No right on tasks at all. */
 export const noTaskPermissions: Record<string, unknown> = { ...finishTasksPermissions, fTarefa: false };
 
+/** Neither indicator right: the indicators stay closed. */
+export const noIndicatorPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  vIndFinanceiro: false,
+  vIndGeral: false,
+};
+
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
@@ -95,6 +102,13 @@ export const demoUsers: DemoUser[] = [
     id: 33,
     nome: 'Sérgio Lima',
     permissions: closedWindowPermissions,
+  },
+  {
+    usuario: 'sem.indicadores',
+    senha: 'vandrix123',
+    id: 35,
+    nome: 'Caio Rezende',
+    permissions: noIndicatorPermissions,
   },
   {
     usuario: 'registro.invalido',

@@ -12,6 +12,7 @@ import { registerViabilities } from './viabilities';
 import { registerFinance } from './finance';
 import { registerCities } from './cities';
 import { registerProfile } from './profile';
+import { registerIndicators } from './indicators';
 import { registerLogin } from './login';
 import { registerLocation } from './location';
 import { registerPushTokens } from './pushTokens';
@@ -33,6 +34,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerFinance(router, state);
   registerCities(router, state);
   registerProfile(router, state);
+  registerIndicators(router, state);
   registerLogin(router, state);
   registerLocation(router, state);
   registerPushTokens(router, state);

@@ -11,6 +11,7 @@ export const planningSlices = { changeLog, indicators, ProfileUserReducer, sched
 
 export { profileUser } from './actions/profileUserActions';
 export { taskMiddleware } from './middlewares/taskMiddleware';
+export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -22,8 +23,8 @@ export const planningScreens = {
   Profile: () => placeholders().then((screens) => screens.Profile),
   RouteDay: () => placeholders().then((screens) => screens.RouteDay),
   ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
-  Indicadores: () => placeholders().then((screens) => screens.Indicadores),
-  FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
+  Indicadores: () => import('./screens/Indicadores').then((screen) => screen.default),
+  FilterIdicators: () => import('./screens/FilterIdicators').then((screen) => screen.default),
   Tasks: () => import('./screens/Tasks').then((screen) => screen.default),
   DetailTask: () => placeholders().then((screens) => screens.DetailTask),
   NewTask: () => placeholders().then((screens) => screens.NewTask),

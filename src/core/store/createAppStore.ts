@@ -21,8 +21,7 @@ import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware } from '@supports';
-
-import { taskMiddleware } from '@planning';
+import { indicatorMiddleware, taskMiddleware } from '@planning';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -74,7 +73,7 @@ export function buildChain(): AppMiddleware[] {
     /* 21 */ expertMiddleware, // technician list cache
     /* 22 */ companyMiddleware, // company data cache
     /* 23 */ passThrough('syncMiddleware', { returnsNothing: true }), // sends the offline queues through its successor, unseen by 1-23; returns nothing
-    /* 24 */ passThrough('indicatorMiddleware'), // indicators filter
+    /* 24 */ indicatorMiddleware, // the indicators' period: back and reload through its successor
     /* 25 */ passThrough('stockMiddleware'), // stock, movements and lending
     /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads
     /* 27 */ passThrough('contractMiddleware', { returnsNothing: true }), // contract load failures; returns nothing

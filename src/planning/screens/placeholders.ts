@@ -5,8 +5,6 @@ import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 export const Profile = placeholderScreen('Profile');
 export const RouteDay = placeholderScreen('RouteDay');
 export const ChangeLog = placeholderScreen('ChangeLog');
-export const Indicadores = placeholderScreen('Indicadores');
-export const FilterIdicators = placeholderScreen('FilterIdicators');
 export const DetailTask = placeholderScreen('DetailTask');
 export const NewTask = placeholderScreen('NewTask');
 export const FilterTask = placeholderScreen('FilterTask');

@@ -1,8 +1,8 @@
-// The chart library (and the SVG it draws with) comes in this module's own web chunk: only the
-// Home tab's chart uses it. Import it through SupportsChart's lazy loader, never directly.
+// The bars of the Home tab's chart. The chart library comes in its own web chunk, through
+// '@core/components/charts', the first time the bars are drawn.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '@core/components/charts';
 import { design } from '@core/values';
 import { count, type ShownEntry } from './supportsWindow';
 

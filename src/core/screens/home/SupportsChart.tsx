@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
-import { lazyComponent } from '@core/lazy/lazyComponent';
 import { design } from '@core/values';
+import { SupportsBars } from './SupportsBars';
 import { chartTotals, type ShownEntry } from './supportsWindow';
 
 export interface SupportsChartProps {
@@ -12,12 +12,6 @@ export interface SupportsChartProps {
 }
 
 const MARGIN = 5;
-
-/** The bars, with the chart library, come in their own chunk the first time a chart is drawn. */
-export const SupportsBars = lazyComponent(() => import('./SupportsBars').then((module) => module.SupportsBars), {
-  what: 'o gráfico',
-  fallback: <LoadingSpinner testID="supports_chart.bars_loading" />,
-});
 
 /** The supports opened and closed on the last days, with the totals below. */
 export function SupportsChart({ supports, loading }: SupportsChartProps) {
