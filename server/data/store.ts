@@ -3,7 +3,13 @@ import type { ServerState } from '../state';
 // Demo records kept as JSON rows of the server's in-memory SQLite, so that changes made by the
 // app last until the next reset. Table names are fixed texts; values are always bound.
 export type DemoTable =
-  'demo_clients' | 'demo_services' | 'demo_client_obs' | 'demo_client_attachments' | 'demo_transfers';
+  | 'demo_clients'
+  | 'demo_services'
+  | 'demo_client_obs'
+  | 'demo_client_attachments'
+  | 'demo_transfers'
+  | 'demo_invoices'
+  | 'demo_invoice_mails';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

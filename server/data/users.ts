@@ -47,6 +47,13 @@ export const limitedPermissions: Record<string, unknown> = {
   listarFaturas: false,
 };
 
+/** Clients and invoices, but neither opening nor adding an invoice. */
+export const invoiceReaderPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  eReceber: false,
+  cReceber: false,
+};
+
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
@@ -82,6 +89,13 @@ export const demoUsers: DemoUser[] = [
     permissions: fullPermissions,
   },
   { usuario: 'limitado', senha: 'vandrix123', id: 31, nome: 'Lia Monteiro', permissions: limitedPermissions },
+  {
+    usuario: 'faturas.restrito',
+    senha: 'vandrix123',
+    id: 35,
+    nome: 'Renata Campos',
+    permissions: invoiceReaderPermissions,
+  },
   { usuario: 'gps.obrigatorio', senha: 'vandrix123', id: 32, nome: 'Otávio Prado', permissions: gpsPermissions },
   {
     usuario: 'fora.do.horario',
