@@ -59,7 +59,9 @@ test("every tab and a route of each area load their chunks on first opening and 
     ['Viabilities', 'Viabilidade'],
   ]) {
     await page.getByTestId(`tabbar.${tab}`).click();
-    await page.getByTestId(`tab.${tab}`).getByTestId(`placeholder.${tab}`).waitFor();
+    // the Finances tab is built; the others are still placeholders
+    const screen = tab === 'Finances' ? 'finances' : `placeholder.${tab}`;
+    await page.getByTestId(`tab.${tab}`).getByTestId(screen).waitFor();
     expect(await page.getByTestId('header.title').textContent()).toBe(label);
   }
   await shot(page, 'lazy_tab_viabilities');
@@ -83,7 +85,7 @@ test("every tab and a route of each area load their chunks on first opening and 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
   expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(8);
-  expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets']));
+  expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets', 'Finances']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);
   expect(errors).toEqual([]);
 });

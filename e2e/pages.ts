@@ -335,3 +335,32 @@ export const indicators = (page: Page) => {
     },
   };
 };
+/** The invoice lists of the Finances tab: "1" "A Receber", "2" "Recebido". */
+export type InvoicePage = '1' | '2';
+
+/** The invoice rows a Finances page draws now, each by its test id's invoice id, in screen order. */
+export const invoiceRowIds = (page: Page, list: InvoicePage): Promise<string[]> =>
+  page
+    .getByTestId(`finance_list.${list}`)
+    .locator('[data-testid$=".number"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.split('.')[1]));
+
+/** Opens the Finances tab from the tab bar and waits until its "A Receber" page shows its rows. */
+export async function openFinances(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.Finances').click();
+  await page.getByTestId('finance_list.1').locator('[data-testid$=".number"]').first().waitFor();
+}
+
+/** Scrolls a Finances page's list to its end, as a finger would. */
+export const scrollInvoicesToEnd = (page: Page, list: InvoicePage) =>
+  page.getByTestId(`finance_list.${list}`).evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+
+/** The store's invoices of a Finances page. */
+export const storedInvoices = (page: Page, list: InvoicePage): Promise<any[]> =>
+  page.evaluate(
+    (key) => (window as any).__vandrix.store.getState().finances[key === '1' ? 'financeOpen' : 'financeClose'].items,
+    list,
+  );

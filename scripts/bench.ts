@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { MANY_TASKS } from '../server/data/tasks';
+import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
 import { exportApp } from './exportWeb';
@@ -22,6 +23,8 @@ const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
 /** Openings of the task list with its many tasks, each after a login on a fresh profile. */
 const TASK_LIST_RUNS = Number(process.env.BENCH_TASK_RUNS ?? 5);
 const WAIT_MS = 60000;
+/** Fresh profiles opening "A Receber" with the long invoice list, for its medians. */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
@@ -255,6 +258,69 @@ async function taskListRuns(browser: Browser, appUrl: string, api: TestServer): 
   return runs;
 }
 
+interface LongListRun {
+  /** From the press on the tab to the first invoice row. */
+  firstDraw: number;
+  /** JavaScript heap growth once the list is drawn, after a collection, in bytes. */
+  heap: number;
+  /** Rows in the page after the first draw, and after a scroll to the list's middle. */
+  rows: number;
+  rowsScrolled: number;
+  /** Scripts fetched from the press on the tab on. */
+  scripts: string[];
+}
+
+const INVOICE_ROW = '[data-testid="finance_list.1"] [data-testid$=".number"]';
+
+/** The JavaScript heap in use after a collection, through the DevTools protocol. */
+async function usedHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  await session.detach();
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/** Logged in against a server whose open list is `LONG_INVOICE_COUNT` invoices in one reply; "A Receber" opened. */
+async function longListRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<LongListRun[]> {
+  const runs: LongListRun[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const watches = [
+      { name: 'home', selector: HOME_READY },
+      { name: 'row', selector: INVOICE_ROW },
+    ];
+    await measureLoad(browser, `long invoice list ${i + 1}`, watches, async (page) => {
+      await logInFromSettings(page, appUrl, api);
+      await mark(page, 'home');
+      await page.waitForLoadState('networkidle');
+      const heapBefore = await usedHeap(page);
+      const pressedAt = await page.evaluate(() => performance.now());
+      await page.getByTestId('tabbar.Finances').click();
+      const row = await mark(page, 'row');
+      await page.waitForLoadState('networkidle');
+      const rows = await page.locator(INVOICE_ROW).count();
+      const heap = (await usedHeap(page)) - heapBefore;
+      await page.getByTestId('finance_list.1').evaluate((node) => {
+        node.scrollTop = node.scrollHeight / 2;
+        node.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(500);
+      const rowsScrolled = await page.locator(INVOICE_ROW).count();
+      const scripts = await page.evaluate(
+        (from) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= from && new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => new URL(entry.name).pathname),
+        pressedAt,
+      );
+      runs.push({ firstDraw: row - (await mark(page, 'press:tabbar.Finances')), heap, rows, rowsScrolled, scripts });
+    });
+  }
+  return runs;
+}
+
 function printParts(title: string, scripts: string[], shown = 12) {
   const totals = new Map<string, number>();
   for (const script of scripts) {
@@ -287,6 +353,9 @@ async function main() {
     const start = await startRuns(browser, blankWeb.url, appWeb.url);
     const logins = await loginRuns(browser, appWeb.url, api);
     const taskList = await taskListRuns(browser, appWeb.url, api);
+    api.state.reset(LONG_INVOICE_LIST);
+    const lists = await longListRuns(browser, appWeb.url, api);
+    api.state.reset('default');
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -318,6 +387,21 @@ async function main() {
     row('all chunks', sizeLine(sizesOf(webScripts(APP_OUT))));
     row('blank Expo app (the scripts of the page)', sizeLine(sizesOf(pageScripts(BLANK_OUT))));
     printParts('biggest parts of the first load', firstLoad);
+    const listMedian = (pick: (run: LongListRun) => number) => median(lists.map(pick));
+    console.log(
+      `"A Receber" with ${LONG_INVOICE_COUNT} invoices in the store: medians of ${lists.length} fresh profiles`,
+    );
+    row('first row drawn, from the press on the tab', ms(listMedian((run) => run.firstDraw)));
+    row('JavaScript heap growth once drawn', lists.length ? kib(listMedian((run) => run.heap)) : 'not measured');
+    row(
+      'rows drawn (then scrolled to the middle)',
+      lists.length ? `${listMedian((run) => run.rows)} (${listMedian((run) => run.rowsScrolled)})` : 'not measured',
+    );
+    row(
+      'scripts fetched on opening the tab',
+      lists.length ? sizeLine(sizesOf(lists[0].scripts.map(onDisk(APP_OUT)))) : 'not measured',
+    );
+    console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
   } finally {

@@ -12,7 +12,9 @@ export type DemoTable =
   | 'demo_support_history'
   | 'demo_support_files'
   | 'demo_support_status'
-  | 'demo_tasks';
+  | 'demo_tasks'
+  | 'demo_invoices'
+  | 'demo_invoice_mails';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

@@ -60,6 +60,13 @@ export const noIndicatorPermissions: Record<string, unknown> = {
   vIndGeral: false,
 };
 
+/** Clients and invoices, but neither opening nor adding an invoice. */
+export const invoiceReaderPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  eReceber: false,
+  cReceber: false,
+};
+
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
@@ -95,6 +102,13 @@ export const demoUsers: DemoUser[] = [
     permissions: fullPermissions,
   },
   { usuario: 'limitado', senha: 'vandrix123', id: 31, nome: 'Lia Monteiro', permissions: limitedPermissions },
+  {
+    usuario: 'faturas.restrito',
+    senha: 'vandrix123',
+    id: 39,
+    nome: 'Renata Campos',
+    permissions: invoiceReaderPermissions,
+  },
   { usuario: 'gps.obrigatorio', senha: 'vandrix123', id: 32, nome: 'Otávio Prado', permissions: gpsPermissions },
   {
     usuario: 'fora.do.horario',

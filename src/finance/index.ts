@@ -11,6 +11,8 @@ export const financeSlices = { accounts, documents, finances, pdfInvoice };
 export { default as accountPlanActions, getAccountPlan } from './actions/accountPlanActions';
 export { default as documentActions, getDocuments } from './actions/documentActions';
 export { financeUpdate } from './actions/financeActions';
+export { financeMiddleware } from './middlewares/financeMiddleware';
+export { financeFilterMiddleware } from './middlewares/financeFilterMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -19,7 +21,7 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const financeScreens = {
-  Finances: () => placeholders().then((screens) => screens.Finances),
+  Finances: () => import('./screens/Finances').then((screen) => screen.default),
   FinanceItem: () => placeholders().then((screens) => screens.FinanceItem),
   FinanceAdd: () => placeholders().then((screens) => screens.FinanceAdd),
   FilterFinancePage: () => placeholders().then((screens) => screens.FilterFinancePage),

@@ -22,6 +22,7 @@ import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware } from '@supports';
 import { indicatorMiddleware, taskMiddleware } from '@planning';
+import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -61,8 +62,8 @@ export function buildChain(): AppMiddleware[] {
     /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
     /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
     /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page
-    /* 12 */ passThrough('financeMiddleware'), // invoices
-    /* 13 */ passThrough('financeFilterMiddleware'), // invoice filter
+    /* 12 */ financeMiddleware, // invoices: the two list reloads, opening one, alerts after send, add and edit
+    /* 13 */ financeFilterMiddleware, // invoice filter: stored only online, then both lists reload
     /* 14 */ passThrough('serviceMiddleware'), // services and technical data
     /* 15 */ cityMiddleware, // city list and city choice
     /* 16 */ navigationMiddleware, // permission record, bootstrap, route and action guards; before the caches so preloads reach them

@@ -2,7 +2,6 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const Finances = placeholderScreen('Finances');
 export const FinanceItem = placeholderScreen('FinanceItem');
 export const FinanceAdd = placeholderScreen('FinanceAdd');
 export const FilterFinancePage = placeholderScreen('FilterFinancePage');

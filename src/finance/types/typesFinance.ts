@@ -1,3 +1,7 @@
+import { requestKind } from '@core/store/actionKinds';
+import type { ServerReply } from '@core/http/replies';
+import type { InvoicesReply } from '@finance/requests/financeRequests';
+
 /**
  * Finance action types, by group. A request type's outcomes are its text + "_PENDING",
  * "_FULFILLED" and "_REJECTED", named by its constant + "Pending", "Sucess" and "Faill".
@@ -77,6 +81,18 @@ export const pdfInvoiceTypes = {
   getBase64InvoiceShareSucess: 'GET_BASE_64_INVOICE_SHARE_FULFILLED',
   getBase64InvoiceShareFaill: 'GET_BASE_64_INVOICE_SHARE_REJECTED',
   base64ShareClear: 'BASE64_SHARE_CLEAR',
+} as const;
+
+/** The invoice request kinds, with the replies their requests resolve with. */
+export const invoiceKinds = {
+  openReload: requestKind<InvoicesReply>(financeTypes.updateFinanceOpen),
+  closeReload: requestKind<InvoicesReply>(financeTypes.updateFinanceClose),
+  openMore: requestKind<InvoicesReply>(financeTypes.getMoreFinanceOpen),
+  closeMore: requestKind<InvoicesReply>(financeTypes.getMoreFinanceClose),
+  byId: requestKind<InvoicesReply>(financeTypes.updateInvoiceById),
+  send: requestKind<ServerReply>(financeTypes.sendInvoice),
+  edit: requestKind<ServerReply>(financeTypes.editInvoice),
+  add: requestKind<ServerReply>(financeAddTypes.addFinance),
 } as const;
 
 const typesFinance = {

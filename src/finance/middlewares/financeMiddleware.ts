@@ -1,0 +1,103 @@
+// Place 12 of the chain: the invoices. It turns a general reload into the two list reloads, opens
+// an invoice from the lists, and answers sending, adding and editing an invoice. What it emits goes
+// to its successor, in the order written here.
+import { classifyFailure, type Failure } from '@core/http/failure';
+import { fieldOf } from '@core/isRecord';
+import { requestFailureOutcome } from '@core/middlewares/loginFailures';
+import { goTo } from '@core/navigation/RouterActions';
+import type { RootState } from '@core/store/rootReducer';
+import type { AppAction, AppMiddleware, Next } from '@core/store/types';
+import {
+  financeUpdateClose,
+  financeUpdateOpen,
+  getFinanceOffline,
+  updateInvoiceById,
+} from '@finance/actions/financeActions';
+import { financeTypes, invoiceKinds } from '@finance/types/typesFinance';
+import type { InvoiceRecord } from '@finance/types/invoiceRecords';
+import { backFrom } from './backFrom';
+import { confirm, financeMessages, tell } from './financeMessages';
+
+/** A reply that says no: the server answered, with `status` false. */
+const refused = (action: AppAction): boolean => fieldOf(action.payload, 'status') === false;
+
+/** A failure past the login middleware that has not ended the session (that one told the user already). */
+const sessionGoesOn = (failure: Failure): boolean => requestFailureOutcome(failure).end === undefined;
+
+type Row = (next: Next, action: AppAction, state: RootState) => unknown;
+
+const rows: Readonly<Record<string, Row>> = {
+  [financeTypes.updateFinance]: (next, action, state) => {
+    const filter = state.finances.financeFilter.filters;
+    next(financeUpdateOpen(filter));
+    next(financeUpdateClose(filter));
+    return next(action);
+  },
+
+  // the invoice comes from the lists, paid first; an id in neither opens nothing
+  [financeTypes.getFinance]: (next, action, state) => {
+    const { financeClose, financeOpen } = state.finances;
+    const found = [...financeClose.items, ...financeOpen.items].find((invoice) => invoice?.id === action.id);
+    if (!found) return undefined;
+    next(getFinanceOffline(found as InvoiceRecord));
+    next(goTo('FinanceItem'));
+    return undefined;
+  },
+
+  [invoiceKinds.send.fulfilled]: (next, action) => {
+    if (refused(action)) tell(financeMessages.sendFailed);
+    else confirm(financeMessages.sent);
+    return next(action);
+  },
+
+  // the typed mail is gone with the screen: a refusal must be told
+  [invoiceKinds.send.rejected]: (next, action) => {
+    if (sessionGoesOn(classifyFailure(action.payload))) tell(financeMessages.sendFailed);
+    return next(action);
+  },
+
+  [invoiceKinds.add.fulfilled]: (next, action) => {
+    if (refused(action)) {
+      tell(financeMessages.addFailed);
+      return next(action);
+    }
+    confirm(financeMessages.added);
+    return next(backFrom(action));
+  },
+
+  [invoiceKinds.add.rejected]: (next, action) => {
+    const failure = classifyFailure(action.payload);
+    if (failure.hasResponse) {
+      if (failure.status === 400) confirm(financeMessages.addIncomplete);
+      else tell(financeMessages.addFailed);
+    }
+    return next(action);
+  },
+
+  [invoiceKinds.edit.fulfilled]: (next, action, state) => {
+    if (refused(action)) {
+      tell(financeMessages.editFailed);
+      return next(action);
+    }
+    confirm(financeMessages.edited);
+    const id = action.meta?.id ?? state.finances.financeSelected.item.id;
+    if (id !== undefined && id !== null) next(updateInvoiceById(id as InvoiceRecord['id']));
+    next(backFrom(action));
+    return next(action);
+  },
+
+  [invoiceKinds.edit.rejected]: (next, action) => {
+    tell(financeMessages.editFailed);
+    return next(action);
+  },
+};
+
+export const financeMiddleware: AppMiddleware =
+  ({ getState }) =>
+  (next) =>
+  (action: AppAction) => {
+    const row = Object.prototype.hasOwnProperty.call(rows, action?.type) ? rows[action.type] : undefined;
+    return row ? row(next, action, getState()) : next(action);
+  };
+
+export default financeMiddleware;
