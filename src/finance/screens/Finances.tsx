@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
-import { TabPages } from '@core/components/TabPages';
+import { TabView, type TabViewRoute } from '@core/components/TabView';
 import type { Id } from '@core/http/replies';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 import { goTo } from '@core/navigation/RouterActions';
@@ -64,7 +64,7 @@ function InvoicePage({ pageKey }: { pageKey: PageKey }) {
   );
 }
 
-const renderPage = (key: string) => <InvoicePage pageKey={key as PageKey} />;
+const renderScene = (route: TabViewRoute) => <InvoicePage pageKey={route.key as PageKey} />;
 
 /** The Finances tab: the open ("A Receber") and the paid ("Recebido") invoices. */
 const Finances: ScreenComponent = ({ navigation }) => {
@@ -83,7 +83,7 @@ const Finances: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={styles.page}>
-      <TabPages pages={pages} renderPage={renderPage} testID="finances" />
+      <TabView routes={pages} renderScene={renderScene} testID="finances" />
     </View>
   );
 };

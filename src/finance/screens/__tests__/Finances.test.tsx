@@ -101,12 +101,12 @@ test('on mount: the header buttons are placed and both lists load with the store
   expect(server.asked).toEqual(['open reload', 'paid reload']);
   expect(screen.getByTestId('finances.tab.1')).toHaveTextContent('A Receber');
   expect(screen.getByTestId('finances.tab.2')).toHaveTextContent('Recebido');
-  expect(screen.getByTestId('finances.tab.1').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('finances.tab.1')).toBeSelected();
   // "Recebido" is built only when first shown
-  expect(screen.queryByTestId('finances.page.2')).toBeNull();
+  expect(screen.queryByTestId('finances.scene.2')).toBeNull();
   expect(screen.getByTestId('invoice_row.1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('finances.tab.2'));
-  expect(screen.getByTestId('finances.tab.2').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('finances.tab.2')).toBeSelected();
   expect(screen.getByTestId('invoice_row.5000.due')).toHaveTextContent('Pago: 05/12/2025');
 });
 
