@@ -1,4 +1,5 @@
-// `npm run bench`: start-up against a blank Expo app of the same versions, and the bundle sizes.
+// `npm run bench`: start-up against a blank Expo app of the same versions, the bundle sizes, and
+// what a technician feels offline (a long cached list, a long queue).
 // Prints medians and figures only: a slow machine gives slower figures, never a failure.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,11 +9,14 @@ import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { startTestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
+import { supportQueueRuns } from './benchSupportQueues';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
 const ANDROID_OUT = 'dist-bench-android';
+/** The web app with the test hooks, for the measures that dispatch through its store. */
+const HOOKS_OUT = 'dist-bench-hooks';
 const BLANK_PROJECT = 'bench/blank';
 /** Loads of each app, alternating, for the start-up medians. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -217,17 +221,20 @@ async function main() {
     exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
     exportApp(APP_OUT, { sourceMaps: true });
     exportApp(ANDROID_OUT, { platform: 'android' });
+    exportApp(HOOKS_OUT, { env: { EXPO_PUBLIC_E2E: '1' } });
   }
 
-  const [blankWeb, appWeb, api] = await Promise.all([
+  const [blankWeb, appWeb, hooksWeb, api] = await Promise.all([
     startStaticServer(BLANK_OUT),
     startStaticServer(APP_OUT),
+    startStaticServer(HOOKS_OUT),
     startTestServer(),
   ]);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
   try {
     const start = await startRuns(browser, blankWeb.url, appWeb.url);
     const logins = await loginRuns(browser, appWeb.url, api);
+    const queues = await supportQueueRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -254,9 +261,13 @@ async function main() {
     printParts('biggest parts of the first load', firstLoad);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
+    console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);
+    row('replay of a cached list of 2,000 supports', ms(median(queues.replay)));
+    row('history of a support with 500 queued entries', ms(median(queues.history)));
+    console.log(`  each run, ms: list ${list(queues.replay)}; history ${list(queues.history)}`);
   } finally {
     await browser.close();
-    await Promise.all([blankWeb.close(), appWeb.close(), api.close()]);
+    await Promise.all([blankWeb.close(), appWeb.close(), hooksWeb.close(), api.close()]);
   }
 }
 

@@ -289,6 +289,22 @@ describe('online work lost on the way is queued as if made offline', () => {
     });
   });
 
+  test.each([
+    ['answered', null, []],
+    ['dropped', 'drop', ['Sem resposta']],
+  ])(
+    'when the connectivity check fails the entry is sent, not queued at the check: %s, it is queued %j',
+    async (_label, fault, queued) => {
+      if (fault) live.server.state.switches.set('fault:/AddHistorySupport', fault);
+      jest.spyOn(fakeConnectivity, 'isConnected').mockRejectedValue(new Error('no answer'));
+      const h = await onSupport(B);
+      h.store.dispatch(addHistoric(B, 'Sem resposta'));
+      await requestsSettled();
+      expect(historySent()).toHaveLength(1);
+      expect(resultsOf('supportHistoric', 'false').map((e) => e.descricao)).toEqual(queued);
+    },
+  );
+
   test('a drop after the server stored the entry leaves a second copy queued, rather than none', async () => {
     live.server.state.switches.set('fault:/AddHistorySupport', 'drop:stored');
     const h = await onSupport(B);

@@ -359,6 +359,22 @@ describe('kept copies online', () => {
     expect(lists.slice(0, 2)).toEqual([reply, { status: true, result: [{ c: 'fila' }, ...reply.result] }]);
   });
 
+  test('a list reply that finds the device offline since its request shows the offline list instead', async () => {
+    seedRow('supportListAnexo', { id: OPEN, result: { status: true, result: [{ c: 'guardado' }] }, isSync: 'true' });
+    seedRow('supportListAnexo', { id: OPEN, result: { c: 'fila' }, isSync: 'false', idOrigem: 'c1' });
+    live.server.state.switches.set('fault:/GetFilesSupport', 'slow:150');
+    const h = await onSupport(OPEN, { offline: false });
+    h.store.dispatch(getListAnexoSupport(OPEN));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fakeConnectivity.set(false);
+    await requestsSettled();
+    const [reply, shown] = h.ofType('GET_LIST_ANEXO_SUPPORT_FULFILLED').map((a) => a.payload as any);
+    expect(reply.result.length).toBeGreaterThan(0);
+    expect(shown).toEqual({ status: true, result: [{ c: 'guardado' }, { c: 'fila' }] });
+    // and the kept copy stays as it was
+    expect(resultsOf('supportListAnexo', 'true')).toEqual([{ status: true, result: [{ c: 'guardado' }] }]);
+  });
+
   test('a history reply with status false is kept as an empty history', async () => {
     keptHistory(OPEN, ['Velho']);
     live.server.state.switches.set('refuse:/GetHistorySupport', 'status');

@@ -75,6 +75,13 @@ describe('routes', () => {
       });
   });
 
+  test('any other type is passed on unchanged, nothing more', async () => {
+    const h = await supportStore();
+    const action = { type: 'SEND_LOCATION_MANUALLY' };
+    h.store.dispatch(action);
+    expect(h.handedOn).toEqual([action]);
+  });
+
   test('"SUPPORT_SIGN" reaches the slice first, then the pad closes', async () => {
     const h = await supportStore();
     openRoute(h, 'SignatureDrawn');
