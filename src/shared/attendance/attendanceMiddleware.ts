@@ -72,8 +72,12 @@ export function attendanceHandlers(kind: AttendanceMiddlewareKind): Record<strin
   return handlers;
 }
 
-export function attendanceMiddleware(kind: AttendanceMiddlewareKind): AppMiddleware {
-  const handlers = attendanceHandlers(kind);
+/** The kind's middleware; `own` replaces or adds the handlings where the kind differs. */
+export function attendanceMiddleware(
+  kind: AttendanceMiddlewareKind,
+  own: Readonly<Record<string, FlowHandler>> = {},
+): AppMiddleware {
+  const handlers = { ...attendanceHandlers(kind), ...own };
   const middleware: AppMiddleware =
     ({ getState }) =>
     (next) => {
