@@ -250,6 +250,20 @@ export const dispatchAction = (page: Page, action: Record<string, unknown>) =>
     (window as any).__vandrix.store.dispatch(a);
   }, action);
 
+/**
+ * Dispatches what an action creator of the app makes, from place 1 of its chain: `group` and
+ * `name` as the actions index names them (`supportsActions`, `addHistoric`), with `args` (test
+ * builds only).
+ */
+export const dispatchCreator = (page: Page, group: string, name: string, args: unknown[]) =>
+  page.evaluate(
+    (call) => {
+      const app = (window as any).__vandrix;
+      app.store.dispatch(app.actions[call.group][call.name].apply(null, call.args));
+    },
+    { group, name, args },
+  );
+
 /** One slice of the app's root state, by its state key (test builds only). */
 export const stateSlice = (page: Page, key: string): Promise<any> =>
   page.evaluate((k) => (window as any).__vandrix.store.getState()[k], key);

@@ -1,4 +1,5 @@
-// `npm run bench`: start-up against a blank Expo app of the same versions, and the bundle sizes.
+// `npm run bench`: start-up against a blank Expo app of the same versions, the bundle sizes, and
+// what a technician feels offline (a long cached list, a long queue).
 // Prints medians and figures only: a slow machine gives slower figures, never a failure.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,11 +11,14 @@ import { MANY_TASKS } from '../server/data/tasks';
 import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
+import { supportQueueRuns } from './benchSupportQueues';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
 const ANDROID_OUT = 'dist-bench-android';
+/** The web app with the test hooks, for the measures that dispatch through its store. */
+const HOOKS_OUT = 'dist-bench-hooks';
 const BLANK_PROJECT = 'bench/blank';
 /** Loads of each app, alternating, for the start-up medians. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -341,11 +345,13 @@ async function main() {
     exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
     exportApp(APP_OUT, { sourceMaps: true });
     exportApp(ANDROID_OUT, { platform: 'android' });
+    exportApp(HOOKS_OUT, { env: { EXPO_PUBLIC_E2E: '1' } });
   }
 
-  const [blankWeb, appWeb, api] = await Promise.all([
+  const [blankWeb, appWeb, hooksWeb, api] = await Promise.all([
     startStaticServer(BLANK_OUT),
     startStaticServer(APP_OUT),
+    startStaticServer(HOOKS_OUT),
     startTestServer(),
   ]);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
@@ -356,6 +362,7 @@ async function main() {
     api.state.reset(LONG_INVOICE_LIST);
     const lists = await longListRuns(browser, appWeb.url, api);
     api.state.reset('default');
+    const queues = await supportQueueRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -404,9 +411,13 @@ async function main() {
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
+    console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);
+    row('replay of a cached list of 2,000 supports', ms(median(queues.replay)));
+    row('history of a support with 500 queued entries', ms(median(queues.history)));
+    console.log(`  each run, ms: list ${list(queues.replay)}; history ${list(queues.history)}`);
   } finally {
     await browser.close();
-    await Promise.all([blankWeb.close(), appWeb.close(), api.close()]);
+    await Promise.all([blankWeb.close(), appWeb.close(), hooksWeb.close(), api.close()]);
   }
 }
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, send, type ServerRequest } from './http';
+import { faultBySwitch, pause, withEarlierOrigem } from './faults';
 import { unansweredBySwitch } from './refusals';
 import { Router } from './router';
 import { registerAll } from './routes';
@@ -104,13 +105,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           headers: headerRecord(req),
         });
       }
+      const logged = control ? undefined : state.requests.at(-1);
       if (state.switches.get('timeout') && !control) {
         status = 408;
         send(res, { status, body: { status: false, msg: 'Tempo esgotado' } });
         return;
       }
       const unanswered = unansweredBySwitch(state, url.pathname);
-      if (unanswered) {
+      const fault = control ? null : faultBySwitch(state, url.pathname);
+      if (unanswered || (fault?.kind === 'drop' && !fault.stored)) {
         status = 0;
         if (unanswered === 'hold') state.hold(res);
         else res.destroy();
@@ -131,8 +134,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         json,
       };
       const result = await matched.handler(request);
-      status = result.status;
-      send(res, result);
+      if (fault?.kind === 'drop') {
+        // handled and stored, but the reply never leaves
+        status = 0;
+        res.destroy();
+        return;
+      }
+      if (fault?.kind === 'slow') await pause(fault.ms);
+      const answer = fault?.kind === 'echo' ? withEarlierOrigem(state, logged, result) : result;
+      status = answer.status;
+      send(res, answer);
     } catch {
       status = 500;
       send(res, { status, body: { status: false, msg: 'Erro interno do servidor de teste' } });

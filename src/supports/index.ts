@@ -27,6 +27,7 @@ export type { SupportsChartEntry } from './reducers/supportsAttendance';
 export const supportStoredForms = { anexoSupport: storedAttachmentState };
 
 export { supportFilterMiddleware } from './middlewares/supportFilterMiddleware';
+export { supportMiddleware } from './middlewares/supportMiddleware';
 
 export { default as companyActions, getCompany } from './actions/companyActions';
 export { default as expertsActions } from './actions/expertsActions';

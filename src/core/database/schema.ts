@@ -1,7 +1,5 @@
 // The offline database's tables, in the order they are created. Stored databases rely on these
 // exact definitions: there is no migration.
-import { supportHistoricTable } from './tables/supportHistoric';
-
 export const settingTable = 'setting(id INTEGER, name TEXT, isHttps TEXT, server TEXT, port TEXT, isActive TEXT)';
 
 export const tableDefinitions: readonly string[] = Object.freeze([
@@ -21,7 +19,7 @@ export const tableDefinitions: readonly string[] = Object.freeze([
   'supportGraphic(result TEXT)',
   'supportClose(result TEXT)',
   'supportOpen(result TEXT)',
-  supportHistoricTable,
+  'supportHistoric(id INTEGER, result TEXT, isSync TEXT, idOrigem TEXT)',
   'viabilityCategory(result TEXT)',
   'viabilityClose(result TEXT)',
   'viabilityOpen(result TEXT)',

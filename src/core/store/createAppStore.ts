@@ -20,7 +20,7 @@ import { settingMiddleware } from '@core/settings/settingMiddleware';
 import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
-import { supportFilterMiddleware } from '@supports';
+import { supportFilterMiddleware, supportMiddleware } from '@supports';
 import { indicatorMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import { runOutboxEffect } from './effectRunner';
@@ -58,7 +58,7 @@ export function buildChain(): AppMiddleware[] {
     /*  5 */ passThrough('clientMiddleware'), // client lists and client changes
     /*  6 */ passThrough('clientAttachmentMiddleware'), // reloads a client's attachments after sending one
     /*  7 */ passThrough('clientFilterMiddleware'), // client filter
-    /*  8 */ passThrough('supportMiddleware'), // supports, their offline queueing and caches
+    /*  8 */ supportMiddleware, // supports: caches and kept copies, offline queueing, confirmations, its routes and alerts
     /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
     /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
     /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page

@@ -1,6 +1,7 @@
 // The action creators supports and viabilities share, made for one kind. A creator that a middleware
-// replaces (the list loads) or may refuse or hold back (history entries, status changes) carries
-// its request unstarted: it starts past every guard, at the last place of the chain, or never.
+// replaces (the list loads) or may refuse or hold back (history entries, status changes,
+// attachments) carries its request unstarted: it starts past every guard, at the last place of the
+// chain, or never.
 import type { Id, ServerReply } from '@core/http/replies';
 import { FULFILLED, guardedRequest, requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
@@ -63,14 +64,22 @@ export function attendanceCreators(kind: AttendanceActionKind) {
     /** Selects a listed record; carries no request. */
     select: (id: Id): AppAction => ({ type: types.selectItem, id }),
 
+    /** Carries its record in `meta.id`, so its reply is kept for that record whatever is selected then. */
     getHistoric: (id: Id): AppAction => ({
-      ...requestAction(types.getHistoric, requests.historic(id)),
+      ...requestAction(types.getHistoric, requests.historic(id), { id }),
       offline: { [offlineParent]: id },
     }),
 
-    /** Queued offline as the record and the text; `idOrigem` is sent, never queued again. */
+    /**
+     * Queued offline as the record and the text. With `idOrigem` it is a queued entry sent again:
+     * the code rides in `meta.idOrigem` too, and such an entry is never queued a second time.
+     */
     addHistoric: (id: Id, description: string, idOrigem?: string | null): AppAction => ({
-      ...guardedRequest(types.addHistoric, () => requests.addHistoric(id, description, idOrigem)),
+      ...guardedRequest(
+        types.addHistoric,
+        () => requests.addHistoric(id, description, idOrigem),
+        idOrigem === undefined || idOrigem === null || idOrigem === '' ? undefined : { idOrigem },
+      ),
       offline: { [offlineParent]: id, descricao: description },
     }),
 
@@ -88,15 +97,17 @@ export function attendanceCreators(kind: AttendanceActionKind) {
       },
     }),
 
-    getListAnexo: (id: Id) => requestAction(types.getListAnexo, requests.listFiles(id)),
+    /** Carries its record in `meta.id`, as the history does. */
+    getListAnexo: (id: Id) => requestAction(types.getListAnexo, requests.listFiles(id), { id }),
 
     getBase64Anexo: (code: Id, category?: string): AppAction => ({
       ...requestAction(types.getBase64Anexo, requests.fileContent(code, category)),
       offline: { idAnexo: code },
     }),
 
+    /** Guarded: offline the kind's middleware queues it and sends nothing. */
     sendAnexo: (id: Id, anexo: AttachmentRecord): AppAction => ({
-      ...requestAction(types.sendAnexo, requests.sendFile(anexo)),
+      ...guardedRequest(types.sendAnexo, () => requests.sendFile(anexo)),
       offline: { [offlineParent]: id, anexo },
     }),
 

@@ -4,10 +4,10 @@
 // successor, so the places before it never see it.
 import alerts from '@platform/alerts';
 import connectivity from '@platform/connectivity';
-import { goBack } from '@core/navigation/RouterActions';
 import type { RootState } from '@core/store/rootReducer';
-import type { AppAction, AppMiddleware, Next } from '@core/store/types';
+import type { AppAction, AppMiddleware } from '@core/store/types';
 import { filterRecordOf } from './filterRecord';
+import { closeRouteOnTop } from './flow';
 
 export type AlertText = readonly [title: string, message: string];
 
@@ -27,12 +27,6 @@ export interface FilterMiddlewareKind {
   reloads: (filter: unknown) => AppAction[];
   /** Further pages this middleware asks again with the filter in force, by action type. */
   morePages?: Readonly<Record<string, (page: number, filter?: unknown) => AppAction>>;
-}
-
-/** The filter page's back, keyed to it: it closes that page, and nothing when the page is no longer on top. */
-function closeFilterPage(next: Next, state: RootState, route: string): void {
-  const top = state.nav.routes[state.nav.index];
-  if (top?.routeName === route) next({ ...goBack(), key: top.key });
 }
 
 export function filterMiddleware(kind: FilterMiddlewareKind): AppMiddleware {
@@ -55,7 +49,7 @@ export function filterMiddleware(kind: FilterMiddlewareKind): AppMiddleware {
             return;
           }
           next(action);
-          closeFilterPage(next, getState(), kind.filterRoute);
+          closeRouteOnTop(next, getState(), kind.filterRoute);
           for (const reload of kind.reloads(action.filterParams)) next(reload);
         })();
         return undefined;

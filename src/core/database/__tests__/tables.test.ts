@@ -17,7 +17,7 @@ import * as service from '../tables/service';
 import * as supportCategory from '../tables/supportCategory';
 import * as supportGraphic from '../tables/supportGraphic';
 import * as supportList from '../tables/supportList';
-import { supportHistoricName, supportHistoricTable } from '../tables/supportHistoric';
+import * as supportHistoric from '../tables/supportHistoric';
 import * as viabilityCategory from '../tables/viabilityCategory';
 import * as viabilityClose from '../tables/viabilityClose';
 import * as viabilityOpen from '../tables/viabilityOpen';
@@ -50,7 +50,7 @@ const members = [
   ['supportGraphic', supportGraphic.name, supportGraphic.table, supportGraphic.supportGraphicOffline],
   ['supportList', supportList.nameClose, supportList.tableClose, supportList.supportCloseOffline],
   ['supportList', supportList.nameOpen, supportList.tableOpen, supportList.supportOpenOffline],
-  ['supportHistoric', supportHistoricName, supportHistoricTable, null],
+  ['supportHistoric', supportHistoric.name, supportHistoric.table, supportHistoric.supportHistoricOffline],
   ['viabilityCategory', viabilityCategory.name, viabilityCategory.table, viabilityCategory.viabilityCategoryOffline],
   ['viabilityClose', viabilityClose.nameClose, viabilityClose.tableClose, viabilityClose.viabilityCloseOffline],
   ['viabilityOpen', viabilityOpen.nameOpen, viabilityOpen.tableOpen, viabilityOpen.viabilityOpenOffline],
@@ -81,7 +81,7 @@ beforeEach(freshDatabase);
 test('each table module names its table and gives the definition that setup creates', () => {
   expect(members.map(([, , definition]) => definition)).toEqual(tableDefinitions);
   members.forEach(([, tableName, definition]) => expect(definition.startsWith(`${tableName}(`)).toBe(true));
-  expect(supportHistoricTable).toBe('supportHistoric(id INTEGER, result TEXT, isSync TEXT, idOrigem TEXT)');
+  expect(supportHistoric.table).toBe('supportHistoric(id INTEGER, result TEXT, isSync TEXT, idOrigem TEXT)');
   expect(settingTable).toBe('setting(id INTEGER, name TEXT, isHttps TEXT, server TEXT, port TEXT, isActive TEXT)');
 });
 
@@ -151,7 +151,7 @@ test('when the database cannot be opened, every operation of every repository fa
         .map(([, repo]) => repo),
     );
   });
-  expect(repositories).toHaveLength(28);
+  expect(repositories).toHaveLength(29);
   const outcomes = await Promise.allSettled(
     repositories.flatMap((repo) => [
       repo.get(allRows),

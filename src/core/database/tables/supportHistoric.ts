@@ -1,3 +1,7 @@
-// The support history queue; its repository stands with the sync engine.
-export const supportHistoricName = 'supportHistoric';
-export const supportHistoricTable = `${supportHistoricName}(id INTEGER, result TEXT, isSync TEXT, idOrigem TEXT)`;
+// Queue table: support history entries.
+import { queueRepositoryWithOrigem } from '../offline';
+import { tableDefinition } from '../schema';
+
+export const name = 'supportHistoric';
+export const table = tableDefinition(name);
+export const supportHistoricOffline = queueRepositoryWithOrigem(name);

@@ -303,9 +303,11 @@ describe('the session bootstrap', () => {
     await until(() => h.types().includes('GET_ALL_PERMISSIONS_FULFILLED'), 'the record');
     const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
     const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
-    // the first domain place and the city list's place, in order
-    expect([requests(5), requests(15)]).toEqual([preloads, preloads]);
-    // the city cache hands its request on once the connectivity check has answered; the guards let each by
+    // the first domain place sees them in their order
+    expect(requests(5)).toEqual(preloads);
+    // the support place (8) and the city cache (15) hand theirs on once the connectivity check has
+    // answered; the guards let each by
+    expect(requests(15).sort()).toEqual([...preloads].sort());
     expect(requests(16).sort()).toEqual([...preloads].sort());
     expect(h.preloaded()).toEqual(preloads);
     expect([5, 15, 16].map((place) => h.seenAt(place).includes('GO_TO_WITH_RESET'))).toEqual([false, false, false]);

@@ -132,7 +132,7 @@ test.each<[string, () => AppAction, Record<string, unknown>, ReturnType<typeof r
     'sendAnexoSupport',
     () => supportsActions.sendAnexoSupport(812, anexo),
     { type: 'SEND_ANEXO_SUPPORT', offline: { idSuporte: 812, anexo } },
-    'started',
+    'unstarted',
   ],
   ['supportSign', () => supportSign('iVBOR'), { type: 'SUPPORT_SIGN', payload: 'iVBOR' }, 'none'],
   ['clearSing', () => clearSing(), { type: 'CLEAR_SING_SUPPORT' }, 'none'],
@@ -145,6 +145,22 @@ test.each<[string, () => AppAction, Record<string, unknown>, ReturnType<typeof r
   // an unstarted request has sent nothing yet
   if (request === 'unstarted') expect(live.requests()).toEqual([]);
   await finish(action);
+});
+
+test('the history and attachment list carry their support in meta, and a history entry sent again its code', async () => {
+  const actions = [
+    supportsActions.getHistoric(812),
+    supportsActions.getListAnexoSupport(812),
+    addHistoric(812, 'Trocado o conector', 'a1b2c3d4'),
+    addHistoric(812, 'Trocado o conector'),
+  ];
+  expect(actions.map(({ meta }) => meta && { ...meta, request: typeof meta.request })).toEqual([
+    { id: 812, request: 'undefined' },
+    { id: 812, request: 'undefined' },
+    { idOrigem: 'a1b2c3d4', request: 'function' },
+    { request: 'function' },
+  ]);
+  await Promise.all(actions.map(finish));
 });
 
 test('getMoreSupportClose(2, filter) asks the closed list from 30 with the filter; supportsUpdateOpen() asks an unfiltered first page', async () => {

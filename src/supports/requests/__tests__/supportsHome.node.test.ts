@@ -125,14 +125,21 @@ describe('through the store', () => {
     const store = createAppStore();
     await store.persistor.restored;
     const graphic = getGraphicSupport();
+    // the support middleware passes it on once the connectivity check has answered
+    const fetching: boolean[][] = [];
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      fetching.push([state.supports.graphSupport.fetching, state.supportsAttendance.fetching]);
+    });
     store.dispatch(graphic);
-    expect(store.getState().supports.graphSupport.fetching).toBe(true);
-    expect(store.getState().supportsAttendance.fetching).toBe(true);
     const categories = getCategories();
     const term = getAnexoTerm();
     store.dispatch(categories);
     store.dispatch(term);
     await Promise.all([graphic, categories, term].map(settle));
+    unsubscribe();
+    // both chart slices showed the load under way
+    expect(fetching).toContainEqual([true, true]);
 
     const { supports, supportsAttendance } = store.getState();
     expect(supportsAttendance).toMatchObject({ fetching: false, fetched: true });
