@@ -122,7 +122,9 @@ test('offline the stored lists show and the two GETs wait in the outbox; once on
   await openGridova(page);
   await page.waitForFunction(() => {
     const stored = JSON.parse(window.localStorage.getItem('persist:gridova') ?? '{}');
-    return stored.projetos?.length === 3 && stored.tiposPoste?.length === 3;
+    // the sent loaders' removal from the stored queue too, or the new start sends them again
+    const queue = JSON.parse(window.localStorage.getItem('persist:offline') ?? '{}');
+    return stored.projetos?.length === 3 && stored.tiposPoste?.length === 3 && queue.outbox?.length === 0;
   });
 
   // a new start, with the lists only on disk, then the connection drops
