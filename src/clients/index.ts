@@ -12,6 +12,10 @@ import stations from './reducers/stations';
 /** The area's slices, by root-state key. */
 export const clientSlices = { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations };
 
+export { clientMiddleware } from './middlewares/clientMiddleware';
+export { clientAttachmentMiddleware } from './middlewares/clientAttachmentMiddleware';
+export { clientFilterMiddleware } from './middlewares/clientFilterMiddleware';
+
 export {
   default as clientActions,
   clearAllClients,

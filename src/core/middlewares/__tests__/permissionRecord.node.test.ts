@@ -303,8 +303,14 @@ describe('the session bootstrap', () => {
     await until(() => h.types().includes('GET_ALL_PERMISSIONS_FULFILLED'), 'the record');
     const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
     const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
-    // the first domain place and the city list's place, in order
-    expect([requests(5), requests(15)]).toEqual([preloads, preloads]);
+    // the client caches' place sees them in their order; the status and search lists go on from
+    // there once their cache's connectivity check has answered, the others at once
+    const cachedAt5 = ['GET_STATUS_CLIENT', 'LOADING_CLIENT_TO_SEARCH'];
+    expect(requests(5)).toEqual(preloads);
+    expect(requests(15).filter((type) => !cachedAt5.includes(type))).toEqual(
+      preloads.filter((type) => !cachedAt5.includes(type)),
+    );
+    expect(requests(15).sort()).toEqual([...preloads].sort());
     // the city cache hands its request on once the connectivity check has answered; the guards let each by
     expect(requests(16).sort()).toEqual([...preloads].sort());
     expect(h.preloaded()).toEqual(preloads);
