@@ -8,6 +8,8 @@ import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { startTestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
+import { clientListRuns, printClientList } from './benchClients';
+import { LOGIN_PRESS, logInFromSettings, onFreshProfile, WAIT_MS } from './benchSteps';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -18,7 +20,6 @@ const BLANK_PROJECT = 'bench/blank';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** Logins, each on a fresh profile, for the Home median. */
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
-const WAIT_MS = 60000;
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
@@ -122,17 +123,10 @@ async function measureLoad<T>(
   watches: Watch[],
   measure: (page: Page) => Promise<T>,
 ): Promise<T | undefined> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
-  try {
-    const page = await context.newPage();
+  return onFreshProfile(browser, what, async (page) => {
     await page.addInitScript(watcherScript(watches));
-    return await measure(page);
-  } catch (error) {
-    console.warn(`${what} not measured: ${(error as Error).message.split('\n')[0]}`);
-    return undefined;
-  } finally {
-    await context.close();
-  }
+    return measure(page);
+  });
 }
 
 interface StartRuns {
@@ -177,21 +171,9 @@ async function loginRuns(browser: Browser, appUrl: string, api: { port: number }
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
       await page.goto(appUrl);
-      await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
-      await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
-      const form = page.getByTestId('route.SettingEdit');
-      await form.getByTestId('server_form.name').fill('Servidor de teste');
-      await form.getByTestId('server_form.host').fill('127.0.0.1');
-      await form.getByTestId('server_form.port').fill(String(api.port));
-      await form.getByTestId('server_form.https').click();
-      await page.getByTestId('setting_edit.save').click();
-      await form.waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.getByTestId('settings.confirm').click();
-      await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-      await page.getByTestId('login.password_input').fill('vandrix123');
-      await page.getByTestId('login.submit').click();
+      await logInFromSettings(page, api.port);
       const home = await mark(page, 'home');
-      times.push(home - (await mark(page, 'press:login.submit')));
+      times.push(home - (await mark(page, `press:${LOGIN_PRESS}`)));
     });
   }
   return times;
@@ -228,6 +210,7 @@ async function main() {
   try {
     const start = await startRuns(browser, blankWeb.url, appWeb.url);
     const logins = await loginRuns(browser, appWeb.url, api);
+    const clientList = await clientListRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -252,6 +235,7 @@ async function main() {
     row('all chunks', sizeLine(sizesOf(webScripts(APP_OUT))));
     row('blank Expo app (the scripts of the page)', sizeLine(sizesOf(pageScripts(BLANK_OUT))));
     printParts('biggest parts of the first load', firstLoad);
+    printClientList(clientList);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
   } finally {

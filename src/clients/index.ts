@@ -43,8 +43,8 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const clientScreens = {
-  Clienties: () => placeholders().then((screens) => screens.Clienties),
-  FilterClientPage: () => placeholders().then((screens) => screens.FilterClientPage),
+  Clienties: () => import('./screens/Clienties').then((screen) => screen.default),
+  FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
   ClientItem: () => placeholders().then((screens) => screens.ClientItem),
   EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
   ExpertData: () => placeholders().then((screens) => screens.ExpertData),
