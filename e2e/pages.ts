@@ -275,6 +275,18 @@ export async function scrollClientsToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, await page.getByTestId('client_list').evaluate((list) => list.scrollHeight));
 }
 
+/**
+ * Scrolls the client list to its end until it holds at least `count` clients: rows drawn after a
+ * page arrives can move the end away from where a scroll stopped, as they do for a person.
+ */
+export async function scrollClientsUntilListed(page: Page, count: number): Promise<void> {
+  await until(async () => {
+    if ((await clientsListed(page)).length >= count) return true;
+    await scrollClientsToEnd(page);
+    return false;
+  }, `${count} clients listed`);
+}
+
 /** Opens the client filter from the Clients tab's header. */
 export async function openClientFilter(page: Page): Promise<Locator> {
   await page.getByTestId('clients.filter_button').click();

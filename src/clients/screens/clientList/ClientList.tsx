@@ -1,17 +1,10 @@
-import React, { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { ServerRecord } from '@core/http/replies';
 import { design } from '@core/values';
 import { statusColor } from '@clients/components/statusName';
 import { CLIENT_ROW_HEIGHT, ClientListItem } from './ClientListItem';
+import { END_THRESHOLD, useEndOfList } from './endOfList';
 
 /** Said under the list when its end is reached offline. */
 export const OFFLINE_END_TEXT = 'Sem conexão: a lista não carrega mais clientes offline.';
@@ -27,9 +20,6 @@ export interface ClientListProps {
   onRefresh(): void;
   onPressClient(client: ServerRecord): void;
 }
-
-/** The end counts as reached within half a screen of it. */
-const END_THRESHOLD = 0.5;
 
 const keyOf = (client: ServerRecord) => String(client.id);
 const layoutOf = (_data: ArrayLike<ServerRecord> | null | undefined, index: number) => ({
@@ -54,21 +44,7 @@ export function ClientList({
     ),
     [statuses, onPressClient],
   );
-  // a list that ends within half a screen is at its end without a scroll, which the browser's
-  // list does not report: told here, so a short list on a tall screen still grows
-  const sizes = useRef({ visible: 0, content: 0 });
-  const endInView = () => {
-    const { visible, content } = sizes.current;
-    if (visible > 0 && content > 0 && content - visible <= visible * END_THRESHOLD) onEndReached();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    sizes.current.visible = event.nativeEvent.layout.height;
-    endInView();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    sizes.current.content = height;
-    endInView();
-  };
+  const end = useEndOfList(clients.length, onEndReached);
   const footer = isLoadingMore ? (
     <ActivityIndicator size="large" color={design.primaryColor} style={styles.more} testID="client_list.loading_more" />
   ) : offlineAtEnd ? (
@@ -88,8 +64,10 @@ export function ClientList({
       windowSize={5}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
+      onScroll={end.onScroll}
+      scrollEventThrottle={100}
       // the spinner takes the list's place while it reloads: no indicator of its own
       refreshing={false}
       onRefresh={onRefresh}
