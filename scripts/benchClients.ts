@@ -73,7 +73,23 @@ const watchFirstRow = (page: Page, rowId: number) =>
 const frames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+/** The number of client rows in the page once it has stayed the same for half a second. */
+async function rowsOnceStill(page: Page): Promise<number> {
+  let last = -1;
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForLoadState('networkidle');
+    await frames(page);
+    const now = (await rowIds(page)).length;
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
 async function clientListRun(page: Page, appUrl: string, port: number, many: boolean): Promise<ClientListRun> {
+  // no device-permission modal over the list
+  await page.context().grantPermissions(['geolocation', 'camera']);
   await page.goto(appUrl);
   await logInFromSettings(page, port);
   await page.waitForSelector(HOME_READY, { timeout: WAIT_MS });
@@ -98,13 +114,8 @@ async function clientListRun(page: Page, appUrl: string, port: number, many: boo
   });
   const { press, drawn } = await page.evaluate(() => (window as any).__clientsBench as Record<string, number>);
   // the rows of the first batches, and the next page the short list asks by itself
-  await page.waitForLoadState('networkidle');
-  await frames(page);
-  const run: ClientListRun = {
-    drawMs: drawn - press,
-    heapBytes: (await heap()) - heapBefore,
-    rows: (await rowIds(page)).length,
-  };
+  const rows = await rowsOnceStill(page);
+  const run: ClientListRun = { drawMs: drawn - press, heapBytes: (await heap()) - heapBefore, rows };
   if (!many) return run;
   // the wheel over the list's middle, as a person scrolls
   const box = await page.getByTestId('client_list').boundingBox({ timeout: WAIT_MS });
