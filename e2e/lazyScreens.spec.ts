@@ -52,16 +52,15 @@ test("every tab and a route of each area load their chunks on first opening and 
   // the chart library comes in its own chunk and draws its bars
   await page.locator('[data-testid="supports_chart.bars"] svg').first().waitFor();
 
-  for (const [tab, label] of [
-    ['Clienties', 'Clientes'],
-    ['Finances', 'Financeiro'],
-    ['Supports', 'Suporte'],
-    ['Viabilities', 'Viabilidade'],
+  // the tab, its title, and what its screen draws
+  for (const [tab, label, drawn] of [
+    ['Clienties', 'Clientes', 'clients'],
+    ['Finances', 'Financeiro', 'finances'],
+    ['Supports', 'Suporte', 'placeholder.Supports'],
+    ['Viabilities', 'Viabilidade', 'placeholder.Viabilities'],
   ]) {
     await page.getByTestId(`tabbar.${tab}`).click();
-    // the Finances tab is built; the others are still placeholders
-    const screen = tab === 'Finances' ? 'finances' : `placeholder.${tab}`;
-    await page.getByTestId(`tab.${tab}`).getByTestId(screen).waitFor();
+    await page.getByTestId(`tab.${tab}`).getByTestId(drawn).waitFor();
     expect(await page.getByTestId('header.title').textContent()).toBe(label);
   }
   await shot(page, 'lazy_tab_viabilities');
@@ -70,7 +69,7 @@ test("every tab and a route of each area load their chunks on first opening and 
 
   // one route of each area: clients, supports, viabilities, contracts, finance, stock, mapping, planning
   for (const route of [
-    'FilterClientPage',
+    'ClientItem',
     'SupportItem',
     'ViabilityItem',
     'ViewContract',

@@ -378,3 +378,81 @@ export const storedInvoices = (page: Page, list: InvoicePage): Promise<any[]> =>
     (key) => (window as any).__vandrix.store.getState().finances[key === '1' ? 'financeOpen' : 'financeClose'].items,
     list,
   );
+/** How many actions of this type have reached the reducers so far (test builds only). */
+export const reducedCount = (page: Page, type: string): Promise<number> =>
+  page.evaluate((t) => ((window as any).__vandrix?.reduced ?? []).filter((r: string) => r === t).length, type);
+
+/** Waits until more than `count` actions of this type have reached the reducers (test builds only). */
+export const waitForReducedMore = (page: Page, type: string, count: number) =>
+  page.waitForFunction(
+    (wanted) =>
+      ((window as any).__vandrix?.reduced ?? []).filter((r: string) => r === wanted.type).length > wanted.count,
+    { type, count },
+  );
+
+/** Opens the Clients tab and waits for its first page to be drawn. */
+export async function openClientsTab(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.Clienties').click();
+  await waitForReduced(page, 'CLIENTS_UPDATE_FULFILLED');
+  await page.getByTestId('tab.Clienties').getByTestId('client_list').waitFor();
+}
+
+/** The clients the list holds (the `clients` slice), by id, in order. */
+export const clientsListed = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as any).__vandrix.store.getState().clients.items.map((c: any) => c.id));
+
+/** Waits until the list holds `count` clients. */
+export const waitForClientsListed = (page: Page, count: number) =>
+  page.waitForFunction((n) => (window as any).__vandrix.store.getState().clients.items.length === n, count);
+
+/** The client rows drawn, top first: id, the border and badge colours, the badge's text. */
+export const clientRowsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="client_list.row_"]'))
+      .filter((row) => /^client_list\.row_\d+$/.test(row.getAttribute('data-testid') ?? ''))
+      .map((row) => {
+        const id = (row.getAttribute('data-testid') ?? '').slice('client_list.row_'.length);
+        const badge = row.querySelector(`[data-testid="client_list.row_${id}.badge"]`) as HTMLElement;
+        return {
+          id: Number(id),
+          border: getComputedStyle(row).borderLeftColor,
+          badge: getComputedStyle(badge).backgroundColor,
+          label: badge.textContent,
+        };
+      }),
+  );
+
+/** Scrolls the client list to its end with the mouse wheel, as a person does. */
+export async function scrollClientsToEnd(page: Page): Promise<void> {
+  await page.getByTestId('client_list').hover();
+  await page.mouse.wheel(0, await page.getByTestId('client_list').evaluate((list) => list.scrollHeight));
+}
+
+/**
+ * Scrolls the client list to its end until it holds at least `count` clients: rows drawn after a
+ * page arrives can move the end away from where a scroll stopped, as they do for a person.
+ */
+export async function scrollClientsUntilListed(page: Page, count: number): Promise<void> {
+  await until(async () => {
+    if ((await clientsListed(page)).length >= count) return true;
+    await scrollClientsToEnd(page);
+    return false;
+  }, `${count} clients listed`);
+}
+
+/** Opens the client filter from the Clients tab's header. */
+export async function openClientFilter(page: Page): Promise<Locator> {
+  await page.getByTestId('clients.filter_button').click();
+  const filter = page.getByTestId('route.FilterClientPage');
+  await filter.getByTestId('filter_clients').waitFor();
+  return filter;
+}
+
+/** The filter page's fields and buttons. */
+export const clientFilter = (filter: Locator) => ({
+  code: filter.getByLabel('Código do Cliente', { exact: true }),
+  search: filter.getByLabel('Localizar', { exact: true }),
+  status: (id: number) => filter.getByTestId(`filter_clients.statuses.item_${id}`),
+  apply: filter.getByTestId('filter_clients.apply'),
+  clear: filter.getByTestId('filter_clients.clear'),
+});

@@ -12,6 +12,8 @@ import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance'
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
 import { supportQueueRuns } from './benchSupportQueues';
+import { clientListRuns, printClientList } from './benchClients';
+import { LOGIN_PRESS, logInFromSettings, onFreshProfile, WAIT_MS } from './benchSteps';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -26,7 +28,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
 /** Openings of the task list with its many tasks, each after a login on a fresh profile. */
 const TASK_LIST_RUNS = Number(process.env.BENCH_TASK_RUNS ?? 5);
-const WAIT_MS = 60000;
 /** Fresh profiles opening "A Receber" with the long invoice list, for its medians. */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 
@@ -133,17 +134,10 @@ async function measureLoad<T>(
   watches: Watch[],
   measure: (page: Page) => Promise<T>,
 ): Promise<T | undefined> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
-  try {
-    const page = await context.newPage();
+  return onFreshProfile(browser, what, async (page) => {
     await page.addInitScript(watcherScript(watches));
-    return await measure(page);
-  } catch (error) {
-    console.warn(`${what} not measured: ${(error as Error).message.split('\n')[0]}`);
-    return undefined;
-  } finally {
-    await context.close();
-  }
+    return measure(page);
+  });
 }
 
 interface StartRuns {
@@ -182,32 +176,15 @@ async function startRuns(browser: Browser, blankUrl: string, appUrl: string): Pr
   return runs;
 }
 
-/** On a fresh profile: the test server typed in on Settings, then "ENTRAR" with the demo login. */
-async function logInFromSettings(page: Page, appUrl: string, api: { port: number }): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
-  await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
-  const form = page.getByTestId('route.SettingEdit');
-  await form.getByTestId('server_form.name').fill('Servidor de teste');
-  await form.getByTestId('server_form.host').fill('127.0.0.1');
-  await form.getByTestId('server_form.port').fill(String(api.port));
-  await form.getByTestId('server_form.https').click();
-  await page.getByTestId('setting_edit.save').click();
-  await form.waitFor({ state: 'detached', timeout: WAIT_MS });
-  await page.getByTestId('settings.confirm').click();
-  await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-  await page.getByTestId('login.password_input').fill('vandrix123');
-  await page.getByTestId('login.submit').click();
-}
-
 /** Fresh profile: the test server typed in on Settings, then the demo login; the time from the press on "ENTRAR" to the Home menu. */
 async function loginRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
-      await logInFromSettings(page, appUrl, api);
+      await page.goto(appUrl);
+      await logInFromSettings(page, api.port);
       const home = await mark(page, 'home');
-      times.push(home - (await mark(page, 'press:login.submit')));
+      times.push(home - (await mark(page, `press:${LOGIN_PRESS}`)));
     });
   }
   return times;
@@ -240,7 +217,8 @@ async function taskListRuns(browser: Browser, appUrl: string, api: TestServer): 
   try {
     for (let i = 0; i < TASK_LIST_RUNS; i++) {
       await measureLoad(browser, `task list ${i + 1}`, [{ name: 'card', selector: TASK_CARD }], async (page) => {
-        await logInFromSettings(page, appUrl, api);
+        await page.goto(appUrl);
+        await logInFromSettings(page, api.port);
         await page.locator(HOME_READY).first().waitFor({ timeout: WAIT_MS });
         await page.getByTestId('home_menu.item.tasks').click();
         const card = await mark(page, 'card');
@@ -295,7 +273,8 @@ async function longListRuns(browser: Browser, appUrl: string, api: { port: numbe
       { name: 'row', selector: INVOICE_ROW },
     ];
     await measureLoad(browser, `long invoice list ${i + 1}`, watches, async (page) => {
-      await logInFromSettings(page, appUrl, api);
+      await page.goto(appUrl);
+      await logInFromSettings(page, api.port);
       await mark(page, 'home');
       await page.waitForLoadState('networkidle');
       const heapBefore = await usedHeap(page);
@@ -363,6 +342,7 @@ async function main() {
     const lists = await longListRuns(browser, appWeb.url, api);
     api.state.reset('default');
     const queues = await supportQueueRuns(browser, hooksWeb.url, api);
+    const clientList = await clientListRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -409,6 +389,7 @@ async function main() {
       lists.length ? sizeLine(sizesOf(lists[0].scripts.map(onDisk(APP_OUT)))) : 'not measured',
     );
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
+    printClientList(clientList);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -12,6 +12,10 @@ import stations from './reducers/stations';
 /** The area's slices, by root-state key. */
 export const clientSlices = { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations };
 
+export { clientMiddleware } from './middlewares/clientMiddleware';
+export { clientAttachmentMiddleware } from './middlewares/clientAttachmentMiddleware';
+export { clientFilterMiddleware } from './middlewares/clientFilterMiddleware';
+
 export {
   default as clientActions,
   clearAllClients,
@@ -39,8 +43,8 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const clientScreens = {
-  Clienties: () => placeholders().then((screens) => screens.Clienties),
-  FilterClientPage: () => placeholders().then((screens) => screens.FilterClientPage),
+  Clienties: () => import('./screens/Clienties').then((screen) => screen.default),
+  FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
   ClientItem: () => placeholders().then((screens) => screens.ClientItem),
   EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
   ExpertData: () => placeholders().then((screens) => screens.ExpertData),

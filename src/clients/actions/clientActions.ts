@@ -24,8 +24,9 @@ export function clientsUpdate(clientId?: Id | null, filter?: ClientFilter | null
   return requestAction(typesClient.updateClients, requestClients(clientId, filter));
 }
 
+/** Page `page` of the list; the page rides to the outcome, which the slice appends only while it still follows the list. */
 export function loadingMore(page: number, filter?: ClientFilter | null) {
-  return requestAction(typesClient.loadingMore, requestGetMoreClients(page, filter));
+  return requestAction(typesClient.loadingMore, requestGetMoreClients(page, filter), { page });
 }
 
 export function loadingClientToSearch() {

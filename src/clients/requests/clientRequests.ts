@@ -16,7 +16,7 @@ import {
   type HttpReplyRecord,
   type Id,
 } from '@core/http/apiClient';
-import { failureBody } from '@core/http/failure';
+import { classifyFailure, failureBody, type FailureKind } from '@core/http/failure';
 import { isRecord } from '@core/isRecord';
 
 /** A page of the client list. */
@@ -158,12 +158,28 @@ export async function requestServicesClient(clientId: Id, serviceId?: Id | null)
   ]);
 }
 
-/** A refusal that came with a body (the release limits "137" and "138" among them) resolves with it. */
+/** The release-limit code of a status change's reply: "137" (the client's), "138" (the service's), as text or number. */
+export function releaseLimitCode(reply: unknown): '137' | '138' | undefined {
+  const code = isRecord(reply) ? reply.code : undefined;
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+  const text = String(code).trim();
+  return text === '137' || text === '138' ? text : undefined;
+}
+
+/** Refusals of the session (401, 403, 408) that the login rules must judge like any other request's. */
+const sessionRefusals: readonly FailureKind[] = ['unauthorized', 'forbidden', 'timeWindow'];
+
+/**
+ * A refusal that came with a body resolves with it: the release limits "137" and "138" whatever
+ * the HTTP status, and the server's other refusals. A refused session rejects, unless its body
+ * names a release limit, so that the login rules apply and nothing reloads.
+ */
 async function postResolvingRefusal(path: string, fields: FormFields): Promise<unknown> {
   return postFormBody(path, fields).catch((error: unknown) => {
     const body = failureBody(error);
-    if (body !== undefined) return body;
-    throw error;
+    if (body === undefined) throw error;
+    if (sessionRefusals.includes(classifyFailure(error).kind) && !releaseLimitCode(body)) throw error;
+    return body;
   });
 }
 

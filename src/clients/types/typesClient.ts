@@ -1,4 +1,5 @@
 import { requestKind } from '@core/store/actionKinds';
+import type { HttpReplyRecord, ServerReply } from '@core/http/replies';
 import type { ShortClient } from '@clients/requests/clientRequests';
 
 /** Client action types. A request type's outcomes are its text + "_PENDING", "_FULFILLED", "_REJECTED". */
@@ -12,10 +13,16 @@ export const loadingMorePending = 'LOADING_MORE_PENDING';
 export const loadingMoreSucess = 'LOADING_MORE_FULFILLED';
 export const loadingMoreFaill = 'LOADING_MORE_REJECTED';
 
+/** The first page of the client list, or one client: both resolve with the whole HTTP reply. */
+export const clientsRequest = requestKind<HttpReplyRecord>(updateClients);
+/** A further page of the client list. */
+export const moreClientsRequest = requestKind<HttpReplyRecord>(loadingMore);
+
 export const loadingClientToSearch = 'LOADING_CLIENT_TO_SEARCH';
 export const loadingClientToSearchPending = 'LOADING_CLIENT_TO_SEARCH_PENDING';
 export const loadingClientToSearchSucess = 'LOADING_CLIENT_TO_SEARCH_FULFILLED';
 export const loadingClientToSearchFaill = 'LOADING_CLIENT_TO_SEARCH_REJECTED';
+export const clientSearchRequest = requestKind<ServerReply>(loadingClientToSearch);
 
 export const getAllClients = 'GET_ALL_CLIENT';
 export const getAllClientsPending = 'GET_ALL_CLIENT_PENDING';
@@ -34,6 +41,7 @@ export const getStatusClients = 'GET_STATUS_CLIENT';
 export const getStatusClientsPending = 'GET_STATUS_CLIENT_PENDING';
 export const getStatusClientsSucess = 'GET_STATUS_CLIENT_FULFILLED';
 export const getStatusClientsFaill = 'GET_STATUS_CLIENT_REJECTED';
+export const statusListRequest = requestKind<ServerReply>(getStatusClients);
 
 export const getClient = 'GET_CLIENT';
 export const setClientSelected = 'SET_CLIENT_SELECTED';

@@ -6,7 +6,7 @@ import { allCitiesEntry, type CityChoice, type CityRecord } from '@core/reducers
 import { typeSettings } from '@core/settings/typeSettings';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import cityTypes from '@core/types/typesCities';
-import { cacheFallback } from './cacheFallbacks';
+import { cacheFallback } from './cacheFallback';
 
 const isMissing = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 

@@ -15,6 +15,9 @@ import { tabScreens } from './tabScreens';
  * not fetched by then cannot be opened offline). A new screen of offline work is named here.
  */
 export const offlineRoutes: readonly (StackRouteName | TabRouteName)[] = [
+  // the client list answers from its offline copy
+  'Clienties',
+  'FilterClientPage',
   'Supports',
   'SupportItem',
   'FilterSupportPage',

@@ -23,6 +23,7 @@ import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware, supportMiddleware } from '@supports';
 import { indicatorMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
+import { clientAttachmentMiddleware, clientFilterMiddleware, clientMiddleware } from '@clients';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -55,9 +56,9 @@ export function buildChain(): AppMiddleware[] {
     /*  2 */ navigationStateStage, // tells the "root" navigation listeners that `nav` changed
     /*  3 */ settingMiddleware, // server list and the settings check at start
     /*  4 */ loginMiddleware, // login and session end; first to see every rejected request
-    /*  5 */ passThrough('clientMiddleware'), // client lists and client changes
-    /*  6 */ passThrough('clientAttachmentMiddleware'), // reloads a client's attachments after sending one
-    /*  7 */ passThrough('clientFilterMiddleware'), // client filter
+    /*  5 */ clientMiddleware, // client lists and their offline copies, client changes; preloads reach its caches from place 1
+    /*  6 */ clientAttachmentMiddleware, // reloads a client's attachments after sending one
+    /*  7 */ clientFilterMiddleware, // client filter: stored, then the list reloaded under it
     /*  8 */ supportMiddleware, // supports: caches and kept copies, offline queueing, confirmations, its routes and alerts
     /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
     /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter

@@ -4,7 +4,6 @@ import { recordReduced } from '@core/testing/recordReduced';
 import { ticks } from '@core/testing/wait';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppMiddleware } from '@core/store/types';
-import { demoClients } from '@server/data/clients';
 import { changeStatusClient, changeStatusService, getAllClients, clearAllClients } from '../clientActions';
 import { transferSupport } from '@supports/actions/expertsActions';
 
@@ -20,14 +19,12 @@ function storeWithGuard(refused: string[]) {
   return { store, reduced };
 }
 
-const limited = demoClients.find((c) => c.limite_liberacao_atingido && c.status !== 'liberado')!;
-
 const guarded: [string, () => any, string, unknown][] = [
   [
     'client status change',
-    () => changeStatusClient(limited.id, 1),
+    () => changeStatusClient(1002, 2),
     '/ChangeStatusClient',
-    { status: false, code: '137', msg: expect.any(String) },
+    { status: true, msg: expect.any(String) },
   ],
   [
     'service status change',

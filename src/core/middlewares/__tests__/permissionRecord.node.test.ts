@@ -303,11 +303,15 @@ describe('the session bootstrap', () => {
     await until(() => h.types().includes('GET_ALL_PERMISSIONS_FULFILLED'), 'the record');
     const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
     const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
-    // the first domain place sees them in their order
+    // the client caches' place sees them in their order; the status and search lists go on from
+    // there once their cache's connectivity check has answered, the others at once
+    const cachedAt5 = ['GET_STATUS_CLIENT', 'LOADING_CLIENT_TO_SEARCH'];
     expect(requests(5)).toEqual(preloads);
-    // the support place (8) and the city cache (15) hand theirs on once the connectivity check has
-    // answered; the guards let each by
+    expect(requests(15).filter((type) => !cachedAt5.includes(type))).toEqual(
+      preloads.filter((type) => !cachedAt5.includes(type)),
+    );
     expect(requests(15).sort()).toEqual([...preloads].sort());
+    // the city cache hands its request on once the connectivity check has answered; the guards let each by
     expect(requests(16).sort()).toEqual([...preloads].sort());
     expect(h.preloaded()).toEqual(preloads);
     expect([5, 15, 16].map((place) => h.seenAt(place).includes('GO_TO_WITH_RESET'))).toEqual([false, false, false]);
