@@ -303,12 +303,13 @@ describe('the session bootstrap', () => {
     await until(() => h.types().includes('GET_ALL_PERMISSIONS_FULFILLED'), 'the record');
     const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
     const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
-    // the client caches' place sees them in their order; the status and search lists go on from
-    // there once their cache's connectivity check has answered, the others at once
-    const cachedAt5 = ['GET_STATUS_CLIENT', 'LOADING_CLIENT_TO_SEARCH'];
+    // the client caches' place sees them in their order; the status and search lists (place 5) and
+    // the support categories (place 8) go on once their cache's connectivity check has answered,
+    // the others at once
+    const heldBack = ['GET_STATUS_CLIENT', 'LOADING_CLIENT_TO_SEARCH', 'GET_CATEGORIES_SUPPORT'];
     expect(requests(5)).toEqual(preloads);
-    expect(requests(15).filter((type) => !cachedAt5.includes(type))).toEqual(
-      preloads.filter((type) => !cachedAt5.includes(type)),
+    expect(requests(15).filter((type) => !heldBack.includes(type))).toEqual(
+      preloads.filter((type) => !heldBack.includes(type)),
     );
     expect(requests(15).sort()).toEqual([...preloads].sort());
     // the city cache hands its request on once the connectivity check has answered; the guards let each by

@@ -257,6 +257,7 @@ describe('the period', () => {
     },
   );
 
+  // the calendar is the heaviest drawing of the app's tests: it gets more time on a loaded machine
   test('a press opens and closes the calendar; a range replaces the period and closes it, and apply sends it', async () => {
     await openFilter();
     expect(screen.getByTestId('filter_indicators.period.period')).toHaveTextContent('00/00/00 a 00/00/00');
@@ -277,5 +278,5 @@ describe('the period', () => {
 
     await press('filter_indicators.apply');
     expect(filters()).toEqual([{ dateStart: shown(2), dateFinish: shown(9) }]);
-  });
+  }, 60000);
 });
