@@ -13,6 +13,7 @@ import { fakeDatabase } from '@platform/database/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
+import { fakeMaps } from '@platform/maps/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
@@ -33,6 +34,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeErrorFacility,
   fakeGpsState,
   fakeKeyboard,
+  fakeMaps,
   fakePermissions,
   fakePush,
   fakeRandom,
