@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { ServerState } from '../state';
+import { seedPasswords } from '../passwords';
 import { seedSessions } from '../session';
 import { registerTestControl } from './testControl';
 import { registerClientRoutes } from './clients';
@@ -18,6 +19,7 @@ import { registerPushTokens } from './pushTokens';
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
   state.addSeeder(seedSessions);
+  state.addSeeder(seedPasswords);
   registerTestControl(router, state);
   registerClientRoutes(router, state);
   registerServiceRoutes(router, state);
