@@ -7,6 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { startTestServer } from '../server/testServer';
+import { list, logInFromSettings, mark, measureLoad, median, ms, row } from './benchKit';
+import { planningBench } from './benchPlanning';
 import { bundleParts } from './bundleParts';
 import { exportApp } from './exportWeb';
 
@@ -18,43 +20,11 @@ const BLANK_PROJECT = 'bench/blank';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** Logins, each on a fresh profile, for the Home median. */
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
-const WAIT_MS = 60000;
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
 const SETTINGS_READY = '[data-testid="settings.active_server.add"]';
 const HOME_READY = '[data-testid="home_menu.entries"] [data-testid$=".label"]';
-
-type Watch = { name: string; text?: string; selector?: string };
-
-/**
- * Runs in the page before its scripts: records in `__benchMarks` the time (ms since navigation)
- * at which each watched text or element first enters the DOM, and the time of each press on an
- * element with a test id ("press:<id>").
- */
-const watcherScript = (watches: Watch[]) => `(function (watches) {
-  var marks = (window.__benchMarks = {});
-  function check() {
-    for (var i = 0; i < watches.length; i++) {
-      var w = watches[i];
-      if (marks[w.name] !== undefined) continue;
-      var hit = w.text
-        ? !!document.body && document.body.textContent.indexOf(w.text) >= 0
-        : !!document.querySelector(w.selector);
-      if (hit) marks[w.name] = performance.now();
-    }
-  }
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  document.addEventListener('pointerdown', function (event) {
-    var target = event.target && event.target.closest && event.target.closest('[data-testid]');
-    if (target) marks['press:' + target.getAttribute('data-testid')] = performance.now();
-  }, true);
-})(${JSON.stringify(watches)});`;
-
-const mark = async (page: Page, name: string): Promise<number> => {
-  await page.waitForFunction((n) => (window as any).__benchMarks?.[n] !== undefined, name, { timeout: WAIT_MS });
-  return page.evaluate((n) => (window as any).__benchMarks[n] as number, name);
-};
 
 /** Paths of the scripts the page had asked for before `before` ms. */
 const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
@@ -67,15 +37,7 @@ const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
     before,
   );
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => (Number.isNaN(value) ? 'not measured' : `${value.toFixed(0)} ms`);
-const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 interface Sizes {
   files: number;
@@ -113,26 +75,6 @@ function hermesBundle(dir: string): string | undefined {
   if (!existsSync(js)) return undefined;
   const file = readdirSync(js).find((f) => f.endsWith('.hbc'));
   return file && join(js, file);
-}
-
-/** One load on a fresh profile with the watches set; a failed measure is told and skipped, never fatal. */
-async function measureLoad<T>(
-  browser: Browser,
-  what: string,
-  watches: Watch[],
-  measure: (page: Page) => Promise<T>,
-): Promise<T | undefined> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watcherScript(watches));
-    return await measure(page);
-  } catch (error) {
-    console.warn(`${what} not measured: ${(error as Error).message.split('\n')[0]}`);
-    return undefined;
-  } finally {
-    await context.close();
-  }
 }
 
 interface StartRuns {
@@ -176,20 +118,7 @@ async function loginRuns(browser: Browser, appUrl: string, api: { port: number }
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
-      await page.goto(appUrl);
-      await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
-      await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
-      const form = page.getByTestId('route.SettingEdit');
-      await form.getByTestId('server_form.name').fill('Servidor de teste');
-      await form.getByTestId('server_form.host').fill('127.0.0.1');
-      await form.getByTestId('server_form.port').fill(String(api.port));
-      await form.getByTestId('server_form.https').click();
-      await page.getByTestId('setting_edit.save').click();
-      await form.waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.getByTestId('settings.confirm').click();
-      await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-      await page.getByTestId('login.password_input').fill('vandrix123');
-      await page.getByTestId('login.submit').click();
+      await logInFromSettings(page, appUrl, api);
       const home = await mark(page, 'home');
       times.push(home - (await mark(page, 'press:login.submit')));
     });
@@ -215,7 +144,8 @@ async function main() {
   // --no-build measures the builds of the last run again
   if (!process.argv.includes('--no-build')) {
     exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
-    exportApp(APP_OUT, { sourceMaps: true });
+    // its maps fetch no tiles: the figures do not depend on a tile server outside this machine
+    exportApp(APP_OUT, { sourceMaps: true, env: { VANDRIX_MAP_TILES: '' } });
     exportApp(ANDROID_OUT, { platform: 'android' });
   }
 
@@ -235,7 +165,6 @@ async function main() {
     const times = (value: number, goal: number) =>
       Number.isNaN(value / blank) ? '' : `  = ${(value / blank).toFixed(2)}x the blank app (goal: ${goal}x)`;
     const hermes = hermesBundle(ANDROID_OUT);
-    const row = (label: string, value: string) => console.log(`  ${label.padEnd(46)}${value}`);
 
     console.log('');
     console.log(`Start-up: medians of ${RUNS} alternating loads in one headless Chromium, a fresh profile each`);
@@ -252,6 +181,7 @@ async function main() {
     row('all chunks', sizeLine(sizesOf(webScripts(APP_OUT))));
     row('blank Expo app (the scripts of the page)', sizeLine(sizesOf(pageScripts(BLANK_OUT))));
     printParts('biggest parts of the first load', firstLoad);
+    await planningBench(browser, appWeb.url, api);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
   } finally {

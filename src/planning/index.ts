@@ -18,8 +18,8 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const planningScreens = {
-  Profile: () => placeholders().then((screens) => screens.Profile),
-  RouteDay: () => placeholders().then((screens) => screens.RouteDay),
+  Profile: () => import('./screens/Profile').then((screen) => screen.default),
+  RouteDay: () => import('./screens/RouteDay').then((screen) => screen.default),
   ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
   Indicadores: () => placeholders().then((screens) => screens.Indicadores),
   FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
