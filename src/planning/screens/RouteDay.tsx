@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
@@ -72,12 +72,15 @@ const RouteDay: ScreenComponent = () => {
   const fetching = useSelector((state: RootState) => state.ProfileUserReducer.fetching);
   const rota = useSelector((state: RootState) => state.ProfileUserReducer.rota);
   const stops = useMemo(() => routeStops(rota), [rota]);
+  // until the reload has left, the route it replaces is not drawn only to go
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
     dispatch(profileUser());
+    setOpened(true);
   }, [dispatch]);
 
-  if (fetching) return <LoadingSpinner testID="route_day.loading" />;
+  if (fetching || !opened) return <LoadingSpinner testID="route_day.loading" />;
   // a reload may bring no point: nothing to centre on or to mark
   if (stops.length === 0)
     return (
