@@ -12,6 +12,7 @@ import { registerViabilities } from './viabilities';
 import { registerFinance } from './finance';
 import { registerCities } from './cities';
 import { registerProfile } from './profile';
+import { registerChangeLog } from './changeLog';
 import { registerLogin } from './login';
 import { registerLocation } from './location';
 import { registerPushTokens } from './pushTokens';
@@ -30,6 +31,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerFinance(router, state);
   registerCities(router, state);
   registerProfile(router, state);
+  registerChangeLog(router, state);
   registerLogin(router, state);
   registerLocation(router, state);
   registerPushTokens(router, state);

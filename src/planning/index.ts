@@ -20,7 +20,8 @@ const placeholders = () => import('./screens/placeholders');
 export const planningScreens = {
   Profile: () => import('./screens/Profile').then((screen) => screen.default),
   RouteDay: () => import('./screens/RouteDay').then((screen) => screen.default),
-  ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
+  ChangeLog: () => import('./screens/ChangeLog').then((screen) => screen.default),
+  Faqs: () => import('./screens/Faqs').then((screen) => screen.default),
   Indicadores: () => placeholders().then((screens) => screens.Indicadores),
   FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
   Tasks: () => placeholders().then((screens) => screens.Tasks),

@@ -2,7 +2,6 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const ChangeLog = placeholderScreen('ChangeLog');
 export const Indicadores = placeholderScreen('Indicadores');
 export const FilterIdicators = placeholderScreen('FilterIdicators');
 export const Tasks = placeholderScreen('Tasks');
