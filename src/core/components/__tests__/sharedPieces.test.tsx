@@ -96,9 +96,9 @@ describe('LoadingSpinner and the timeline strokes', () => {
 
   test.each([
     ['0 lines', 0, 0],
-    ['2 lines', 2, 70],
-    ['no count', undefined, 35],
-  ])('the line for %s is its height', async (_case, sizeText, height) => {
+    ['2 lines', 70, 2],
+    ['no count', 35, undefined],
+  ])('the line for %s is %i high', async (_case, height, sizeText) => {
     await renderAsync(<TimelineLine color="#404658" sizeText={sizeText} />);
     expect(screen.getByTestId('timeline_line')).toHaveStyle({ height, width: 50 });
     // no stroke at all for no line
