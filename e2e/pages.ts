@@ -96,10 +96,11 @@ export async function readAlert(page: Page): Promise<[string, string]> {
   return [title, message];
 }
 
-/** Presses the alert's `button` and waits until the alert is gone. */
+/** Presses the alert's `button` and waits until that alert is gone (the next one queued may follow at once). */
 export async function closeAlert(page: Page, button: string): Promise<void> {
+  const id = await page.getByTestId('alert.title').getAttribute('id');
   await page.getByTestId(`alert.button.${button}`).click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await page.locator(`[id="${id}"]`).waitFor({ state: 'detached' });
 }
 
 /** Waits for the alert, gives its title and text, and presses "OK". */

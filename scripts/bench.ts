@@ -11,9 +11,10 @@ import { MANY_TASKS } from '../server/data/tasks';
 import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
+import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
+import { planningBench } from './benchPlanning';
 import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
-import { LOGIN_PRESS, logInFromSettings, onFreshProfile, WAIT_MS } from './benchSteps';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -37,37 +38,6 @@ const SETTINGS_READY = '[data-testid="settings.active_server.add"]';
 const HOME_READY = '[data-testid="home_menu.entries"] [data-testid$=".label"]';
 const TASK_CARD = '[data-testid^="task_item."][data-testid$=".bar"]';
 
-type Watch = { name: string; text?: string; selector?: string };
-
-/**
- * Runs in the page before its scripts: records in `__benchMarks` the time (ms since navigation)
- * at which each watched text or element first enters the DOM, and the time of each press on an
- * element with a test id ("press:<id>").
- */
-const watcherScript = (watches: Watch[]) => `(function (watches) {
-  var marks = (window.__benchMarks = {});
-  function check() {
-    for (var i = 0; i < watches.length; i++) {
-      var w = watches[i];
-      if (marks[w.name] !== undefined) continue;
-      var hit = w.text
-        ? !!document.body && document.body.textContent.indexOf(w.text) >= 0
-        : !!document.querySelector(w.selector);
-      if (hit) marks[w.name] = performance.now();
-    }
-  }
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  document.addEventListener('pointerdown', function (event) {
-    var target = event.target && event.target.closest && event.target.closest('[data-testid]');
-    if (target) marks['press:' + target.getAttribute('data-testid')] = performance.now();
-  }, true);
-})(${JSON.stringify(watches)});`;
-
-const mark = async (page: Page, name: string): Promise<number> => {
-  await page.waitForFunction((n) => (window as any).__benchMarks?.[n] !== undefined, name, { timeout: WAIT_MS });
-  return page.evaluate((n) => (window as any).__benchMarks[n] as number, name);
-};
-
 /** Paths of the scripts the page had asked for before `before` ms. */
 const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
   page.evaluate(
@@ -79,15 +49,7 @@ const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
     before,
   );
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => (Number.isNaN(value) ? 'not measured' : `${value.toFixed(0)} ms`);
-const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 interface Sizes {
   files: number;
@@ -125,19 +87,6 @@ function hermesBundle(dir: string): string | undefined {
   if (!existsSync(js)) return undefined;
   const file = readdirSync(js).find((f) => f.endsWith('.hbc'));
   return file && join(js, file);
-}
-
-/** One load on a fresh profile with the watches set; a failed measure is told and skipped, never fatal. */
-async function measureLoad<T>(
-  browser: Browser,
-  what: string,
-  watches: Watch[],
-  measure: (page: Page) => Promise<T>,
-): Promise<T | undefined> {
-  return onFreshProfile(browser, what, async (page) => {
-    await page.addInitScript(watcherScript(watches));
-    return measure(page);
-  });
 }
 
 interface StartRuns {
@@ -322,7 +271,8 @@ async function main() {
   // --no-build measures the builds of the last run again
   if (!process.argv.includes('--no-build')) {
     exportApp(BLANK_OUT, { projectDir: BLANK_PROJECT });
-    exportApp(APP_OUT, { sourceMaps: true });
+    // its maps fetch no tiles: the figures do not depend on a tile server outside this machine
+    exportApp(APP_OUT, { sourceMaps: true, env: { VANDRIX_MAP_TILES: '' } });
     exportApp(ANDROID_OUT, { platform: 'android' });
     exportApp(HOOKS_OUT, { env: { EXPO_PUBLIC_E2E: '1' } });
   }
@@ -350,7 +300,6 @@ async function main() {
     const times = (value: number, goal: number) =>
       Number.isNaN(value / blank) ? '' : `  = ${(value / blank).toFixed(2)}x the blank app (goal: ${goal}x)`;
     const hermes = hermesBundle(ANDROID_OUT);
-    const row = (label: string, value: string) => console.log(`  ${label.padEnd(46)}${value}`);
 
     console.log('');
     console.log(`Start-up: medians of ${RUNS} alternating loads in one headless Chromium, a fresh profile each`);
@@ -390,6 +339,7 @@ async function main() {
     );
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     printClientList(clientList);
+    await planningBench(browser, appWeb.url, api);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -4,7 +4,7 @@
 // virtualises: the rows in the page stay a few dozen, wherever the list is scrolled to.
 import type { Browser, Page } from 'playwright-core';
 import { demoClients } from '../server/data/clients';
-import { logInFromSettings, onFreshProfile, WAIT_MS } from './benchSteps';
+import { logInFromSettings, onFreshProfile, WAIT_MS } from './benchKit';
 
 /** The clients the big run puts in the store. */
 export const MANY_CLIENTS = 10000;

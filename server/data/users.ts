@@ -139,6 +139,9 @@ export const demoUsers: DemoUser[] = [
     permissions: finishTasksPermissions,
   },
   { usuario: 'sem.tarefas', senha: 'vandrix123', id: 38, nome: 'Caio Nunes', permissions: noTaskPermissions },
+  // a day route with no point yet, and one with a single point
+  { usuario: 'rota.vazia', senha: 'vandrix123', id: 35, nome: 'Renata Alves', permissions: fullPermissions },
+  { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 36, nome: 'Caio Ramos', permissions: fullPermissions },
 ];
 
 /** The user's permission record as it stands at `now`. */

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { ServerState } from '../state';
+import { seedPasswords } from '../passwords';
 import { seedSessions } from '../session';
 import { registerTestControl } from './testControl';
 import { registerClientRoutes } from './clients';
@@ -13,6 +14,7 @@ import { registerFinance } from './finance';
 import { registerCities } from './cities';
 import { registerProfile } from './profile';
 import { registerIndicators } from './indicators';
+import { registerChangeLog } from './changeLog';
 import { registerLogin } from './login';
 import { registerLocation } from './location';
 import { registerPushTokens } from './pushTokens';
@@ -23,6 +25,7 @@ import { registerTasks } from './tasks';
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
   state.addSeeder(seedSessions);
+  state.addSeeder(seedPasswords);
   registerTestControl(router, state);
   registerClientRoutes(router, state);
   registerServiceRoutes(router, state);
@@ -35,6 +38,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerCities(router, state);
   registerProfile(router, state);
   registerIndicators(router, state);
+  registerChangeLog(router, state);
   registerLogin(router, state);
   registerLocation(router, state);
   registerPushTokens(router, state);

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
+import { passwordOf } from '../passwords';
 import { closeSession, openSession, withHeaderSession } from '../session';
 import type { ServerState } from '../state';
 import {
@@ -17,12 +18,14 @@ import {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** What a fingerprint login sends in place of the password. */
-export const credentialOf = (user: DemoUser) => md5(user.usuario + md5(user.senha));
+export const credentialOf = (user: DemoUser, password = user.senha) => md5(user.usuario + md5(password));
 
-function passwordMatches(user: DemoUser, req: ServerRequest): boolean {
+/** Checked against the password as it stands now: a change made in the scenario counts. */
+function passwordMatches(state: ServerState, user: DemoUser, req: ServerRequest): boolean {
+  const password = passwordOf(state, user);
   const hashlogin = field(req, 'hashlogin');
-  if (hashlogin !== undefined) return hashlogin === credentialOf(user);
-  return field(req, 'senha') === user.senha;
+  if (hashlogin !== undefined) return hashlogin === credentialOf(user, password);
+  return field(req, 'senha') === password;
 }
 
 /** Makes the server forget every session, as when they expire. */
@@ -33,7 +36,7 @@ export function forgetSessions(state: ServerState): void {
 export function registerLogin(router: Router, state: ServerState): void {
   router.post('/Login', (req) => {
     const user = findUser(field(req, 'usuario'));
-    if (!user || !passwordMatches(user, req)) return reply(401, { status: false, msg: WRONG_LOGIN });
+    if (!user || !passwordMatches(state, user, req)) return reply(401, { status: false, msg: WRONG_LOGIN });
     const phoneId = field(req, 'identificador') ?? '';
     if (user.devices && !user.devices.includes(phoneId)) return reply(403, { status: false, msg: DEVICE_NOT_LISTED });
     const session = openSession(state, String(user.id), phoneId);

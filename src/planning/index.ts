@@ -20,9 +20,10 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const planningScreens = {
-  Profile: () => placeholders().then((screens) => screens.Profile),
-  RouteDay: () => placeholders().then((screens) => screens.RouteDay),
-  ChangeLog: () => placeholders().then((screens) => screens.ChangeLog),
+  Profile: () => import('./screens/Profile').then((screen) => screen.default),
+  RouteDay: () => import('./screens/RouteDay').then((screen) => screen.default),
+  ChangeLog: () => import('./screens/ChangeLog').then((screen) => screen.default),
+  Faqs: () => import('./screens/Faqs').then((screen) => screen.default),
   Indicadores: () => import('./screens/Indicadores').then((screen) => screen.default),
   FilterIdicators: () => import('./screens/FilterIdicators').then((screen) => screen.default),
   Tasks: () => import('./screens/Tasks').then((screen) => screen.default),

@@ -43,6 +43,7 @@ export const stackRouteNames = [
   'Profile',
   'RouteDay',
   'ChangeLog',
+  'Faqs',
   'Indicadores',
   'FilterIdicators',
   'Tasks',

@@ -78,6 +78,7 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   Profile: lazyRoute(planningScreens.Profile),
   RouteDay: lazyRoute(planningScreens.RouteDay),
   ChangeLog: lazyRoute(planningScreens.ChangeLog),
+  Faqs: lazyRoute(planningScreens.Faqs),
   Indicadores: lazyRoute(planningScreens.Indicadores),
   FilterIdicators: lazyRoute(planningScreens.FilterIdicators),
   Tasks: lazyRoute(planningScreens.Tasks),

@@ -14,6 +14,7 @@ import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLocation } from '@platform/location/fake';
+import { fakeMaps } from '@platform/maps/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
@@ -35,6 +36,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeGpsState,
   fakeKeyboard,
   fakeLocation,
+  fakeMaps,
   fakePermissions,
   fakePush,
   fakeRandom,

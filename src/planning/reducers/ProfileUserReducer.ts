@@ -1,4 +1,5 @@
 import { fieldOf } from '@core/isRecord';
+import { requestKind } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import typeChangePassword from '@core/types/typeChangePassword';
 import type { ServerRecord } from '@core/http/replies';
@@ -21,6 +22,8 @@ export interface ProfileUserState {
   [member: string]: unknown;
 }
 
+const profileLoad = requestKind(typeChangePassword.getProfileUser);
+
 export const initialState: ProfileUserState = {
   fetching: false,
   usuario: {},
@@ -42,7 +45,10 @@ export default function ProfileUserReducer(
       const profile = dados && typeof dados === 'object' && !Array.isArray(dados) ? dados : {};
       return { ...state, ...profile, fetching: false };
     }
+    // a load stopped before the domain (no answer, 408, a refused session) is over too: the
+    // route it held stays shown instead of a spinner for good
     case typeChangePassword.getProfileUserFaill:
+    case profileLoad.stopped:
       return { ...state, fetching: false };
     default:
       return state;

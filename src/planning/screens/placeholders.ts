@@ -2,9 +2,6 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const Profile = placeholderScreen('Profile');
-export const RouteDay = placeholderScreen('RouteDay');
-export const ChangeLog = placeholderScreen('ChangeLog');
 export const DetailTask = placeholderScreen('DetailTask');
 export const NewTask = placeholderScreen('NewTask');
 export const FilterTask = placeholderScreen('FilterTask');

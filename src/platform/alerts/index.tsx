@@ -1,7 +1,10 @@
 // react-native-web's Alert does nothing, so the browser draws the same alerts as dialogs
-// of the UI kit, one at a time, in the order they were raised.
+// of the UI kit, one at a time, in the order they were raised. Each stands in a modal layer of
+// its own, so that an alert raised over an open modal (a form's "Erro") comes on top of it, as
+// the phone's alerts do.
 import React, { useSyncExternalStore } from 'react';
-import { Button, Dialog, Paragraph, Portal } from '@lib/paper';
+import { Modal } from 'react-native';
+import { Button, Dialog, Paragraph } from '@lib/paper';
 import type { AlertButton, AlertHostComponent, AlertOptions, AlertsFacility } from './types';
 
 export type { AlertButton, AlertOptions, AlertsFacility } from './types';
@@ -48,9 +51,11 @@ export const AlertHost: AlertHostComponent = () => {
   if (!current) return null;
   const dismissable = current.options?.cancelable === true;
   return (
-    <Portal>
-      <Dialog visible dismissable={dismissable} onDismiss={() => close(current)} testID="alert">
-        <Dialog.Title testID="alert.title">{current.title}</Dialog.Title>
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissable && close(current)}>
+      <Dialog key={current.id} visible dismissable={dismissable} onDismiss={() => close(current)} testID="alert">
+        <Dialog.Title testID="alert.title" nativeID={`alert-${current.id}`}>
+          {current.title}
+        </Dialog.Title>
         {current.message ? (
           <Dialog.Content>
             <Paragraph testID="alert.message">{current.message}</Paragraph>
@@ -68,7 +73,7 @@ export const AlertHost: AlertHostComponent = () => {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 };
 

@@ -6,6 +6,8 @@ export type { BuildConfig } from './types';
 export const fakeBuildConfig: BuildConfig = {
   requestCode: process.env.VANDRIX_REQUEST_CODE || 'VDX0TESTE0001',
   appVersion: '1.0.0',
+  // no tiles in tests
+  mapTileUrl: '',
 };
 
 export default fakeBuildConfig;

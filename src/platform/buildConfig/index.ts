@@ -3,11 +3,12 @@ import type { BuildConfig } from './types';
 
 export type { BuildConfig } from './types';
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { requestCode?: string };
+const extra = (Constants.expoConfig?.extra ?? {}) as { requestCode?: string; mapTileUrl?: string };
 
 const buildConfig: BuildConfig = {
   requestCode: extra.requestCode ?? '',
   appVersion: Constants.expoConfig?.version ?? '',
+  mapTileUrl: extra.mapTileUrl ?? '',
 };
 
 export default buildConfig;

@@ -4,4 +4,6 @@ export interface BuildConfig {
   requestCode: string;
   /** The app's version, as the build gives it. */
   appVersion: string;
+  /** The address of the map tiles the browser draws ("{z}/{x}/{y}" template); empty: none. */
+  mapTileUrl: string;
 }

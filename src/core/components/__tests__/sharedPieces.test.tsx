@@ -94,6 +94,17 @@ describe('LoadingSpinner and the timeline strokes', () => {
     expect(screen.UNSAFE_getByProps({ x1: 25, y1: 0, x2: 25, y2: 105, stroke: '#404658' })).toBeTruthy();
   });
 
+  test.each([
+    ['0 lines', 0, 0],
+    ['2 lines', 70, 2],
+    ['no count', 35, undefined],
+  ])('the line for %s is %i high', async (_case, height, sizeText) => {
+    await renderAsync(<TimelineLine color="#404658" sizeText={sizeText} />);
+    expect(screen.getByTestId('timeline_line')).toHaveStyle({ height, width: 50 });
+    // no stroke at all for no line
+    expect(screen.UNSAFE_queryAllByProps({ x1: 25, stroke: '#404658' }).length > 0).toBe(height > 0);
+  });
+
   test('the dot is a circle of radius 10 at (25, 15)', async () => {
     await renderAsync(<TimelineDot color="#0288D1" />);
     expect(screen.UNSAFE_getByProps({ cx: 25, cy: 15, r: 10, fill: '#0288D1' })).toBeTruthy();

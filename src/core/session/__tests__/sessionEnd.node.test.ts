@@ -2,8 +2,8 @@ import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeGpsState, type GpsState } from '@platform/gpsState/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeStorage } from '@platform/storage/fake';
-import { field, ok, reply } from '@server/http';
-import { withFormSession } from '@server/session';
+import { userById } from '@server/data/users';
+import { passwordOf } from '@server/passwords';
 import { changePass, checkCanOffGps, logout } from '@core/actions/loginActions';
 import { PERSIST_PREFIX, sessionSliceKeys } from '@core/store/persistence';
 import { prepareDevice, sessionFields, TEST_PHONE_ID, useLiveServer } from '@core/testing/liveServer';
@@ -14,21 +14,7 @@ import { changePassword } from '@planning/actions/profileUserActions';
 import { resetToLogin } from '../resetToLogin';
 import { forgetSessionEnd, sessionKeys, sessionTestStore } from '@core/testing/sessionHarness';
 
-// the server's log hides passwords: the route keeps the new one it was sent
-let sentNewPassword: string | undefined;
-const live = useLiveServer({
-  extraRoutes: (router, state) => {
-    router.post(
-      '/AlterUserPassword',
-      withFormSession(state, (req) => {
-        sentNewPassword = field(req, 'senhaNova');
-        return field(req, 'senhaAtual') === 'vandrix123'
-          ? ok({ status: true })
-          : reply(400, { status: false, msg: 'Senha atual incorreta.' });
-      }),
-    );
-  },
-});
+const live = useLiveServer();
 beforeEach(forgetSessionEnd);
 // every request a test started, and what its outcome sets off, is over before the next test's fresh device
 afterEach(() => requestsSettled());
@@ -153,7 +139,8 @@ describe('"CHANGE_PASSWORD"', () => {
     await until(() => route()[0] === 'Login' && logoutSessions().length === 1, 'the end of the session');
     const sent = live.requests().find((r) => r.path === '/AlterUserPassword')!;
     expect(sent.form).toEqual([...sessionFields({ session: oldSession }), ['senhaAtual', '***'], ['senhaNova', '***']]);
-    expect(sentNewPassword).toBe('nova-senha');
+    // the server's log hides passwords: the change shows in the user's password
+    expect(passwordOf(live.server.state, userById(12)!)).toBe('nova-senha');
     expect(fakeAlerts.texts()).toEqual([['Senha Alterada', 'Sua senha foi alterada com sucesso!']]);
     expect(passedOn()).not.toContain('CHANGE_PASSWORD_FULFILLED');
     expect(logoutSessions()).toEqual([oldSession]);

@@ -34,6 +34,12 @@ test.each<[string, ProfileUserState, any, ProfileUserState]>([
     { type: 'GET_PROFILE_USER_REJECTED', payload: new Error('x'), error: true },
     loaded,
   ],
+  [
+    'stopped at the login middleware (no answer, 408, a refused session) also ends the load',
+    { ...loaded, fetching: true },
+    { type: 'GET_PROFILE_USER_STOPPED' },
+    loaded,
+  ],
 ])('%s', (_label, state, action, expected) => {
   expect(ProfileUserReducer(state, action)).toEqual(expected);
 });

@@ -1,0 +1,96 @@
+// What the benchmarks measure with: marks the page takes of the texts and elements it draws and of
+// the presses on it, medians, and the road from a fresh profile to the Home menu.
+import type { Browser, Page } from 'playwright-core';
+
+/** How long a benchmark waits for what it watches before it gives up on that measure. */
+export const WAIT_MS = 60000;
+
+export type Watch = { name: string; text?: string; selector?: string };
+
+/**
+ * Runs in the page before its scripts: records in `__benchMarks` the time (ms since navigation)
+ * at which each watched text or element first enters the DOM (again once its mark is forgotten),
+ * and the time of each press on an element with a test id ("press:<id>").
+ */
+export const watcherScript = (watches: Watch[]) => `(function (watches) {
+  var marks = (window.__benchMarks = {});
+  function check() {
+    for (var i = 0; i < watches.length; i++) {
+      var w = watches[i];
+      if (marks[w.name] !== undefined) continue;
+      var hit = w.text
+        ? !!document.body && document.body.textContent.indexOf(w.text) >= 0
+        : !!document.querySelector(w.selector);
+      if (hit) marks[w.name] = performance.now();
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('pointerdown', function (event) {
+    var target = event.target && event.target.closest && event.target.closest('[data-testid]');
+    if (target) marks['press:' + target.getAttribute('data-testid')] = performance.now();
+  }, true);
+})(${JSON.stringify(watches)});`;
+
+/** Waits for the mark `name` and gives its time. */
+export const mark = async (page: Page, name: string): Promise<number> => {
+  await page.waitForFunction((n) => (window as any).__benchMarks?.[n] !== undefined, name, { timeout: WAIT_MS });
+  return page.evaluate((n) => (window as any).__benchMarks[n] as number, name);
+};
+
+/** Forgets these marks, so that the next appearance is marked again. */
+export const forgetMarks = (page: Page, names: string[]) =>
+  page.evaluate((list) => list.forEach((n) => delete (window as any).__benchMarks[n]), names);
+
+export const median = (values: number[]) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+export const ms = (value: number) => (Number.isNaN(value) ? 'not measured' : `${value.toFixed(0)} ms`);
+export const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+export const row = (label: string, value: string) => console.log(`  ${label.padEnd(46)}${value}`);
+
+/** The press whose time the login figure starts from. */
+export const LOGIN_PRESS = 'login.submit';
+
+/** One run on a fresh profile (the app's phone-sized viewport); a failed measure is told and skipped, never fatal. */
+export async function onFreshProfile<T>(
+  browser: Browser,
+  what: string,
+  measure: (page: Page) => Promise<T>,
+): Promise<T | undefined> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  try {
+    return await measure(await context.newPage());
+  } catch (error) {
+    console.warn(`${what} not measured: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load on a fresh profile with the watches set. */
+export const measureLoad = <T>(browser: Browser, what: string, watches: Watch[], measure: (page: Page) => Promise<T>) =>
+  onFreshProfile(browser, what, async (page) => {
+    await page.addInitScript(watcherScript(watches));
+    return measure(page);
+  });
+
+/** On a fresh profile's Settings: registers the test server on `port` and logs in as the demo technician. */
+export async function logInFromSettings(page: Page, port: number): Promise<void> {
+  await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
+  await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
+  const form = page.getByTestId('route.SettingEdit');
+  await form.getByTestId('server_form.name').fill('Servidor de teste');
+  await form.getByTestId('server_form.host').fill('127.0.0.1');
+  await form.getByTestId('server_form.port').fill(String(port));
+  await form.getByTestId('server_form.https').click();
+  await page.getByTestId('setting_edit.save').click();
+  await form.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.getByTestId('settings.confirm').click();
+  await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
+  await page.getByTestId('login.password_input').fill('vandrix123');
+  await page.getByTestId(LOGIN_PRESS).click();
+}
