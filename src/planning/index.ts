@@ -13,6 +13,7 @@ export { profileUser } from './actions/profileUserActions';
 export { taskMiddleware } from './middlewares/taskMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
+const taskForms = () => import('./screens/taskForms');
 
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
@@ -25,9 +26,9 @@ export const planningScreens = {
   Indicadores: () => placeholders().then((screens) => screens.Indicadores),
   FilterIdicators: () => placeholders().then((screens) => screens.FilterIdicators),
   Tasks: () => import('./screens/Tasks').then((screen) => screen.default),
-  DetailTask: () => placeholders().then((screens) => screens.DetailTask),
-  NewTask: () => placeholders().then((screens) => screens.NewTask),
-  FilterTask: () => placeholders().then((screens) => screens.FilterTask),
+  DetailTask: () => taskForms().then((screens) => screens.DetailTask),
+  NewTask: () => taskForms().then((screens) => screens.NewTask),
+  FilterTask: () => taskForms().then((screens) => screens.FilterTask),
   Schedule: () => placeholders().then((screens) => screens.Schedule),
   ScheduleDetail: () => placeholders().then((screens) => screens.ScheduleDetail),
 } satisfies ScreenLoaders;
