@@ -76,7 +76,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     'FilterFinancePage',
     'Stock',
     'CtoNext',
-    'FilterTask',
+    'Schedule',
   ]) {
     await openRoute(page, route);
   }

@@ -457,3 +457,24 @@ export const clientFilter = (filter: Locator) => ({
   apply: filter.getByTestId('filter_clients.apply'),
   clear: filter.getByTestId('filter_clients.clear'),
 });
+
+/**
+ * Chooses, in the task selector with this test id, the row labelled `label`: opens its dialog,
+ * types `search` first when given, presses the row and waits for the dialog to close.
+ */
+export async function chooseInSelect(page: Page, select: string, label: string, search?: string): Promise<void> {
+  await page.getByTestId(`${select}.box`).click();
+  const dialog = page.getByTestId(`${select}.dialog`);
+  await dialog.getByTestId(`${select}.heading`).waitFor();
+  if (search !== undefined) await dialog.getByTestId(`${select}.search`).fill(search);
+  await dialog.getByText(label, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Opens a task's detail from its card on the task list. */
+export async function openTaskDetail(page: Page, id: number): Promise<Locator> {
+  await page.getByTestId(`task_item.${id}`).click();
+  const detail = page.getByTestId('route.DetailTask');
+  await detail.getByTestId('detail_task').waitFor();
+  return detail;
+}

@@ -64,7 +64,7 @@ test('the user who may only finish tasks sees the filter icon and no plus', asyn
   await page.getByTestId('tasks.header.filter').waitFor();
   expect(await page.getByTestId('tasks.header.new').count()).toBe(0);
   await page.getByTestId('tasks.header.filter').click();
-  await page.getByTestId('placeholder.FilterTask').waitFor();
+  await page.getByTestId('filter_task').waitFor();
   await shot(page, 'tasks_finish_only');
 });
 

@@ -14,6 +14,7 @@ export { taskMiddleware } from './middlewares/taskMiddleware';
 export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
+const taskForms = () => import('./screens/taskForms');
 
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
@@ -27,9 +28,9 @@ export const planningScreens = {
   Indicadores: () => import('./screens/Indicadores').then((screen) => screen.default),
   FilterIdicators: () => import('./screens/FilterIdicators').then((screen) => screen.default),
   Tasks: () => import('./screens/Tasks').then((screen) => screen.default),
-  DetailTask: () => placeholders().then((screens) => screens.DetailTask),
-  NewTask: () => placeholders().then((screens) => screens.NewTask),
-  FilterTask: () => placeholders().then((screens) => screens.FilterTask),
+  DetailTask: () => taskForms().then((screens) => screens.DetailTask),
+  NewTask: () => taskForms().then((screens) => screens.NewTask),
+  FilterTask: () => taskForms().then((screens) => screens.FilterTask),
   Schedule: () => placeholders().then((screens) => screens.Schedule),
   ScheduleDetail: () => placeholders().then((screens) => screens.ScheduleDetail),
 } satisfies ScreenLoaders;

@@ -2,8 +2,5 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const DetailTask = placeholderScreen('DetailTask');
-export const NewTask = placeholderScreen('NewTask');
-export const FilterTask = placeholderScreen('FilterTask');
 export const Schedule = placeholderScreen('Schedule');
 export const ScheduleDetail = placeholderScreen('ScheduleDetail');

@@ -129,12 +129,12 @@ test.each([
 test('the filter and the plus open their screens; coming back reloads nothing', async () => {
   const store = await openTasks({ cTarefa: true });
   await answer(0, [task(301)]);
-  for (const [button, route] of [
-    ['tasks.header.filter', 'FilterTask'],
-    ['tasks.header.new', 'NewTask'],
+  for (const [button, shown] of [
+    ['tasks.header.filter', 'filter_task'],
+    ['tasks.header.new', 'new_task'],
   ]) {
     fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     await act(async () => {
       store.dispatch(goBack());
     });
