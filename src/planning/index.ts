@@ -12,6 +12,7 @@ export const planningSlices = { changeLog, indicators, ProfileUserReducer, sched
 export { profileUser } from './actions/profileUserActions';
 export { taskMiddleware } from './middlewares/taskMiddleware';
 export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
+export { scheduleMiddleware } from './middlewares/scheduleMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -29,6 +30,6 @@ export const planningScreens = {
   DetailTask: () => placeholders().then((screens) => screens.DetailTask),
   NewTask: () => placeholders().then((screens) => screens.NewTask),
   FilterTask: () => placeholders().then((screens) => screens.FilterTask),
-  Schedule: () => placeholders().then((screens) => screens.Schedule),
-  ScheduleDetail: () => placeholders().then((screens) => screens.ScheduleDetail),
+  Schedule: () => import('./screens/Schedule').then((screen) => screen.default),
+  ScheduleDetail: () => import('./screens/ScheduleDetail').then((screen) => screen.default),
 } satisfies ScreenLoaders;

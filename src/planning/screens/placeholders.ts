@@ -8,5 +8,3 @@ export const ChangeLog = placeholderScreen('ChangeLog');
 export const DetailTask = placeholderScreen('DetailTask');
 export const NewTask = placeholderScreen('NewTask');
 export const FilterTask = placeholderScreen('FilterTask');
-export const Schedule = placeholderScreen('Schedule');
-export const ScheduleDetail = placeholderScreen('ScheduleDetail');
