@@ -15,6 +15,7 @@ export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
 export { scheduleMiddleware } from './middlewares/scheduleMiddleware';
 
 const placeholders = () => import('./screens/placeholders');
+const scheduleScreens = () => import('./screens/scheduleScreens');
 
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
@@ -30,6 +31,6 @@ export const planningScreens = {
   DetailTask: () => placeholders().then((screens) => screens.DetailTask),
   NewTask: () => placeholders().then((screens) => screens.NewTask),
   FilterTask: () => placeholders().then((screens) => screens.FilterTask),
-  Schedule: () => import('./screens/Schedule').then((screen) => screen.default),
-  ScheduleDetail: () => import('./screens/ScheduleDetail').then((screen) => screen.default),
+  Schedule: () => scheduleScreens().then((screens) => screens.Schedule),
+  ScheduleDetail: () => scheduleScreens().then((screens) => screens.ScheduleDetail),
 } satisfies ScreenLoaders;

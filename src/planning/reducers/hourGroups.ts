@@ -1,5 +1,4 @@
-// A day's entries grouped by the hour of their time, and the groups in the order the day's
-// accordion shows them.
+// A day's entries grouped by the hour of their time.
 import type { HourGroup, ScheduleEntry } from '@planning/types/scheduleRecords';
 
 /** The title of the entries without a time. */
@@ -34,14 +33,4 @@ export function groupByHour(entries: readonly ScheduleEntry[]): HourGroup[] {
     }
   }
   return groups;
-}
-
-/**
- * The groups by title, compared as text after lower-casing: "-" before every hour, and "10:00"
- * before "9:00". A new list; the one given is left as it is.
- */
-export function sortedByTitle(groups: readonly HourGroup[]): HourGroup[] {
-  const keyed = groups.map((group) => ({ group, key: group.title.toLowerCase() }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map(({ group }) => group);
 }

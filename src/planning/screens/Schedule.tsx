@@ -35,11 +35,7 @@ const Schedule: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={styles.screen} testID="schedule">
-      <View
-        style={styles.screen}
-        accessibilityElementsHidden={fetching}
-        importantForAccessibility={fetching ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.screen} aria-hidden={fetching} testID="schedule.body">
         <MarkedDaysCalendarList
           markedDays={markedDays}
           markedLabel={MARKED_DAY_LABEL}

@@ -6,9 +6,9 @@ import { fieldOf } from '@core/isRecord';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import { clear, getList } from '@planning/actions/scheduleActions';
-import { sortedByTitle } from '@planning/reducers/hourGroups';
-import { EmptyIndicator } from './indicators/EmptyIndicator';
 import { ScheduleAccordion } from './schedule/ScheduleAccordion';
+import { ScheduleMessage } from './schedule/ScheduleMessage';
+import { sortedByTitle } from './schedule/sectionOrder';
 
 export const NO_ENTRIES = 'Não há registros.';
 export const LOAD_FAILED = 'Não foi possível carregar a agenda deste dia.';
@@ -35,8 +35,8 @@ const ScheduleDetail: ScreenComponent = ({ navigation }) => {
 
   // until this day's load has started, what the slice holds is another day's
   if (fetching || listDay !== day) return <LoadingSpinner testID="schedule_detail.loading" />;
-  if (failed) return <EmptyIndicator text={LOAD_FAILED} testID="schedule_detail.failed" />;
-  if (sections.length === 0) return <EmptyIndicator text={NO_ENTRIES} testID="schedule_detail.empty" />;
+  if (failed) return <ScheduleMessage text={LOAD_FAILED} testID="schedule_detail.failed" />;
+  if (sections.length === 0) return <ScheduleMessage text={NO_ENTRIES} testID="schedule_detail.empty" />;
   return (
     <ScheduleAccordion
       sections={sections}

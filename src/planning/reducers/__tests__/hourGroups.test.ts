@@ -1,5 +1,5 @@
 import type { ScheduleEntry } from '@planning/types/scheduleRecords';
-import { groupByHour, sortedByTitle } from '../hourGroups';
+import { groupByHour } from '../hourGroups';
 
 /** Entries with these times (undefined: no `horaagenda` at all), ids in order from 1. */
 const entries = (...times: (string | null | undefined)[]): ScheduleEntry[] =>
@@ -27,24 +27,5 @@ describe('grouping a day by hour: groups in the order of their first entry, entr
 
   test('a time that is a number is read as its text', () => {
     expect(shown(groupByHour([{ id: 1, horaagenda: 7 as unknown as string }]))).toEqual(['7:00: 1']);
-  });
-});
-
-describe('the sections in order: titles lower-cased, compared as text', () => {
-  const titled = (...titles: string[]) => titles.map((title) => ({ title, content: [] }));
-  test.each([
-    ['"-" first, then 08, 14', ['14:00', '-', '08:00'], ['-', '08:00', '14:00']],
-    [
-      'hours without a leading zero sort as text',
-      ['9:00', '10:00', '14:00', '08:00'],
-      ['08:00', '10:00', '14:00', '9:00'],
-    ],
-    ['"08" and "8" apart', ['8:00', '08:00'], ['08:00', '8:00']],
-    ['upper case as lower case, character by character', ['b:00', 'A:00', 'a1:00'], ['a1:00', 'A:00', 'b:00']],
-  ])('%s', (_case, titles, sorted) => {
-    const groups = titled(...titles);
-    expect(sortedByTitle(groups).map((group) => group.title)).toEqual(sorted);
-    // the slice's own list keeps its order
-    expect(groups.map((group) => group.title)).toEqual(titles);
   });
 });

@@ -127,10 +127,13 @@ describe('Schedule', () => {
       position: 'absolute',
       backgroundColor: design.invertPrimaryColor,
     });
+    expect(screen.queryByTestId('schedule.body')).toBeNull();
+    expect(screen.getByTestId('schedule.body', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
     expect(screen.UNSAFE_getByType(CalendarList).props.markedDates).toEqual({});
 
     await answer('days', { status: true, dados: [{ dia: DAY }, { dia: '2026-12-25' }] });
     expect(screen.queryByTestId('schedule.loading')).toBeNull();
+    expect(screen.getByTestId('schedule.body').props['aria-hidden']).toBe(false);
     const calendar = screen.UNSAFE_getByType(CalendarList).props;
     expect(calendar).toMatchObject({ pastScrollRange: 50, futureScrollRange: 50, showScrollIndicator: true });
     expect(calendar.markedDates).toEqual({
