@@ -48,7 +48,7 @@ module.exports = defineConfig([
             {
               name: 'react-native-calendars',
               message:
-                "Use DateRangeField, or DateRangeCalendar through its lazy loader in '@core/components/DateRangeField'.",
+                "Use DateRangeField, or the calendars through their lazy loaders in '@core/components/calendars'.",
               allowTypeImports: true,
             },
           ],

@@ -478,3 +478,63 @@ export async function openTaskDetail(page: Page, id: number): Promise<Locator> {
   await detail.getByTestId('detail_task').waitFor();
   return detail;
 }
+
+/** The day `days` from today, "YYYY-MM-DD", as the test server and the page (same machine) count it. */
+export function dayFromToday(days: number): string {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The schedule's calendar and its day's detail, found within their own routes. */
+export const schedule = (page: Page) => {
+  const calendar = page.getByTestId('route.Schedule');
+  const detail = page.getByTestId('route.ScheduleDetail');
+  return {
+    calendar,
+    detail,
+    /** Opens "Agenda" from the Home menu and waits until today's month is drawn with its marks. */
+    open: async () => {
+      await page.getByTestId('home_menu.item.schedule').click();
+      await calendar
+        .getByTestId(`schedule.calendar.item_${dayFromToday(0).slice(0, 7)}.day_${dayFromToday(0)}`)
+        .waitFor();
+      await calendar.getByTestId('schedule.loading').waitFor({ state: 'detached' });
+    },
+    day: (day: string) => calendar.getByTestId(`schedule.calendar.item_${day.slice(0, 7)}.day_${day}`),
+    /** Whether the day is drawn marked: its label says so. */
+    isMarked: async (day: string) =>
+      (
+        (await calendar
+          .getByTestId(`schedule.calendar.item_${day.slice(0, 7)}.day_${day}`)
+          .getAttribute('aria-label')) ?? ''
+      ).includes('com agendamentos'),
+    /** The months drawn as calendars, "YYYY-MM" (the others stand as bare dates until scrolled near). */
+    drawnMonths: () =>
+      calendar
+        .locator('[data-testid^="schedule.calendar.item_"][data-testid$=".header"]')
+        .evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')!.slice(23, 30))),
+    /** Opens the day, and waits until its detail has stopped loading. */
+    openDay: async (day: string) => {
+      await calendar.getByTestId(`schedule.calendar.item_${day.slice(0, 7)}.day_${day}`).click();
+      await detail.waitFor();
+      await detail.getByTestId('schedule_detail.loading').waitFor({ state: 'detached' });
+    },
+    /** The section titles, top first. */
+    sections: () =>
+      detail
+        .locator('[data-testid^="schedule_detail.accordion.header."]')
+        .evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')!.slice(33))),
+    toggle: (title: string) => detail.getByTestId(`schedule_detail.accordion.header.${title}`).click(),
+    /** The entries drawn, as "tipo_id". */
+    entries: () =>
+      detail.locator('[data-testid^="schedule_item."]').evaluateAll((rows) =>
+        rows
+          .map((row) => row.getAttribute('data-testid')!)
+          .filter((id) => id.split('.').length === 2)
+          .map((id) => id.slice(14)),
+      ),
+    entry: (tipo: string, id: number) => detail.getByTestId(`schedule_item.${tipo}_${id}`),
+  };
+};

@@ -9,6 +9,11 @@ import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { MANY_TASKS } from '../server/data/tasks';
 import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance';
+import { MANY_DAYS, MANY_ENTRIES } from '../server/data/schedule';
+import { scheduleOf } from '../server/routes/schedule';
+import { groupByHour } from '../src/planning/reducers/hourGroups';
+import { sortedByTitle } from '../src/planning/screens/schedule/sectionOrder';
+import type { ScheduleEntry } from '../src/planning/types/scheduleRecords';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
 import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
@@ -31,12 +36,17 @@ const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
 const TASK_LIST_RUNS = Number(process.env.BENCH_TASK_RUNS ?? 5);
 /** Fresh profiles opening "A Receber" with the long invoice list, for its medians. */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** Openings of the schedule with its many days, and of its busy day, each after a login on a fresh profile. */
+const SCHEDULE_RUNS = Number(process.env.BENCH_SCHEDULE_RUNS ?? 5);
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
 const SETTINGS_READY = '[data-testid="settings.active_server.add"]';
 const HOME_READY = '[data-testid="home_menu.entries"] [data-testid$=".label"]';
 const TASK_CARD = '[data-testid^="task_item."][data-testid$=".bar"]';
+const MARKED_DAY = '[data-testid^="schedule.calendar.item_"][aria-label*="com agendamentos"]';
+const MONTH_DRAWN = '[data-testid^="schedule.calendar.item_"][data-testid$=".header"]';
+const HOUR_HEADER = '[data-testid^="schedule_detail.accordion.header."]';
 
 /** Paths of the scripts the page had asked for before `before` ms. */
 const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
@@ -253,6 +263,80 @@ async function longListRuns(browser: Browser, appUrl: string, api: { port: numbe
   return runs;
 }
 
+interface ScheduleRuns {
+  /** From the press on "Agenda" to the calendar drawn with its marks. */
+  open: number[];
+  /** From the end of the days reply to the marks drawn. */
+  draw: number[];
+  /** Month calendars in the page once the list has stopped drawing. */
+  months: number[];
+  /** From the press on the busy day to its first hour. */
+  day: number[];
+  /** From the end of the day's reply to its first hour: grouping and the accordion's first draw. */
+  dayDraw: number[];
+  /** Grouping and ordering the busy day's entries alone, in Node. */
+  grouping: number[];
+}
+
+/** The end of the first reply of `path` the page received, in ms since navigation. */
+const replyEnd = (page: Page, path: string) =>
+  page.evaluate(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === wanted)
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0] ?? NaN,
+    path,
+  );
+
+/** The schedule with `MANY_DAYS` marked days, then its day of `MANY_ENTRIES` entries, on a fresh profile each run. */
+async function scheduleRuns(browser: Browser, appUrl: string, api: TestServer): Promise<ScheduleRuns> {
+  const runs: ScheduleRuns = { open: [], draw: [], months: [], day: [], dayDraw: [], grouping: [] };
+  api.state.reset('many-schedule');
+  const today = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  const watches = [
+    { name: 'marked', selector: MARKED_DAY },
+    { name: 'hour', selector: HOUR_HEADER },
+  ];
+  try {
+    for (let i = 0; i < SCHEDULE_RUNS; i++) {
+      await measureLoad(browser, `schedule ${i + 1}`, watches, async (page) => {
+        await page.goto(appUrl);
+        await logInFromSettings(page, api.port);
+        await page.locator(HOME_READY).first().waitFor({ timeout: WAIT_MS });
+        await page.getByTestId('home_menu.item.schedule').click();
+        const marked = await mark(page, 'marked');
+        runs.open.push(marked - (await mark(page, 'press:home_menu.item.schedule')));
+        runs.draw.push(marked - (await replyEnd(page, '/v2/agendadias')));
+        runs.months.push(await settledCount(page, MONTH_DRAWN));
+        const dayCell = `schedule.calendar.item_${day.slice(0, 7)}.day_${day}`;
+        await page.getByTestId(dayCell).click();
+        const hour = await mark(page, 'hour');
+        // the press lands on the day's number, which has a test id of its own
+        const pressed = await page.evaluate(
+          (id) => (window as any).__benchMarks[`press:${id}.text`] ?? (window as any).__benchMarks[`press:${id}`],
+          dayCell,
+        );
+        runs.day.push(hour - pressed);
+        runs.dayDraw.push(hour - (await replyEnd(page, '/v2/agenda')));
+      });
+    }
+    const entries = scheduleOf(api.state, 12)
+      .filter((row) => row.dia === day)
+      .map((row) => row.entry as ScheduleEntry);
+    for (let i = 0; i < 50; i++) {
+      const start = performance.now();
+      sortedByTitle(groupByHour(entries));
+      runs.grouping.push(performance.now() - start);
+    }
+  } finally {
+    api.state.reset('default');
+  }
+  return runs;
+}
+
 function printParts(title: string, scripts: string[], shown = 12) {
   const totals = new Map<string, number>();
   for (const script of scripts) {
@@ -293,6 +377,7 @@ async function main() {
     api.state.reset('default');
     const queues = await supportQueueRuns(browser, hooksWeb.url, api);
     const clientList = await clientListRuns(browser, appWeb.url, api);
+    const agenda = await scheduleRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -316,6 +401,16 @@ async function main() {
     row('Tasks, first draw after the list reply', ms(median(taskList.draw)));
     row('Tasks, cards drawn (a few screens, not all)', `${median(taskList.cards)} of ${MANY_TASKS}`);
     console.log(`  each opening, ms: to the first card ${list(taskList.open)}; draw ${list(taskList.draw)}`);
+    console.log(
+      `Schedule: ${MANY_DAYS.toLocaleString('en')} marked days and a day of ${MANY_ENTRIES} entries, medians of ${SCHEDULE_RUNS} openings from the Home menu`,
+    );
+    row('Agenda, from the press to the marked days', ms(median(agenda.open)));
+    row('Agenda, first draw after the days reply', ms(median(agenda.draw)));
+    row('Agenda, months drawn (near the visible one)', `${median(agenda.months)} of 101`);
+    row('busy day, from the press to its first hour', ms(median(agenda.day)));
+    row('busy day, grouping and draw after the reply', ms(median(agenda.dayDraw)));
+    row('busy day, grouping and ordering alone (Node)', `${median(agenda.grouping).toFixed(2)} ms`);
+    console.log(`  each opening, ms: marked calendar ${list(agenda.open)}; busy day ${list(agenda.day)}`);
     console.log('JavaScript (web), from the files of the build:');
     row('first load (the scripts of the page)', `${sizeLine(sizesOf(firstLoad))} (goal: under 1024 KiB raw)`);
     row('fetched before the first text', sizeLine(sizesOf(start.beforeText.map(onDisk(APP_OUT)))));

@@ -14,7 +14,9 @@ export type DemoTable =
   | 'demo_support_status'
   | 'demo_tasks'
   | 'demo_invoices'
-  | 'demo_invoice_mails';
+  | 'demo_invoice_mails'
+  | 'demo_viabilities'
+  | 'demo_schedule';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

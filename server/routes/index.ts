@@ -21,6 +21,7 @@ import { registerPushTokens } from './pushTokens';
 import { registerGridova } from './gridova';
 
 import { registerTasks } from './tasks';
+import { registerSchedule } from './schedule';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
@@ -45,4 +46,6 @@ export function registerAll(router: Router, state: ServerState): void {
   registerGridova(router, state);
 
   registerTasks(router, state);
+  // after the supports and the viabilities: its entries name their records
+  registerSchedule(router, state);
 }

@@ -18,6 +18,7 @@ import {
   type DemoTask,
 } from '../data/tasks';
 import { fullPermissions, permissionsOf, userById } from '../data/users';
+import { isDay } from '../text';
 
 export function seedTasks(state: ServerState): void {
   createTable(state, 'demo_tasks');
@@ -40,12 +41,6 @@ function lacksRight(session: SessionRow, rights: TaskRight[], msg: string): Serv
 }
 
 const ANY_RIGHT: TaskRight[] = ['cTarefa', 'eTarefa', 'fTarefa'];
-/** A real calendar day written "YYYY-MM-DD" ("2026-02-30" is none). */
-function isDay(text: string | undefined | null): text is string {
-  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
-}
 
 const QUERY_IDS = ['usuairo', 'grupo', 'categoria', 'subcategoria', 'estado'] as const;
 

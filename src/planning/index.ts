@@ -12,9 +12,10 @@ export const planningSlices = { changeLog, indicators, ProfileUserReducer, sched
 export { profileUser } from './actions/profileUserActions';
 export { taskMiddleware } from './middlewares/taskMiddleware';
 export { indicatorMiddleware } from './middlewares/indicatorMiddleware';
+export { scheduleMiddleware } from './middlewares/scheduleMiddleware';
 
-const placeholders = () => import('./screens/placeholders');
 const taskForms = () => import('./screens/taskForms');
+const scheduleScreens = () => import('./screens/scheduleScreens');
 
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
@@ -31,6 +32,6 @@ export const planningScreens = {
   DetailTask: () => taskForms().then((screens) => screens.DetailTask),
   NewTask: () => taskForms().then((screens) => screens.NewTask),
   FilterTask: () => taskForms().then((screens) => screens.FilterTask),
-  Schedule: () => placeholders().then((screens) => screens.Schedule),
-  ScheduleDetail: () => placeholders().then((screens) => screens.ScheduleDetail),
+  Schedule: () => scheduleScreens().then((screens) => screens.Schedule),
+  ScheduleDetail: () => scheduleScreens().then((screens) => screens.ScheduleDetail),
 } satisfies ScreenLoaders;

@@ -15,6 +15,7 @@ export {
   viabilityUpdate,
 } from './actions/viabilitiesActions';
 
+export { requestViability } from './requests/viabilities';
 export { default as typeViability } from './types/typeViability';
 
 const placeholders = () => import('./screens/placeholders');

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
-import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
-import { DAY_DATE, parseDate } from '@core/dates';
+// The one module that loads the calendar library (in its own chunk, through ./calendars): the
+// period calendar of the date fields and the month list with marked days.
+import React, { useMemo, useState } from 'react';
+import { Calendar, CalendarList, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
+import { DAY_DATE, dayjs, parseDate } from '@core/dates';
 
 // Registered when the calendar is first loaded, for every calendar of the app.
 LocaleConfig.locales.br = {
@@ -128,5 +130,53 @@ export function DateRangeCalendar({
     />
   );
 }
+
+export interface MarkedDaysCalendarListProps {
+  /** The days shown as selected, "YYYY-MM-DD". */
+  markedDays: readonly string[];
+  /** What a screen reader says of a marked day, after its date. */
+  markedLabel: string;
+  /** Called with every pressed day, marked or not. */
+  onDayPress: (day: DateData) => void;
+  /** Months listed before and after the current one. */
+  monthsBefore: number;
+  monthsAfter: number;
+  testID?: string;
+}
+
+/**
+ * A vertical list of month calendars around the current month, with a scroll indicator; only
+ * the months near the visible one are drawn.
+ */
+export function MarkedDaysCalendarList({
+  markedDays,
+  markedLabel,
+  onDayPress,
+  monthsBefore,
+  monthsAfter,
+  testID = 'calendar_list',
+}: MarkedDaysCalendarListProps) {
+  // the list starts at this month, drawn at once (without it the months near the top wait for a
+  // first scroll report, showing their bare dates until then)
+  const [current] = useState(() => dayjs().format(DAY_DATE));
+  // a new record at each draw would draw every month again
+  const marks = useMemo(
+    () => Object.fromEntries(markedDays.map((day) => [day, { selected: true, accessibilityLabel: markedLabel }])),
+    [markedDays, markedLabel],
+  );
+  return (
+    <CalendarList
+      testID={testID}
+      current={current}
+      pastScrollRange={monthsBefore}
+      futureScrollRange={monthsAfter}
+      showScrollIndicator
+      markedDates={marks}
+      onDayPress={onDayPress}
+    />
+  );
+}
+
+export type { DateData };
 
 export default DateRangeCalendar;

@@ -3,16 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { Button, Modal, Portal } from '@lib/paper';
 import alerts from '@platform/alerts';
 import { DISPLAY_DATE, dayToDisplay, displayToDay, parseDate } from '@core/dates';
-import { lazyComponent } from '@core/lazy/lazyComponent';
 import { design } from '@core/values';
-import { LoadingSpinner } from './LoadingSpinner';
 import { MaterialCommunityIcons } from '@core/icons';
+import { DateRangeCalendar } from './calendars';
 
 /** The calendar, with its library, comes in its own chunk the first time a window opens. */
-export const DateRangeCalendar = lazyComponent(
-  () => import('./DateRangeCalendar').then((module) => module.DateRangeCalendar),
-  { what: 'o calendário', fallback: <LoadingSpinner testID="date_range_field.calendar_loading" /> },
-);
+export { DateRangeCalendar };
 
 export interface DateRange {
   /** "DD/MM/YYYY"; a single space or empty while no period is chosen. */

@@ -21,7 +21,7 @@ import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware, supportMiddleware } from '@supports';
-import { indicatorMiddleware, taskMiddleware } from '@planning';
+import { indicatorMiddleware, scheduleMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import { clientAttachmentMiddleware, clientFilterMiddleware, clientMiddleware } from '@clients';
 import { runOutboxEffect } from './effectRunner';
@@ -82,7 +82,7 @@ export function buildChain(): AppMiddleware[] {
     /* 28 */ passThrough('provisionAlertMiddleware'), // alerts after FTTH operations
     /* 29 */ screenTracking, // one analytics event per change of screen, after every guard
     /* 30 */ taskMiddleware, // alerts after task changes, then a fresh task list through its successor
-    /* 31 */ passThrough('scheduleMiddleware'), // schedule
+    /* 31 */ scheduleMiddleware, // a support or viability loaded from the schedule: selected, then opened through its successor
     /* 32 */ promiseStage, // last: request actions become pending (successor) and outcomes (from place 1)
   ];
 }

@@ -1,10 +1,48 @@
 /**
- * The schedule's outcomes that open one support or one viability (their payload is the record).
- * The schedule dispatches them; the items slices of both kinds take the record as their selection,
- * so the types live here, where both kinds and the schedule read them.
+ * The schedule's action types. A request type's outcomes are its text + "_PENDING", "_FULFILLED"
+ * and "_REJECTED", named like their texts. The outcomes that open one support or one viability
+ * (their payload is the record) are read by the items slices of both kinds, so the types live
+ * here, where both kinds and the schedule read them.
  */
-export const getDataSupportSucess = '@@SCHEDULE/GET_DATA_SUPPORT_FULFILLED';
-export const getDataViabilitySucess = '@@SCHEDULE/GET_DATA_VIABILITY_FULFILLED';
+export const GET_DAYS = '@@SCHEDULE/GET_DAYS';
+export const GET_DAYS_PENDING = '@@SCHEDULE/GET_DAYS_PENDING';
+export const GET_DAYS_FULFILLED = '@@SCHEDULE/GET_DAYS_FULFILLED';
+export const GET_DAYS_REJECTED = '@@SCHEDULE/GET_DAYS_REJECTED';
 
-const scheduleTypes = { getDataSupportSucess, getDataViabilitySucess } as const;
+export const GET_DATA = '@@SCHEDULE/GET_DATA';
+export const GET_DATA_PENDING = '@@SCHEDULE/GET_DATA_PENDING';
+export const GET_DATA_FULFILLED = '@@SCHEDULE/GET_DATA_FULFILLED';
+export const GET_DATA_REJECTED = '@@SCHEDULE/GET_DATA_REJECTED';
+
+export const CLEAR_DATA = '@@SCHEDULE/CLEAR_DATA';
+
+export const GET_DATA_SUPPORT = '@@SCHEDULE/GET_DATA_SUPPORT';
+export const GET_DATA_SUPPORT_PENDING = '@@SCHEDULE/GET_DATA_SUPPORT_PENDING';
+export const GET_DATA_SUPPORT_FULFILLED = '@@SCHEDULE/GET_DATA_SUPPORT_FULFILLED';
+export const GET_DATA_SUPPORT_REJECTED = '@@SCHEDULE/GET_DATA_SUPPORT_REJECTED';
+
+export const GET_DATA_VIABILITY = '@@SCHEDULE/GET_DATA_VIABILITY';
+export const GET_DATA_VIABILITY_PENDING = '@@SCHEDULE/GET_DATA_VIABILITY_PENDING';
+export const GET_DATA_VIABILITY_FULFILLED = '@@SCHEDULE/GET_DATA_VIABILITY_FULFILLED';
+export const GET_DATA_VIABILITY_REJECTED = '@@SCHEDULE/GET_DATA_VIABILITY_REJECTED';
+
+const scheduleTypes = {
+  GET_DAYS,
+  GET_DAYS_PENDING,
+  GET_DAYS_FULFILLED,
+  GET_DAYS_REJECTED,
+  GET_DATA,
+  GET_DATA_PENDING,
+  GET_DATA_FULFILLED,
+  GET_DATA_REJECTED,
+  CLEAR_DATA,
+  GET_DATA_SUPPORT,
+  GET_DATA_SUPPORT_PENDING,
+  GET_DATA_SUPPORT_FULFILLED,
+  GET_DATA_SUPPORT_REJECTED,
+  GET_DATA_VIABILITY,
+  GET_DATA_VIABILITY_PENDING,
+  GET_DATA_VIABILITY_FULFILLED,
+  GET_DATA_VIABILITY_REJECTED,
+} as const;
 export default scheduleTypes;

@@ -57,7 +57,7 @@ const sharedCases = itemsSliceCases({
   types: supportTypes,
   keys: supportStateKeys,
   closedField: 'estado_suporte',
-  scheduleLoaded: scheduleTypes.getDataSupportSucess,
+  scheduleLoaded: scheduleTypes.GET_DATA_SUPPORT_FULFILLED,
 });
 
 const graph = requestKind(typeSupport.getGraphicSupport);

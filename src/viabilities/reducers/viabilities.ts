@@ -1,5 +1,6 @@
-import { fieldOf } from '@core/isRecord';
+import { fieldOf, isRecord } from '@core/isRecord';
 import type { AppAction } from '@core/store/types';
+import scheduleTypes from '@shared/attendance/scheduleTypes';
 import { termOf } from '@shared/attendance/terms';
 import typeViability from '@viabilities/types/typeViability';
 import { replyList } from '@core/reducers/listOutcome';
@@ -91,6 +92,10 @@ export default function viabilitiesReducer(
         ? { ...state, attendanceTerm: term, fetching: false, fetched: true }
         : { ...state, fetching: false, fetched: false };
     }
+
+    case scheduleTypes.GET_DATA_VIABILITY_FULFILLED:
+      // the record the schedule loaded becomes the open viability; a reply without one changes nothing
+      return isRecord(action.payload) ? { ...state, viabilitySelected: { ...action.payload } } : state;
 
     default:
       return state;

@@ -1,4 +1,5 @@
 import { postFormBody } from '@core/http/apiClient';
+import { attendanceRequests } from '@shared/attendance/requests';
 import { requestTerm, type AttendanceTermReply } from '@shared/attendance/terms';
 
 /** The viability endpoints, relative to the active server. */
@@ -20,6 +21,30 @@ export const endpoints = {
 export const viabilityTermFailure =
   'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';
 
+// Viabilities work as supports do, with their own endpoints and parent field; their list has no
+// client, priority or district, and an attachment's content is asked without its category.
+const viabilityRequestKind = attendanceRequests({
+  endpoints: {
+    list: endpoints.Viabilitys(),
+    history: endpoints.historics(),
+    addHistory: endpoints.addHistoric(),
+    changeStatus: endpoints.changeStatusAttendance(),
+    files: endpoints.getListAnexoViability(),
+    fileContent: endpoints.getFilesBase64Viability(),
+    sendFile: endpoints.sendAnexoViability(),
+  },
+  parentField: 'idViabilidade',
+  attachmentParent: 'idViability',
+  listFilter: { client: false, priority: false, district: false },
+  fileCategory: false,
+});
+
+/** The viability requests the creators shared with supports start. */
+export const viabilityKindRequests = viabilityRequestKind;
+
+/** One viability by id: the first of the reply's list, nothing when it lists none. */
+export const requestViability = viabilityRequestKind.one;
+
 /** Viability categories: `status`, `result` of {`id`, `descricao`}; carries the chosen city. */
 export async function requestGetCategories() {
   return postFormBody(endpoints.getCategories());
@@ -30,5 +55,5 @@ export function requestGetAnexoViabilityTerm(): Promise<AttendanceTermReply | un
   return requestTerm(endpoints.getAnexoViabilityTerm(), viabilityTermFailure);
 }
 
-const viabilityRequests = { endpoints, requestGetCategories, requestGetAnexoViabilityTerm };
+const viabilityRequests = { endpoints, requestViability, requestGetCategories, requestGetAnexoViabilityTerm };
 export default viabilityRequests;
