@@ -29,8 +29,11 @@ test('a second tab says the database is open in another tab, and once that tab c
   await tryAgain(second);
   expect(await readAlert(second)).toEqual(heldElsewhere);
 
+  // pressed the moment the first tab is gone, before the browser has let go of what it held:
+  // one key press, with no pointer moves between
+  await second.getByTestId('alert.button.Tentar novamente').focus();
   await first.close();
-  await tryAgain(second);
+  await second.keyboard.press('Enter');
   await second.getByTestId('route.Settings').waitFor();
   await second.getByTestId('settings').waitFor();
   expect(await second.getByTestId('alert').count()).toBe(0);

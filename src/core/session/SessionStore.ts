@@ -17,6 +17,7 @@ const filled = (value: string | null) => typeof value === 'string' && value !== 
 export class SessionStore {
   private ending: Promise<unknown> = Promise.resolve();
   private ended = false;
+  private underWay: Promise<void> | null = null;
 
   constructor(private readonly storage: KeyValueStorage) {}
 
@@ -39,7 +40,20 @@ export class SessionStore {
   /** A session end under way: a new session is written only after its removals. */
   waitFor(end: Promise<unknown>): void {
     this.ended = true;
-    this.ending = Promise.all([this.ending, end.catch(() => undefined)]);
+    const settled = end.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.ending = Promise.all([this.ending, settled]);
+    this.underWay = settled;
+    void settled.then(() => {
+      if (this.underWay === settled) this.underWay = null;
+    });
+  }
+
+  /** The end of the session under way until it has done its removals; null when none is. */
+  endUnderWay(): Promise<void> | null {
+    return this.underWay;
   }
 
   /**
@@ -53,6 +67,7 @@ export class SessionStore {
   /** Tests start each device afresh. */
   forgetEnd(): void {
     this.ended = false;
+    this.underWay = null;
   }
 
   /** Writes the session record of a login reply; settles once every key is written. */

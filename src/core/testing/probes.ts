@@ -19,6 +19,28 @@ export function probePlace(chain: AppMiddleware[], place: number, record: (actio
   };
 }
 
+/**
+ * Hands actions to place `place` of `chain` as the place before it does (its `next`): what a
+ * middleware emits through its successor goes this way, unseen by itself and every place above.
+ * Usable once the store is built.
+ */
+export function placeEntry(chain: AppMiddleware[], place: number): (action: AppAction) => unknown {
+  let entry: ((action: AppAction) => unknown) | null = null;
+  const middleware = chain[place - 1];
+  chain[place - 1] = (api) => {
+    const inner = middleware(api);
+    return (next) => {
+      const handle = inner(next);
+      entry = handle;
+      return handle;
+    };
+  };
+  return (action) => {
+    if (!entry) throw new Error(`place ${place} of the chain is not built yet`);
+    return entry(action);
+  };
+}
+
 /** The names of the routes on the navigation stack, bottom first. */
 export const routeNames = (store: { getState(): any }): string[] =>
   store.getState().nav.routes.map((r: any) => r.routeName);

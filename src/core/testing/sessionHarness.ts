@@ -1,6 +1,7 @@
 // For the session tests: the app's store and chain over the device's fake storage, with a probe
-// at place 5 that records what the login middleware passes on, linked as the app's store. Every
-// request the store starts is followed, for `requestsSettled`.
+// at place 5 that records what the login middleware passes on (and `afterLogin`, which hands an
+// action on there as the login middleware does), linked as the app's store. Every request the
+// store starts is followed, for `requestsSettled`.
 import { createHash } from 'node:crypto';
 import axios from 'axios';
 import { fakeConnectivity } from '@platform/connectivity/fake';
@@ -10,7 +11,7 @@ import { reply } from '@server/http';
 import type { TestServerOptions } from '@server/testServer';
 import { linkAppStore } from '@core/store/appStore';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { probePlace, routeNames } from '@core/testing/probes';
+import { placeEntry, probePlace, routeNames } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
 import { followPersistence, followRequests } from '@core/testing/requestTracker';
 import type { AppAction } from '@core/store/types';
@@ -33,6 +34,7 @@ export async function sessionTestStore() {
   const passedOn: AppAction[] = [];
   const chain = followRequests(buildChain());
   probePlace(chain, 5, (action) => passedOn.push(action));
+  const afterLogin = placeEntry(chain, 5);
   const store = createAppStore({ storage: fakeStorage, chain });
   followPersistence(store.persistor);
   const reduced = recordReduced(store);
@@ -41,6 +43,7 @@ export async function sessionTestStore() {
   const types = () => reduced.map((a) => a.type);
   return {
     store,
+    afterLogin,
     reduced,
     types,
     passedOn: () => passedOn.map((a) => a.type),

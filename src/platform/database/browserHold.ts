@@ -1,7 +1,8 @@
 // Only one tab of a browser can hold the database file at a time. The engine must not even try
 // while another tab has it: after a refused first open its worker can never open the file again,
 // and trying again would fail until the page is reloaded. So before the engine touches the file
-// this tab takes a lock, kept for its life, and makes sure the file is free.
+// this tab takes a lock, kept for its life, and makes sure the file is free. A tab that is closing
+// lets go of both some moments after it is gone: a tab that asks in that window waits for them.
 
 /** What an open says while another tab or window holds the database. */
 export const HELD_ELSEWHERE =
@@ -13,6 +14,8 @@ const ENGINE_DIRECTORY = 'expo-sqlite';
 const PROBE_TRIES = 20;
 const PROBE_PAUSE_MS = 100;
 const PROBE_TIMEOUT_MS = 3000;
+// how long a closing tab may keep the lock; a tab still open keeps it longer
+const LOCK_WAIT_MS = PROBE_TRIES * PROBE_PAUSE_MS;
 
 // Runs in a worker of its own (sync access handles exist only in workers): tries to take every
 // file of the engine's directory and lets go at once. Answers true when one is held elsewhere.
@@ -62,21 +65,27 @@ function fileHeldElsewhere(): Promise<boolean> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Resolves with the release of the tab lock, or null while another tab has it; no lock where the browser has none. */
+/**
+ * Resolves with the release of the tab lock, or null when another tab keeps it past
+ * `LOCK_WAIT_MS`; no lock where the browser has none. The lock is granted the moment a closing
+ * tab lets go of it, which happens only after that tab is gone.
+ */
 function takeLock(): Promise<(() => void) | null> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks?.request) return Promise.resolve(() => undefined);
+  if (!locks?.request || typeof AbortController === 'undefined') return Promise.resolve(() => undefined);
   return new Promise((resolve) => {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), LOCK_WAIT_MS);
     locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(null);
-          return undefined;
-        }
+      .request(LOCK_NAME, { signal: giveUp.signal }, () => {
+        clearTimeout(timer);
         // held until released or the tab goes away
         return new Promise<void>((release) => resolve(release));
       })
-      .catch(() => resolve(() => undefined));
+      .catch(() => {
+        clearTimeout(timer);
+        resolve(giveUp.signal.aborted ? null : () => undefined);
+      });
   });
 }
 

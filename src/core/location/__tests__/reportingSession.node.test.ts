@@ -2,6 +2,7 @@
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { checkCanOffGps, checkLogin, loginBio, logout } from '@core/actions/loginActions';
 import { prepareDevice, useLiveServer } from '@core/testing/liveServer';
+import { requestsSettled } from '@core/testing/requestTracker';
 import { settle, until } from '@core/testing/wait';
 import {
   forgetSessionEnd,
@@ -13,7 +14,8 @@ import {
 
 const live = useLiveServer();
 beforeEach(forgetSessionEnd);
-afterEach(() => settle(150));
+// every request a test started, and the end of a session its failure may set off, is over before the next test
+afterEach(() => requestsSettled());
 
 test.each([
   ['a logout from the menu', () => logout()],

@@ -66,7 +66,8 @@ describe('any other rejected request', () => {
     await request.catch(() => undefined);
     if (ended) await until(() => route()[0] === 'Login' && sessionKeys()[0] === null, 'the end of the session');
     else await until(() => passedOn().includes('PROBE_LIST_REJECTED') || !passed, 'the failure');
-    await settle();
+    // the logout request too is over: it is counted, not waited for by a fixed pause
+    await requestsSettled();
 
     expect(fakeAlerts.texts()).toEqual(alert ? [alert] : []);
     expect(passedOn().includes('PROBE_LIST_REJECTED')).toBe(passed);
@@ -98,7 +99,7 @@ describe('any other rejected request', () => {
     requests.forEach((request, i) => store.dispatch({ type: `PROBE_${i}`, payload: request }));
     await Promise.all(requests.map((r) => r.catch(() => undefined)));
     await until(() => route()[0] === 'Login' && sessionKeys()[0] === null, 'the end of the session');
-    await settle(200);
+    await requestsSettled();
     expect(fakeAlerts.texts()).toEqual([['Sessão invalida', 'Sessão expirada.']]);
     expect(logoutsSent()).toHaveLength(1);
   });

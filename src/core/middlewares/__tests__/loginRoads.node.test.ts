@@ -244,8 +244,10 @@ describe('fingerprint login', () => {
       ]);
       expect(route()).toEqual(['Login']);
       expect(store.getState().login.password).toBe('');
+      // the logout goes out before the new session is stored, but on its own connection: it is
+      // counted once every request is over
+      await requestsSettled();
       expect(requestsTo('/Logout').map((r) => r.form.find(([k]) => k === 'sessao')?.[1])).toEqual([oldSession]);
-      await settle(250);
       const [session, userId] = sessionKeys();
       expect(session).not.toBe(oldSession);
       expect(session).toMatch(/^s/);

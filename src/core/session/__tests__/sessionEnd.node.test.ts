@@ -27,6 +27,8 @@ const logoutSessions = () =>
 const storedSlices = () =>
   [...fakeStorage.data.keys()].filter((k) => k.startsWith(PERSIST_PREFIX)).map((k) => k.slice(PERSIST_PREFIX.length));
 
+type Harness = Awaited<ReturnType<typeof sessionTestStore>>;
+
 async function storeWithSlicesAndCity() {
   const harness = await sessionTestStore();
   for (const key of [...sessionSliceKeys, 'login', 'setting']) await fakeStorage.setItem(PERSIST_PREFIX + key, '{}');
@@ -41,17 +43,20 @@ async function storeWithSlicesAndCity() {
 
 describe('resetToLogin', () => {
   test('online with a session: logout with the old session, keys removed, password cleared, reset to Login, in that order', async () => {
-    const { store } = await storeWithSlicesAndCity();
+    const { store, afterLogin, types } = await storeWithSlicesAndCity();
     const oldSession = live.session;
     const emitted: AppAction[] = [];
+    // as the login middleware ends a session: through its successor
     const dispatch = (action: AppAction) => {
       emitted.push(action);
-      return store.dispatch(action);
+      return afterLogin(action);
     };
     await resetToLogin(dispatch, async () => true);
-    await until(() => logoutSessions().length === 1, 'the logout request');
+    // once every request is over a second logout would be counted here, not raced by a poll
+    await requestsSettled();
 
     expect(emitted.map((a) => a.type)).toEqual(['LOGOUT', 'CHANGE_PASSWORD', 'GO_TO_WITH_RESET']);
+    expect(types()).toEqual(expect.arrayContaining(['LOGOUT_PENDING', 'LOGOUT_FULFILLED']));
     expect(emitted.slice(1).map((a) => a.payload)).toEqual(['', 'Login']);
     expect(logoutSessions()).toEqual([oldSession]);
     expect(
@@ -81,7 +86,7 @@ describe('resetToLogin', () => {
   ])('%s no logout request is sent and the stored slices and city stay', async (_case, online, skipLogout) => {
     const { store, types } = await storeWithSlicesAndCity();
     await resetToLogin(store.dispatch, async () => online, skipLogout);
-    await settle();
+    await requestsSettled();
     expect(logoutSessions()).toEqual([]);
     expect(types()).not.toContain('LOGOUT_PENDING');
     expect(sessionKeys()).toEqual([null, null, null]);
@@ -95,8 +100,34 @@ describe('resetToLogin', () => {
     await prepareDevice(live, { withSession: false });
     const { store } = await sessionTestStore();
     await resetToLogin(store.dispatch, async () => true);
-    await settle();
+    await requestsSettled();
     expect(logoutSessions()).toEqual([]);
+  });
+
+  // a second end asked for while the first is under way joins it, whichever of them would read
+  // the stored keys first
+  test.each([
+    [
+      'two ends at once',
+      (h: Harness) => {
+        h.store.dispatch(checkCanOffGps('denied', true));
+        h.store.dispatch(checkCanOffGps('denied', true));
+      },
+    ],
+    [
+      'an end whose logout passes the login middleware again',
+      (h: Harness) => void resetToLogin(h.store.dispatch, async () => true),
+    ],
+  ])('%s: one logout request with the old session, the keys removed, one reset to Login', async (_case, end) => {
+    const harness = await storeWithSlicesAndCity();
+    const oldSession = live.session;
+    end(harness);
+    await until(() => harness.route()[0] === 'Login', 'Login');
+    await requestsSettled();
+    expect(logoutSessions()).toEqual([oldSession]);
+    expect(sessionKeys()).toEqual([null, null, null]);
+    expect(harness.types().filter((t) => t === 'GO_TO_WITH_RESET')).toHaveLength(1);
+    expect(harness.route()).toEqual(['Login']);
   });
 });
 
@@ -107,7 +138,8 @@ describe('logout from the menu', () => {
     const oldSession = live.session;
     const fromMenu = logout();
     store.dispatch(fromMenu);
-    await until(() => logoutSessions().length === 2 && types().includes('LOGOUT_FULFILLED'), 'both logout requests');
+    await until(() => route()[0] === 'Login', 'Login');
+    await requestsSettled();
     expect(logoutSessions()).toEqual([oldSession, oldSession]);
     // only the end of the session's own logout goes on to the promise stage
     expect(passedActions()).not.toContain(fromMenu);
@@ -136,7 +168,8 @@ describe('"CHANGE_PASSWORD"', () => {
     store.dispatch(changePass({ password: 'digitada' }));
     const oldSession = live.session;
     store.dispatch(changePassword('vandrix123', 'nova-senha'));
-    await until(() => route()[0] === 'Login' && logoutSessions().length === 1, 'the end of the session');
+    await until(() => route()[0] === 'Login', 'the end of the session');
+    await requestsSettled();
     const sent = live.requests().find((r) => r.path === '/AlterUserPassword')!;
     expect(sent.form).toEqual([...sessionFields({ session: oldSession }), ['senhaAtual', '***'], ['senhaNova', '***']]);
     // the server's log hides passwords: the change shows in the user's password
@@ -152,8 +185,8 @@ describe('"CHANGE_PASSWORD"', () => {
     const { store, passedOn, types } = await sessionTestStore();
     store.dispatch(changePass({ password: 'digitada' }));
     store.dispatch(changePassword('errada', 'nova-senha'));
-    await until(() => types().includes('CHANGE_PASSWORD_PENDING') && fakeAlerts.shown.length === 1, 'the refusal');
-    await settle();
+    await until(() => types().includes('CHANGE_PASSWORD_PENDING'), 'the request');
+    await requestsSettled();
     expect(fakeAlerts.texts()).toEqual([['Senha Não Alterada', 'Não foi possivel alterar a senha!']]);
     expect(passedOn()).not.toContain('CHANGE_PASSWORD_REJECTED');
     expect(sessionKeys()[0]).toBe(live.session);
@@ -179,7 +212,7 @@ describe('"CHECK_CAN_OFF_GPS"', () => {
       const { store, passedOn, route } = await sessionTestStore();
       store.dispatch(checkCanOffGps(state, restrict));
       if (ends) await until(() => route()[0] === 'Login', 'the end of the session');
-      await settle();
+      await requestsSettled();
       expect(route()).toEqual([ends ? 'Login' : 'Loadign']);
       expect(sessionKeys()[0]).toBe(ends ? null : live.session);
       expect(fakeGpsState.settingsOpened).toBe(opens ? 1 : 0);
