@@ -243,3 +243,22 @@ export async function openGridova(page: Page): Promise<Locator> {
 
 /** The text the mapping home's default-project field shows. */
 export const defaultProjectShown = (home: Locator) => home.getByTestId('default_project.projects.value').inputValue();
+
+/** Chooses `label` in the outlined dropdown `testID` and waits until its list has closed. */
+export async function chooseInDropdown(page: Page, testID: string, label: string): Promise<void> {
+  await page.getByTestId(`${testID}.field`).click();
+  const menu = page.getByTestId(`${testID}.menu`);
+  await menu.getByText(label, { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** The text an outlined dropdown shows. */
+export const dropdownShown = (page: Page, testID: string) => page.getByTestId(`${testID}.value`).inputValue();
+
+/** Presses a mapping home button ("gridova.add_pole", "gridova.add_marker") and waits for its form. */
+export async function openMappingForm(page: Page, button: string, route: string): Promise<Locator> {
+  await page.getByTestId('route.Gridova').getByTestId(button).click();
+  const form = page.getByTestId(`route.${route}`);
+  await form.getByTestId('header.title').waitFor();
+  return form;
+}

@@ -7,6 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { startTestServer } from '../server/testServer';
+import { mappingRuns, printMapping } from './benchMapping';
+import { median, ms, typeInServerAndLogIn, WAIT_MS } from './benchTools';
 import { bundleParts } from './bundleParts';
 import { exportApp } from './exportWeb';
 
@@ -18,7 +20,6 @@ const BLANK_PROJECT = 'bench/blank';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** Logins, each on a fresh profile, for the Home median. */
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 5);
-const WAIT_MS = 60000;
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Carregando...';
@@ -67,14 +68,7 @@ const scriptsBefore = (page: Page, before: number): Promise<string[]> =>
     before,
   );
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => (Number.isNaN(value) ? 'not measured' : `${value.toFixed(0)} ms`);
 const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 interface Sizes {
@@ -176,20 +170,7 @@ async function loginRuns(browser: Browser, appUrl: string, api: { port: number }
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
-      await page.goto(appUrl);
-      await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
-      await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
-      const form = page.getByTestId('route.SettingEdit');
-      await form.getByTestId('server_form.name').fill('Servidor de teste');
-      await form.getByTestId('server_form.host').fill('127.0.0.1');
-      await form.getByTestId('server_form.port').fill(String(api.port));
-      await form.getByTestId('server_form.https').click();
-      await page.getByTestId('setting_edit.save').click();
-      await form.waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.getByTestId('settings.confirm').click();
-      await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-      await page.getByTestId('login.password_input').fill('vandrix123');
-      await page.getByTestId('login.submit').click();
+      await typeInServerAndLogIn(page, appUrl, api);
       const home = await mark(page, 'home');
       times.push(home - (await mark(page, 'press:login.submit')));
     });
@@ -228,6 +209,7 @@ async function main() {
   try {
     const start = await startRuns(browser, blankWeb.url, appWeb.url);
     const logins = await loginRuns(browser, appWeb.url, api);
+    const mapping = await mappingRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -245,6 +227,7 @@ async function main() {
     row(`Vandrix, Home after "ENTRAR" (${LOGINS} logins)`, ms(median(logins)));
     console.log(`  each load, ms: blank ${list(start.blank)}; first text ${list(start.appText)};`);
     console.log(`                 Settings ${list(start.settings)}; Home after "ENTRAR" ${list(logins)}`);
+    printMapping(mapping, row);
     console.log('JavaScript (web), from the files of the build:');
     row('first load (the scripts of the page)', `${sizeLine(sizesOf(firstLoad))} (goal: under 1024 KiB raw)`);
     row('fetched before the first text', sizeLine(sizesOf(start.beforeText.map(onDisk(APP_OUT)))));

@@ -13,7 +13,7 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const mappingScreens = {
   Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
-  AdicionarPoste: () => placeholders().then((screens) => screens.AdicionarPoste),
+  AdicionarPoste: () => import('./screens/AdicionarPoste').then((screen) => screen.default),
   AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
   CtoNext: () => placeholders().then((screens) => screens.CtoNext),
 } satisfies ScreenLoaders;
