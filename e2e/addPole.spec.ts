@@ -8,8 +8,7 @@ import {
   dismissAlert,
   dropdownShown,
   holdsFor,
-  logIn,
-  openGridova,
+  logInOnMappingHome,
   openMappingForm,
   readAlert,
   requestsTo,
@@ -24,23 +23,7 @@ const app = useApp({ resetTo: 'default' });
 const OURO_PRETO = { latitude: -20.3855, longitude: -43.5035 };
 const POLES = '/gridova/postes';
 
-/** The technician on the mapping home, the browser allowed to read its position at Ouro Preto. */
-async function onMappingHome() {
-  const opened = await logIn(app, {
-    beforeLoad: async (p) => {
-      await p.context().grantPermissions(['geolocation', 'camera']);
-      await p.context().setGeolocation(OURO_PRETO);
-    },
-    session: true,
-  });
-  await opened.page.getByTestId('home').waitFor();
-  await openGridova(opened.page);
-  await opened.page.waitForFunction(() => {
-    const gridova = (window as any).__vandrix.store.getState().gridova;
-    return gridova.projetos.length === 3 && gridova.tiposPoste.length === 3;
-  });
-  return opened;
-}
+const onMappingHome = () => logInOnMappingHome(app, OURO_PRETO);
 
 const field = (page: Page, name: string) => page.getByTestId(`add_pole.${name}`);
 const addButton = (page: Page) => page.getByTestId('add_pole.add');

@@ -14,6 +14,6 @@ const placeholders = () => import('./screens/placeholders');
 export const mappingScreens = {
   Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
   AdicionarPoste: () => import('./screens/AdicionarPoste').then((screen) => screen.default),
-  AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
+  AdicionarMarcador: () => import('./screens/AdicionarMarcador').then((screen) => screen.default),
   CtoNext: () => placeholders().then((screens) => screens.CtoNext),
 } satisfies ScreenLoaders;

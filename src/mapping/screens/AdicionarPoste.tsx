@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Button, Divider, Switch } from '@lib/paper';
+import { Divider, Switch } from '@lib/paper';
 import type { Id } from '@core/http/replies';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
@@ -9,13 +9,12 @@ import { design } from '@core/values';
 import { adicionarPoste } from '@mapping/actions/gridovaActions';
 import { AutoFocusForm } from '@mapping/components/form/AutoFocusForm';
 import { FormDropdown } from '@mapping/components/form/FormDropdown';
-import { formHeader, useHeaderSubmit } from '@mapping/components/form/formHeader';
+import { FormAddButton } from '@mapping/components/form/FormAddButton';
+import { formHeader } from '@mapping/components/form/formHeader';
 import { FormScrollView } from '@mapping/components/form/FormScrollView';
 import { FormTextInput } from '@mapping/components/form/FormTextInput';
-import { usePositionWatch } from '@mapping/components/form/positionWatch';
 import { SectionTitle } from '@mapping/components/form/SectionTitle';
-import { useFormState } from '@mapping/components/form/useFormState';
-import { useFormSubmission } from '@mapping/components/form/useFormSubmission';
+import { useMappingForm } from '@mapping/components/form/useMappingForm';
 import { useSliceField } from '@mapping/components/form/useSliceField';
 import type { PoleValues } from '@mapping/types/typesGridova';
 import { CoordinateInputs } from '@mapping/components/form/CoordinateInputs';
@@ -27,14 +26,15 @@ const AdicionarPoste: ScreenComponent = ({ navigation }) => {
   const tiposPoste = useSelector((state: RootState) => state.gridova.tiposPoste);
   const projetoPadrao = useSelector((state: RootState) => state.gridova.projetoPadrao);
   const tipoPoste = useSelector((state: RootState) => state.gridova.tipo_poste);
-  const form = useFormState<PoleValues>(
+  const { form, isLoading, sending, add } = useMappingForm<PoleValues>(
+    navigation,
     () => initialPoleValues(navigation.state.params, projetoPadrao, tipoPoste),
     poleSchema,
+    adicionarPoste,
   );
-  const { values, setField, setFields, current } = form;
+  const { values, setField } = form;
 
-  // a fix moves the coordinates only, a change in the slice the one field it feeds
-  const isLoading = usePositionWatch(({ latitude, longitude }) => setFields({ latitude, longitude }));
+  // a change in the slice moves only the field it feeds
   useSliceField(
     projetoPadrao,
     useCallback((projeto: Id | null) => setField('projeto', projeto), [setField]),
@@ -43,15 +43,6 @@ const AdicionarPoste: ScreenComponent = ({ navigation }) => {
     tipoPoste,
     useCallback((tipo: Id | null) => setField('tipo', tipo), [setField]),
   );
-
-  const { send, sending } = useFormSubmission(navigation, adicionarPoste);
-  // the header's check sends what the form holds, unchecked, settled or not
-  const submit = useCallback(() => void send(current()), [send, current]);
-  useHeaderSubmit(navigation, submit);
-  const add = () => {
-    if (isLoading || sending) return;
-    if (form.validate()) void send(current());
-  };
 
   return (
     <FormScrollView testID="add_pole">
@@ -88,17 +79,7 @@ const AdicionarPoste: ScreenComponent = ({ navigation }) => {
           containerStyle={styles.field}
           testID="add_pole.detalhes"
         />
-        <Button
-          mode="contained"
-          onPress={add}
-          disabled={isLoading}
-          loading={sending}
-          buttonColor={design.primaryColor}
-          style={styles.add}
-          testID="add_pole.add"
-        >
-          {isLoading ? 'Sincronizando posição, aguarde' : 'Adicionar'}
-        </Button>
+        <FormAddButton isLoading={isLoading} sending={sending} onPress={add} testID="add_pole.add" />
       </AutoFocusForm>
     </FormScrollView>
   );
@@ -113,7 +94,6 @@ const styles = StyleSheet.create({
   backboneLabel: { fontSize: 12, color: design.secondColor },
   field: { marginTop: 8 },
   details: { minHeight: 150 },
-  add: { marginTop: 16 },
 });
 
 export default AdicionarPoste;
