@@ -8,7 +8,7 @@ import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startStaticServer } from '../server/staticServer';
 import { startTestServer } from '../server/testServer';
 import { mappingRuns, printMapping } from './benchMapping';
-import { median, ms, typeInServerAndLogIn, WAIT_MS } from './benchTools';
+import { logInFromSettings, median, ms, WAIT_MS } from './benchKit';
 import { bundleParts } from './bundleParts';
 import { exportApp } from './exportWeb';
 
@@ -170,7 +170,8 @@ async function loginRuns(browser: Browser, appUrl: string, api: { port: number }
   const times: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
     await measureLoad(browser, `login ${i + 1}`, [{ name: 'home', selector: HOME_READY }], async (page) => {
-      await typeInServerAndLogIn(page, appUrl, api);
+      await page.goto(appUrl);
+      await logInFromSettings(page, api.port);
       const home = await mark(page, 'home');
       times.push(home - (await mark(page, 'press:login.submit')));
     });

@@ -1,7 +1,7 @@
 // The mapping forms as a technician in the field would feel them: typing while the position
 // moves, and dragging in the colour picker.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { median, ms, typeInServerAndLogIn, WAIT_MS } from './benchTools';
+import { logInFromSettings, median, ms, WAIT_MS } from './benchKit';
 
 /** Forms opened and typed in, for each of the two positions. */
 const ROUNDS = Number(process.env.BENCH_MAPPING_ROUNDS ?? 3);
@@ -120,7 +120,8 @@ export async function mappingRuns(browser: Browser, appUrl: string, api: { port:
   });
   try {
     const page = await context.newPage();
-    await typeInServerAndLogIn(page, appUrl, api);
+    await page.goto(appUrl);
+    await logInFromSettings(page, api.port);
     await page.getByTestId('home_menu.item.gridova').click({ timeout: WAIT_MS });
     await page.getByTestId('route.Gridova').getByTestId('gridova').waitFor({ timeout: WAIT_MS });
     for (let round = 0; round < ROUNDS; round++) {

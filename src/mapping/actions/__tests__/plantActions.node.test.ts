@@ -102,7 +102,7 @@ describe('adicionarMarcador', () => {
     ['a type, no colour', '', 'cto', '#279ee3', 'cto'],
     ['both chosen', '#abcdef', 'ceo', '#abcdef', 'ceo'],
     ['blanks, which are no empty text', ' ', ' ', ' ', ' '],
-  ])('defaults, %s: sent with cor %j and tipo %j', async (_case, cor, tipo, sentCor, sentTipo) => {
+  ])('defaults, %s: cor %j and tipo %j', async (_case, cor, tipo, sentCor, sentTipo) => {
     const values = { ...marker, cor, tipo };
     const { dispatched } = await run(adicionarMarcador(values));
     expect(onlyRequest(live).json).toMatchObject({ cor: sentCor, tipo: sentTipo });

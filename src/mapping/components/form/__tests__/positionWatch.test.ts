@@ -4,19 +4,19 @@ import { isLoadingLocation, type LocationState } from '../positionWatch';
 const at = (latitude: number, longitude: number): Fix => ({ ...FAKE_FIX, latitude, longitude });
 const { latitude: LAT, longitude: LON } = FAKE_FIX;
 
-test.each<[string, Fix | null, Fix, boolean]>([
-  ['the first fix', null, at(LAT, LON), false],
-  ['the first fix, however far from the route', null, at(LAT + 1, LON + 1), false],
-  ['the same place', at(LAT, LON), at(LAT, LON), false],
-  ['0.00004 in both', at(LAT, LON), at(LAT + 0.00004, LON + 0.00004), false],
-  ['0.00004 back in both', at(LAT, LON), at(LAT - 0.00004, LON - 0.00004), false],
-  ['0.00005 in latitude', at(LAT, LON), at(LAT + 0.00005, LON), true],
-  ['0.00005 in longitude', at(LAT, LON), at(LAT, LON + 0.00005), true],
-  ['0.00005 back in latitude', at(LAT, LON), at(LAT - 0.00005, LON), true],
-  ['0.00005 back in longitude', at(LAT, LON), at(LAT, LON - 0.00005), true],
-  ['0.00009 north', at(LAT, LON), at(LAT + 0.00009, LON), true],
-  ['just under 0.00005 in both', at(LAT, LON), at(LAT + 0.0000499, LON - 0.0000499), false],
-])('%s: busy %s', (_case, oldPosition, position, busy) => {
+test.each<[string, boolean, Fix | null, Fix]>([
+  ['the first fix', false, null, at(LAT, LON)],
+  ['the first fix, however far from the route', false, null, at(LAT + 1, LON + 1)],
+  ['the same place', false, at(LAT, LON), at(LAT, LON)],
+  ['0.00004 in both', false, at(LAT, LON), at(LAT + 0.00004, LON + 0.00004)],
+  ['0.00004 back in both', false, at(LAT, LON), at(LAT - 0.00004, LON - 0.00004)],
+  ['0.00005 in latitude', true, at(LAT, LON), at(LAT + 0.00005, LON)],
+  ['0.00005 in longitude', true, at(LAT, LON), at(LAT, LON + 0.00005)],
+  ['0.00005 back in latitude', true, at(LAT, LON), at(LAT - 0.00005, LON)],
+  ['0.00005 back in longitude', true, at(LAT, LON), at(LAT, LON - 0.00005)],
+  ['0.00009 north', true, at(LAT, LON), at(LAT + 0.00009, LON)],
+  ['just under 0.00005 in both', false, at(LAT, LON), at(LAT + 0.0000499, LON - 0.0000499)],
+])('%s: busy %s', (_case, busy, oldPosition, position) => {
   const states: LocationState[] = [];
   expect(isLoadingLocation({ setState: (state) => states.push(state), position, oldPosition })).toBe(busy);
   // the fix is stored whether or not it is busy, its coordinates as texts

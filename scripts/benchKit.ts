@@ -1,4 +1,4 @@
-// What the benchmarks share: the medians, the figures' format and the way into the app.
+// What the benchmarks share: the medians, the figures' format and the road from a fresh profile to the Home menu.
 import type { Page } from 'playwright-core';
 
 export const WAIT_MS = 60000;
@@ -11,15 +11,14 @@ export const median = (values: number[]) => {
 };
 export const ms = (value: number) => (Number.isNaN(value) ? 'not measured' : `${value.toFixed(0)} ms`);
 
-/** On a fresh profile: the test server typed in on Settings, then "ENTRAR" pressed for the demo technician. */
-export async function typeInServerAndLogIn(page: Page, appUrl: string, api: { port: number }): Promise<void> {
-  await page.goto(appUrl);
+/** On a fresh profile's Settings: registers the test server on `port` and logs in as the demo technician. */
+export async function logInFromSettings(page: Page, port: number): Promise<void> {
   await page.getByTestId('settings.active_server.add').click({ timeout: WAIT_MS });
   await page.getByTestId('setting_qr.manual').click({ timeout: WAIT_MS });
   const form = page.getByTestId('route.SettingEdit');
   await form.getByTestId('server_form.name').fill('Servidor de teste');
   await form.getByTestId('server_form.host').fill('127.0.0.1');
-  await form.getByTestId('server_form.port').fill(String(api.port));
+  await form.getByTestId('server_form.port').fill(String(port));
   await form.getByTestId('server_form.https').click();
   await page.getByTestId('setting_edit.save').click();
   await form.waitFor({ state: 'detached', timeout: WAIT_MS });
