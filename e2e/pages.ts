@@ -538,3 +538,52 @@ export const schedule = (page: Page) => {
     entry: (tipo: string, id: number) => detail.getByTestId(`schedule_item.${tipo}_${id}`),
   };
 };
+/** Chooses `label` in the outlined dropdown `testID` and waits until its list has closed. */
+export async function chooseInDropdown(page: Page, testID: string, label: string): Promise<void> {
+  await page.getByTestId(`${testID}.field`).click();
+  const menu = page.getByTestId(`${testID}.menu`);
+  await menu.getByText(label, { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** The text an outlined dropdown shows. */
+export const dropdownShown = (page: Page, testID: string) => page.getByTestId(`${testID}.value`).inputValue();
+
+/** Presses a mapping home button ("gridova.add_pole", "gridova.add_marker") and waits for its form. */
+export async function openMappingForm(page: Page, button: string, route: string): Promise<Locator> {
+  await page.getByTestId('route.Gridova').getByTestId(button).click();
+  const form = page.getByTestId(`route.${route}`);
+  await form.getByTestId('header.title').waitFor();
+  return form;
+}
+
+/**
+ * Waits until a dialog of the app has finished opening: only then does the browser's Escape
+ * (the phone's back key) close it.
+ */
+export const waitForOpenDialog = (page: Page) => page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+
+/**
+ * The technician logged in on a fresh profile, the browser allowed to read its position at
+ * `position`, on the mapping home once its project and pole-type lists have come.
+ */
+export async function logInOnMappingHome(
+  app: E2EApp,
+  position: { latitude: number; longitude: number },
+): Promise<LoggedIn> {
+  const opened = await logIn(app, {
+    beforeLoad: async (p) => {
+      // camera too: the Home tab's notice of missing permissions would cover the menu
+      await p.context().grantPermissions(['geolocation', 'camera']);
+      await p.context().setGeolocation(position);
+    },
+    session: true,
+  });
+  await opened.page.getByTestId('home').waitFor();
+  await openGridova(opened.page);
+  await opened.page.waitForFunction(() => {
+    const gridova = (window as any).__vandrix.store.getState().gridova;
+    return gridova.projetos.length === 3 && gridova.tiposPoste.length === 3;
+  });
+  return opened;
+}

@@ -20,6 +20,7 @@ import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, ro
 import { planningBench } from './benchPlanning';
 import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
+import { mappingRuns, printMapping } from './benchMapping';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -377,6 +378,7 @@ async function main() {
     api.state.reset('default');
     const queues = await supportQueueRuns(browser, hooksWeb.url, api);
     const clientList = await clientListRuns(browser, appWeb.url, api);
+    const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
@@ -434,6 +436,7 @@ async function main() {
     );
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     printClientList(clientList);
+    printMapping(mapping, row);
     await planningBench(browser, appWeb.url, api);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');

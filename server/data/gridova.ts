@@ -15,3 +15,16 @@ export const poleTypes: GridovaEntry[] = [
   { id: 2, identificacao: 'Concreto Duplo T' },
   { id: 3, identificacao: 'Madeira' },
 ];
+
+/** The stored values of the nine marker types. */
+export const markerTypeValues = [
+  'casa',
+  'cliente_grupo',
+  'cliente',
+  'splitter',
+  'torre',
+  'cto',
+  'armario',
+  'ceo',
+  'condominio',
+];

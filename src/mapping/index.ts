@@ -6,6 +6,8 @@ import gridova from './reducers/gridova';
 export const mappingSlices = { gridova };
 
 const placeholders = () => import('./screens/placeholders');
+// one import for both forms: two chunks sharing their code would move it into the first load
+const plantForms = () => import('./screens/plantForms');
 
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
@@ -13,7 +15,7 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const mappingScreens = {
   Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
-  AdicionarPoste: () => placeholders().then((screens) => screens.AdicionarPoste),
-  AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
+  AdicionarPoste: () => plantForms().then((screens) => screens.AdicionarPoste),
+  AdicionarMarcador: () => plantForms().then((screens) => screens.AdicionarMarcador),
   CtoNext: () => placeholders().then((screens) => screens.CtoNext),
 } satisfies ScreenLoaders;

@@ -1,9 +1,22 @@
+import alerts from '@platform/alerts';
 import { defaultSessionHeaders } from '@core/http/apiClient';
-import type { Id } from '@core/http/replies';
+import { classifyFailure } from '@core/http/failure';
+import type { HttpReplyRecord, Id } from '@core/http/replies';
+import { fieldOf } from '@core/isRecord';
 import { actionOf } from '@core/store/actionKinds';
 import type { AppAction, FunctionAction } from '@core/store/types';
 import { endpoints } from '@mapping/requests/endpoints';
-import typesGridova, { definirProjetoPadraoKind } from '@mapping/types/typesGridova';
+import { markerBody, requestAdicionarMarcador, requestAdicionarPoste } from '@mapping/requests/gridovaRequests';
+import typesGridova, {
+  adicionarMarcadorKind,
+  adicionarPosteKind,
+  carregarCorKind,
+  carregarMarcadorKind,
+  definirProjetoPadraoKind,
+  type MarkerChoice,
+  type MarkerValues,
+  type PoleValues,
+} from '@mapping/types/typesGridova';
 
 /**
  * An outbox loader: a GET of `url` with the session headers, sent by the outbox when the device is
@@ -32,5 +45,73 @@ export const carregarTiposPoste = () =>
 
 export const definiProjetoPadrao = (idProjeto: Id | null) => actionOf(definirProjetoPadraoKind, idProjeto);
 
-const gridovaActions = { carregarProjetos, carregarTiposPoste, definiProjetoPadrao };
+/** The marker type chosen in the type picker: the first of the list. */
+export const carregarMarcador = (choices: readonly MarkerChoice[]) => actionOf(carregarMarcadorKind, choices[0]);
+
+/** The colour chosen in the colour picker, as its text. */
+export const carregarCor = (hex: string) => actionOf(carregarCorKind, hex);
+
+const GENERIC_FAILURE = 'Ocorreu algum problema! Tente novamente.';
+
+/** What a POST met: stored, or refused with the server's `msg` when it gave one. */
+type PostOutcome = { stored: true } | { stored: false; msg?: string };
+
+/** A 2xx reply whose body says `status` false is a refusal too. */
+async function postOutcome(post: () => Promise<HttpReplyRecord>): Promise<PostOutcome> {
+  try {
+    const { data } = await post();
+    if (fieldOf(data, 'status') !== false) return { stored: true };
+    const msg = fieldOf(data, 'msg');
+    return { stored: false, msg: typeof msg === 'string' && msg !== '' ? msg : undefined };
+  } catch (error) {
+    return { stored: false, msg: classifyFailure(error).msg };
+  }
+}
+
+/**
+ * Sends a pole. Stored: "Sucesso" / "Poste Adicionado!" and `ADICIONAR_POSTE` with its type; any
+ * failure: "Atenção" and the one text, nothing dispatched. Resolves with whether it was stored,
+ * once the alert is up, so that the form closes only then and keeps what was typed otherwise.
+ */
+export function adicionarPoste(values: PoleValues): FunctionAction<Promise<boolean>> {
+  return async (dispatch) => {
+    const outcome = await postOutcome(() => requestAdicionarPoste(values));
+    if (!outcome.stored) {
+      alerts.alert('Atenção', GENERIC_FAILURE);
+      return false;
+    }
+    alerts.alert('Sucesso', 'Poste Adicionado!');
+    dispatch(actionOf(adicionarPosteKind, values.tipo));
+    return true;
+  };
+}
+
+/**
+ * Sends a marker, with the default colour and type where none was chosen. Stored: "Sucesso!" /
+ * "Marcador adicionado!" and `ADICIONAR_MARCADOR` with the values sent; refused: "ATENÇÃO!" with
+ * the server's `msg`, or the one text when no reply or no `msg` came. Resolves as `adicionarPoste`.
+ */
+export function adicionarMarcador(values: MarkerValues): FunctionAction<Promise<boolean>> {
+  return async (dispatch) => {
+    const body = markerBody(values);
+    const outcome = await postOutcome(() => requestAdicionarMarcador(body));
+    if (!outcome.stored) {
+      alerts.alert('ATENÇÃO!', outcome.msg ?? GENERIC_FAILURE);
+      return false;
+    }
+    alerts.alert('Sucesso!', 'Marcador adicionado!');
+    dispatch(actionOf(adicionarMarcadorKind, body));
+    return true;
+  };
+}
+
+const gridovaActions = {
+  carregarProjetos,
+  carregarTiposPoste,
+  definiProjetoPadrao,
+  adicionarPoste,
+  adicionarMarcador,
+  carregarMarcador,
+  carregarCor,
+};
 export default gridovaActions;

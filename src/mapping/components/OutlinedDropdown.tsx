@@ -4,6 +4,7 @@ import { TextInput } from '@lib/paper';
 import { raised } from '@core/components/raised';
 import { design } from '@core/values';
 import { MaterialCommunityIcons } from '@core/icons';
+import { formErrorTheme } from './form/formErrorTheme';
 
 type Entry = Record<string, unknown>;
 
@@ -25,9 +26,6 @@ export interface OutlinedDropdownProps<E extends Entry = Entry> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-// the kit draws an error in its own red: the forms' is the app's danger colour
-const errorTheme = { colors: { error: design.dangerColor } };
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -77,7 +75,7 @@ export function OutlinedDropdown<E extends Entry>({
             value={shown}
             editable={false}
             error={error}
-            theme={errorTheme}
+            theme={formErrorTheme}
             style={styles.input}
             right={
               <TextInput.Icon

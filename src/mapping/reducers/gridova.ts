@@ -2,7 +2,14 @@ import { isActionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
 import { fieldOf } from '@core/isRecord';
-import typesGridova, { definirProjetoPadraoKind } from '@mapping/types/typesGridova';
+import typesGridova, {
+  adicionarMarcadorKind,
+  adicionarPosteKind,
+  carregarCorKind,
+  carregarMarcadorKind,
+  definirProjetoPadraoKind,
+  type MarkerChoice,
+} from '@mapping/types/typesGridova';
 
 /** An id and its loaded list: a project's CTOs or a CTO's ports. Ids keep the type they arrive with. */
 export interface GridovaGroup {
@@ -24,12 +31,16 @@ export interface GridovaState {
   tiposPoste: ServerRecord[];
   /** Id of the default project. */
   projetoPadrao: number | string | null;
+  /** Colour of the next marker; empty for the default one. */
   cor: string;
+  /** Stored value of the next marker's type, its icon and view box. */
   tipo: string;
   name: string;
   viewBox: string;
+  /** Identification of the last marker stored, where the next one starts. */
   identificacao: string;
-  tipo_poste: string;
+  /** Pole type of the last pole stored; empty before the first. */
+  tipo_poste: number | string | null;
   /** CTO records gathered for the CTO map. */
   ctoDetail: ServerRecord[];
   setCtoNext: GridovaPick;
@@ -62,8 +73,26 @@ function resultList(action: AppAction): ServerRecord[] | null {
   return Array.isArray(list) ? list : null;
 }
 
+/**
+ * The marker type chosen. The type picker sends no identification or default project, so these
+ * change only when the choice carries them: the home, the pole form and the FTTH tab keep the
+ * default project.
+ */
+function chooseMarker(state: GridovaState, choice: MarkerChoice | undefined): GridovaState {
+  if (!choice) return state;
+  const next = { ...state, tipo: choice.value, name: choice.name, viewBox: choice.viewBox };
+  if (choice.identificacao !== undefined) next.identificacao = choice.identificacao;
+  if (choice.projetoPadrao !== undefined) next.projetoPadrao = choice.projetoPadrao;
+  return next;
+}
+
 export default function gridovaReducer(state: GridovaState = initialState, action: AppAction): GridovaState {
   if (isActionOf(action, definirProjetoPadraoKind)) return { ...state, projetoPadrao: action.payload };
+  if (isActionOf(action, adicionarPosteKind)) return { ...state, tipo_poste: action.payload };
+  if (isActionOf(action, adicionarMarcadorKind))
+    return { ...state, identificacao: action.payload.identificacao, projetoPadrao: action.payload.projeto };
+  if (isActionOf(action, carregarMarcadorKind)) return chooseMarker(state, action.payload);
+  if (isActionOf(action, carregarCorKind)) return { ...state, cor: action.payload };
   switch (action.type) {
     case typesGridova.CARREGAR_PROJETOS_COMPLETED: {
       const projetos = resultList(action);

@@ -2,6 +2,8 @@
 export const endpoints = {
   listarProjetos: () => '/gridova/projetos',
   listarTipos: () => '/gridova/postes/tipos',
+  adicionarPoste: () => '/gridova/postes',
+  adicionarMarcador: () => '/gridova/marcadores',
 } as const;
 
 export default endpoints;

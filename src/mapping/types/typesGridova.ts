@@ -10,9 +10,61 @@ export const CARREGAR_PROJETOS_COMPLETED = '@@GRIDOVA/LOAD_PROJECTS_COMPLETED';
 export const CARREGAR_POSTES = '@@GRIDOVA/LOAD_POLE_TYPES';
 export const CARREGAR_POSTES_COMPLETED = '@@GRIDOVA/LOAD_POLE_TYPES_COMPLETED';
 export const DEFINIR_PROJETO_PADRAO = '@@GRIDOVA/SET_DEFAULT_PROJECT';
+/** A pole stored on the server; payload its pole type. */
+export const ADICIONAR_POSTE = '@@GRIDOVA/ADD_POLE';
+/** A marker stored on the server; payload the values sent. */
+export const ADICIONAR_MARCADOR = '@@GRIDOVA/ADD_MARKER';
+/** The marker type chosen in the type picker. */
+export const CARREGAR_MARCADOR = '@@GRIDOVA/LOAD_MARKER';
+/** The colour chosen in the colour picker. */
+export const CARREGAR_COR = '@@GRIDOVA/LOAD_COLOR';
+// named with the others, dispatched by nothing
+export const ADICIONAR_POSTE_COMPLETED = '@@GRIDOVA/ADD_POLE_COMPLETED';
+export const ADICIONAR_MARCADOR_COMPLETED = '@@GRIDOVA/ADD_MARKER_COMPLETED';
+export const CARREGAR_MARCADOR_COMPLETED = '@@GRIDOVA/LOAD_MARKER_COMPLETED';
+export const CARREGAR_COR_COMPLETED = '@@GRIDOVA/LOAD_COLOR_COMPLETED';
+export const GET_LOCATION = '@@GRIDOVA/GET_LOCATION';
+
+/** A pole as it is sent, field by field as the form holds it: the body of "/gridova/postes". */
+export interface PoleValues {
+  latitude: string;
+  longitude: string;
+  identificacao: string;
+  projeto: Id | null;
+  tipo: Id | null;
+  backbone: boolean;
+  detalhes: string;
+}
+
+/** A marker as it is sent, its defaults filled in: the body of "/gridova/marcadores". */
+export interface MarkerValues {
+  latitude: string;
+  longitude: string;
+  projeto: Id | null;
+  identificacao: string;
+  cor: string;
+  detalhes: string;
+  tipo: string;
+}
+
+/**
+ * A marker type chosen in the type picker: its stored value, icon and view box (empty texts when
+ * none was chosen). The identification and default project come along only when given.
+ */
+export interface MarkerChoice {
+  value: string;
+  name: string;
+  viewBox: string;
+  identificacao?: string;
+  projetoPadrao?: Id | null;
+}
 
 /** The default project's id. */
 export const definirProjetoPadraoKind = actionKind<Id | null>(DEFINIR_PROJETO_PADRAO);
+export const adicionarPosteKind = actionKind<Id | null>(ADICIONAR_POSTE);
+export const adicionarMarcadorKind = actionKind<MarkerValues>(ADICIONAR_MARCADOR);
+export const carregarMarcadorKind = actionKind<MarkerChoice | undefined>(CARREGAR_MARCADOR);
+export const carregarCorKind = actionKind<string>(CARREGAR_COR);
 
 const typesGridova = {
   CARREGAR_PROJETOS,
@@ -20,5 +72,14 @@ const typesGridova = {
   CARREGAR_POSTES,
   CARREGAR_POSTES_COMPLETED,
   DEFINIR_PROJETO_PADRAO,
+  ADICIONAR_POSTE,
+  ADICIONAR_MARCADOR,
+  CARREGAR_MARCADOR,
+  CARREGAR_COR,
+  ADICIONAR_POSTE_COMPLETED,
+  ADICIONAR_MARCADOR_COMPLETED,
+  CARREGAR_MARCADOR_COMPLETED,
+  CARREGAR_COR_COMPLETED,
+  GET_LOCATION,
 } as const;
 export default typesGridova;

@@ -2,6 +2,7 @@
 // open and posts like the phone's task, taking a position at least once per interval and posting
 // it when the device has moved by the distance filter (the first one of a run at once).
 import storage from '@platform/storage';
+import { metresBetween } from '@lib/metresBetween';
 import { createServiceEvents, taken } from './events';
 import { createPositionReporter } from './positionUpload';
 import type { BackgroundLocationConfig, BackgroundLocationFacility, TakenPosition } from './types';
@@ -37,15 +38,6 @@ async function allowed(): Promise<boolean> {
   } catch {
     return true;
   }
-}
-
-const EARTH_RADIUS_M = 6371000;
-function metresBetween(a: TakenPosition, b: TakenPosition): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 interface Run {

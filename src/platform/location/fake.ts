@@ -1,9 +1,26 @@
-import { fixFailure, type Fix, type FixFailureReason, type FixOptions, type LocationFacility } from './types';
+import {
+  fixFailure,
+  type Fix,
+  type FixFailure,
+  type FixFailureReason,
+  type FixOptions,
+  type LocationFacility,
+  type PositionWatch,
+  type WatchOptions,
+} from './types';
 
 export * from './types';
 
 /** Ouro Preto, where the demo provider works. */
 export const FAKE_FIX: Fix = { latitude: -20.3855, longitude: -43.5035, accuracy: 5, speed: 0, time: 1700000000000 };
+
+/** A watch the code under test started: its options, and whether it was stopped. */
+export interface FakeWatch {
+  options: WatchOptions;
+  stopped: boolean;
+  onFix(fix: Fix): void;
+  onFailure?(failure: FixFailure): void;
+}
 
 interface Held {
   resolve(fix: Fix): void;
@@ -13,6 +30,7 @@ interface Held {
 /**
  * Scriptable position for tests: set `fix`, or `failure` for a refused fix; `hold()` keeps the
  * next fixes unanswered until `release` or `fail`. `requests` records each call's options.
+ * Watches are kept in `watches`; `move` gives a fix to every running one, `failWatches` a failure.
  */
 export const fakeLocation = {
   fix: FAKE_FIX as Fix,
@@ -20,6 +38,29 @@ export const fakeLocation = {
   holding: false,
   held: [] as Held[],
   requests: [] as FixOptions[],
+  watches: [] as FakeWatch[],
+  watchPosition(options: WatchOptions, onFix: (fix: Fix) => void, onFailure?: (failure: FixFailure) => void) {
+    const watch: FakeWatch = { options, stopped: false, onFix, onFailure };
+    this.watches.push(watch);
+    const running: PositionWatch = {
+      stop: () => {
+        watch.stopped = true;
+      },
+    };
+    return running;
+  },
+  /** The watches still running. */
+  running(): FakeWatch[] {
+    return this.watches.filter((watch) => !watch.stopped);
+  },
+  /** Gives every running watch a fix: `fix` with these coordinates (and `fix` becomes it). */
+  move(latitude: number, longitude: number) {
+    this.fix = { ...this.fix, latitude, longitude };
+    this.running().forEach((watch) => watch.onFix({ ...this.fix }));
+  },
+  failWatches(reason: FixFailureReason) {
+    this.running().forEach((watch) => watch.onFailure?.(fixFailure(reason, reason)));
+  },
   async getCurrentPosition(options: FixOptions = {}): Promise<Fix> {
     this.requests.push(options);
     if (this.holding) {
@@ -49,6 +90,7 @@ export const fakeLocation = {
     this.holding = false;
     this.held = [];
     this.requests = [];
+    this.watches = [];
   },
 };
 

@@ -2,7 +2,16 @@
 // request is the system's dialog for turning location on.
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import { DEFAULT_FIX_TIMEOUT_MS, fixFailure, isFixFailure, type Fix, type LocationFacility } from './types';
+import {
+  DEFAULT_FIX_TIMEOUT_MS,
+  fixFailure,
+  isFixFailure,
+  type Fix,
+  type FixFailure,
+  type LocationFacility,
+  type PositionWatch,
+  type WatchOptions,
+} from './types';
 
 export * from './types';
 
@@ -33,23 +42,64 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function takeFix(highAccuracy: boolean, forceRequest: boolean, showLocationDialog: boolean): Promise<Fix> {
+const fixOf = (position: Location.LocationObject): Fix => ({
+  latitude: position.coords.latitude,
+  longitude: position.coords.longitude,
+  accuracy: position.coords.accuracy ?? null,
+  speed: position.coords.speed ?? null,
+  time: position.timestamp,
+});
+
+const accuracyOf = (highAccuracy: boolean) => (highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced);
+
+async function askAccess(): Promise<void> {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) throw fixFailure('denied', 'Acesso à localização negado.');
+}
+
+const failureOf = (error: unknown): FixFailure =>
+  isFixFailure(error) ? error : fixFailure('unavailable', error instanceof Error ? error.message : String(error));
+
+async function takeFix(highAccuracy: boolean, forceRequest: boolean, showLocationDialog: boolean): Promise<Fix> {
+  await askAccess();
   if (!(await locationOn(showLocationDialog)) && !forceRequest) throw fixFailure('off', 'Localização desligada.');
-  const position = await Location.getCurrentPositionAsync({
-    accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-  });
+  return fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(highAccuracy) }));
+}
+
+function watchPosition(
+  { highAccuracy = false, intervalMs, distanceFilter }: WatchOptions,
+  onFix: (fix: Fix) => void,
+  onFailure?: (failure: FixFailure) => void,
+): PositionWatch {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | null = null;
+  const fail = (error: unknown) => {
+    if (!stopped) onFailure?.(failureOf(error));
+  };
+  void (async () => {
+    await askAccess();
+    const started = await Location.watchPositionAsync(
+      { accuracy: accuracyOf(highAccuracy), timeInterval: intervalMs, distanceInterval: distanceFilter },
+      (position) => {
+        if (!stopped) onFix(fixOf(position));
+      },
+      fail,
+    );
+    // stopped while the watch was starting
+    if (stopped) started.remove();
+    else subscription = started;
+  })().catch(fail);
   return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: position.coords.accuracy ?? null,
-    speed: position.coords.speed ?? null,
-    time: position.timestamp,
+    stop() {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    },
   };
 }
 
 const location: LocationFacility = {
+  watchPosition,
   async getCurrentPosition({
     highAccuracy = false,
     forceRequest = false,
@@ -59,8 +109,7 @@ const location: LocationFacility = {
     try {
       return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog), timeoutMs);
     } catch (error) {
-      if (isFixFailure(error)) throw error;
-      throw fixFailure('unavailable', error instanceof Error ? error.message : String(error));
+      throw failureOf(error);
     }
   },
 };

@@ -1,6 +1,15 @@
 // The browser's geolocation: asking for a position brings up the browser's own permission prompt,
 // the nearest it has to the phone's dialog for turning location on.
-import { DEFAULT_FIX_TIMEOUT_MS, fixFailure, type Fix, type FixFailure, type LocationFacility } from './types';
+import { metresBetween } from '@lib/metresBetween';
+import {
+  DEFAULT_FIX_TIMEOUT_MS,
+  fixFailure,
+  type Fix,
+  type FixFailure,
+  type LocationFacility,
+  type PositionWatch,
+  type WatchOptions,
+} from './types';
 
 export * from './types';
 
@@ -25,7 +34,60 @@ const fixOf = ({ coords, timestamp }: GeolocationPosition): Fix => ({
   time: timestamp,
 });
 
+/**
+ * The browser's watch, with the distance filter the browser lacks: a fix nearer than it to the
+ * last one given is held back. The browser sets no interval of its own: it tells each change.
+ */
+function watchPosition(
+  { highAccuracy = false, distanceFilter = 0 }: WatchOptions,
+  onFix: (fix: Fix) => void,
+  onFailure?: (failure: FixFailure) => void,
+): PositionWatch {
+  const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+  let stopped = false;
+  if (!geo) {
+    // told after the caller has its watch, as a browser tells its failures
+    void Promise.resolve().then(() => {
+      if (!stopped) onFailure?.(fixFailure('unavailable', 'Este navegador não informa a localização.'));
+    });
+    return { stop: () => void (stopped = true) };
+  }
+  let last: Fix | null = null;
+  const give = (position: GeolocationPosition) => {
+    const fix = fixOf(position);
+    if (last && metresBetween(last, fix) < distanceFilter) return;
+    last = fix;
+    onFix(fix);
+  };
+  const id = geo.watchPosition(
+    (position) => {
+      if (!stopped) give(position);
+    },
+    (error) => {
+      if (!stopped) onFailure?.(failureOf(error));
+    },
+    { enableHighAccuracy: highAccuracy, maximumAge: 0 },
+  );
+  // while another watch runs in the page, a browser tells a new one nothing until the position
+  // changes: the position it last had starts this one, unless the watch has spoken first
+  geo.getCurrentPosition(
+    (position) => {
+      if (!stopped && !last) give(position);
+    },
+    () => undefined,
+    { enableHighAccuracy: highAccuracy, maximumAge: Infinity },
+  );
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      geo.clearWatch(id);
+    },
+  };
+}
+
 const location: LocationFacility = {
+  watchPosition,
   getCurrentPosition({ highAccuracy = false, forceRequest = false, timeoutMs = DEFAULT_FIX_TIMEOUT_MS } = {}) {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) return Promise.reject(fixFailure('unavailable', 'Este navegador não informa a localização.'));

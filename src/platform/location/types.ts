@@ -43,11 +43,36 @@ export const fixFailure = (reason: FixFailureReason, message: string): FixFailur
 export const isFixFailure = (value: unknown): value is FixFailure =>
   !!value && typeof value === 'object' && typeof (value as FixFailure).reason === 'string';
 
-/** The device's position, one fix at a time. */
+export interface WatchOptions {
+  /** Ask for the satellites' precision rather than the network's. */
+  highAccuracy?: boolean;
+  /** The shortest time between two fixes, in milliseconds, where the device lets it be set. */
+  intervalMs?: number;
+  /** A fix comes only once the device has moved this many metres from the last one given. */
+  distanceFilter?: number;
+}
+
+/** A running position watch. */
+export interface PositionWatch {
+  /** Ends the watch: no fix or failure is given after it. Stopping twice does nothing. */
+  stop(): void;
+}
+
+/** The device's position: one fix at a time, or a watch. */
 export interface LocationFacility {
   /**
    * One fix, asking for location access where it was not decided yet. Rejects with a
    * `FixFailure`, never hangs past the time limit.
    */
   getCurrentPosition(options?: FixOptions): Promise<Fix>;
+  /**
+   * Gives `onFix` the position as the device moves, the first fix as soon as one is found,
+   * asking for location access where it was not decided yet. A failure (access refused, no
+   * position) goes to `onFailure`; the watch goes on where the device still can.
+   */
+  watchPosition(
+    options: WatchOptions,
+    onFix: (fix: Fix) => void,
+    onFailure?: (failure: FixFailure) => void,
+  ): PositionWatch;
 }

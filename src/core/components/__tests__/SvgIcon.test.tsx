@@ -7,6 +7,15 @@ import { mapIconSvgs, SvgIcon } from '../SvgIcon';
 test.each([
   ['pole', '0 0 376 376', 7],
   ['location', '0 0 24 24', 1],
+  ['house', '0 0 106.3 85.1', 2],
+  ['clientGroup', '-391 259 67.8 68.3', 1],
+  ['client', '0 0 2032 2032', 1],
+  ['splitter', '13.354 8.298 60.354 59.431', 1],
+  ['tower', '0 0 325 468', 1],
+  ['cto', '0 0 449 468', 1],
+  ['wardrobe', '0 0 449 568', 1],
+  ['ceo', '0 0 295 537', 1],
+  ['condominium', '10 0 640 640', 1],
 ])('"%s" keeps its view box at any size and takes the fill on every path', (name, viewBox, paths) => {
   for (const size of [30, 50]) {
     const { unmount } = render(

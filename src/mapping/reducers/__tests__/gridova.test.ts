@@ -1,4 +1,5 @@
-import { definiProjetoPadrao } from '@mapping/actions/gridovaActions';
+import type { AppAction } from '@core/store/types';
+import { carregarCor, carregarMarcador, definiProjetoPadrao } from '@mapping/actions/gridovaActions';
 import typesGridova from '@mapping/types/typesGridova';
 import gridova, { initialState, type GridovaState } from '../gridova';
 
@@ -39,4 +40,63 @@ test.each<[string, number | string | null]>([
 ])('the default project is set as given: %s', (_case, id) => {
   const state = gridova({ ...initialState, projetoPadrao: 9, tiposPoste: kept }, definiProjetoPadrao(id));
   expect(state).toEqual({ ...initialState, projetoPadrao: id, tiposPoste: kept });
+});
+
+describe('the pole and marker cases', () => {
+  const before: GridovaState = { ...initialState, projetoPadrao: 2, identificacao: 'Casa 11', tiposPoste: kept };
+  const marker = {
+    latitude: '-20.3',
+    longitude: '-43.5',
+    projeto: 3,
+    identificacao: 'Casa 12',
+    cor: '#279ee3',
+    detalhes: '',
+    tipo: 'casa',
+  };
+  const tower = { value: 'torre', name: 'tower', viewBox: '0 0 325 468' };
+
+  test.each<[string, AppAction, Partial<GridovaState>]>([
+    [
+      'a stored pole keeps its type for the next',
+      { type: typesGridova.ADICIONAR_POSTE, payload: 2 },
+      { tipo_poste: 2 },
+    ],
+    [
+      'a stored marker: its identification and project start the next, and the project is the default',
+      { type: typesGridova.ADICIONAR_MARCADOR, payload: marker },
+      { identificacao: 'Casa 12', projetoPadrao: 3 },
+    ],
+    [
+      'a type from the picker changes the type only: the default project and identification stay',
+      carregarMarcador([tower]),
+      { tipo: 'torre', name: 'tower', viewBox: '0 0 325 468' },
+    ],
+    [
+      'no type chosen in the picker: empty texts, the preview falls back',
+      carregarMarcador([{ value: '', name: '', viewBox: '' }]),
+      { tipo: '', name: '', viewBox: '' },
+    ],
+    [
+      'a choice that carries an identification and a default project sets them too',
+      carregarMarcador([{ ...tower, identificacao: 'Torre 2', projetoPadrao: 1 }]),
+      { tipo: 'torre', name: 'tower', viewBox: '0 0 325 468', identificacao: 'Torre 2', projetoPadrao: 1 },
+    ],
+    ['a colour', carregarCor('#0f0'), { cor: '#0f0' }],
+    ['an emptied colour', carregarCor(''), { cor: '' }],
+  ])('%s', (_case, action, changed) => {
+    expect(gridova(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  test.each([
+    ['an empty choice list', carregarMarcador([])],
+    ...[
+      typesGridova.ADICIONAR_POSTE_COMPLETED,
+      typesGridova.ADICIONAR_MARCADOR_COMPLETED,
+      typesGridova.CARREGAR_MARCADOR_COMPLETED,
+      typesGridova.CARREGAR_COR_COMPLETED,
+      typesGridova.GET_LOCATION,
+    ].map((type) => [type, { type, payload: { value: 'cto', identificacao: 'x' } }]),
+  ] as [string, AppAction][])('%s changes nothing', (_case, action) => {
+    expect(gridova(before, action)).toBe(before);
+  });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import location, { type FixOptions } from '@platform/location';
 import { decimalText } from '@lib/decimalText';
 import { goTo } from '@core/navigation/RouterActions';
+import { useMounted } from '@mapping/components/useMounted';
 
 /** A fresh, precise fix, offering the system's dialog when location is off. */
 export const FORM_FIX: FixOptions = { highAccuracy: true, forceRequest: true, showLocationDialog: true };
@@ -17,13 +18,7 @@ export function useFixThenOpen(): { openAtPosition(route: string): Promise<void>
   const [pending, setPending] = useState(false);
   // a ref, not the state: two presses in one frame both see the state of before
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const openAtPosition = useCallback(
     async (route: string) => {
@@ -41,7 +36,7 @@ export function useFixThenOpen(): { openAtPosition(route: string): Promise<void>
         if (mounted.current) setPending(false);
       }
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 
   return { openAtPosition, pending };
