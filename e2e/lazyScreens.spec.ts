@@ -34,12 +34,20 @@ async function onHome(): Promise<{ page: Page; chunks: () => string[] }> {
 const goTo = (page: Page, route: string) =>
   page.evaluate((payload) => (window as any).__vandrix.store.dispatch({ type: 'GO_TO', payload }), route);
 
-/** Opens a stack route and waits for its screen, drawn from its chunk, with its header. */
+/**
+ * Opens a stack route and waits for its screen, drawn from its chunk, with its header: a screen
+ * still to come shows its placeholder under its route name.
+ */
 async function openRoute(page: Page, route: string) {
   await goTo(page, route);
   const shown = page.getByTestId(`route.${route}`);
-  await shown.getByTestId(`placeholder.${route}`).waitFor();
-  expect(await shown.getByTestId('header.title').textContent()).toBe(route);
+  await shown.getByTestId('header.title').waitFor();
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}"] [data-testid="lazy.loading"]`),
+    `route.${route}`,
+  );
+  if (await shown.getByTestId(`placeholder.${route}`).count())
+    expect(await shown.getByTestId('header.title').textContent()).toBe(route);
   await shown.getByTestId('header.back').click();
   await shown.waitFor({ state: 'detached' });
 }
@@ -83,7 +91,9 @@ test("every tab and a route of each area load their chunks on first opening and 
 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
-  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(8);
+  // the seven areas with screens still to come draw them from their own placeholders chunk
+  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(7);
+  expect(fetched).toContain('scheduleScreens');
   expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets', 'Finances']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);
   expect(errors).toEqual([]);
