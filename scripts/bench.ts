@@ -15,6 +15,7 @@ import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, ro
 import { planningBench } from './benchPlanning';
 import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
+import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -293,6 +294,7 @@ async function main() {
     api.state.reset('default');
     const queues = await supportQueueRuns(browser, hooksWeb.url, api);
     const clientList = await clientListRuns(browser, appWeb.url, api);
+    const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -339,6 +341,7 @@ async function main() {
     );
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     printClientList(clientList);
+    if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
