@@ -64,7 +64,7 @@ test("every tab and a route of each area load their chunks on first opening and 
   for (const [tab, label, drawn] of [
     ['Clienties', 'Clientes', 'clients'],
     ['Finances', 'Financeiro', 'finances'],
-    ['Supports', 'Suporte', 'placeholder.Supports'],
+    ['Supports', 'Suporte', 'supports'],
     ['Viabilities', 'Viabilidade', 'placeholder.Viabilities'],
   ]) {
     await page.getByTestId(`tabbar.${tab}`).click();
@@ -107,7 +107,7 @@ test('offline after the first screen, the Supports tab and a support still open:
   await page.context().setOffline(true);
 
   await page.getByTestId('tabbar.Supports').click();
-  await page.getByTestId('tab.Supports').getByTestId('placeholder.Supports').waitFor();
+  await page.getByTestId('tab.Supports').getByTestId('supports').waitFor();
   expect(await page.getByTestId('header.title').textContent()).toBe('Suporte');
   await shot(page, 'lazy_offline_supports');
   await page.getByTestId('tabbar.Viabilities').click();

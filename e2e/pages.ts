@@ -587,3 +587,29 @@ export async function logInOnMappingHome(
   });
   return opened;
 }
+
+/** Opens the Supports tab and waits for its open list to be drawn. */
+export async function openSupportsTab(page: Page): Promise<Locator> {
+  await page.getByTestId('tabbar.Supports').click();
+  const tab = page.getByTestId('tab.Supports');
+  await tab.getByTestId('supports.supportOpen').waitFor();
+  return tab;
+}
+
+/** The ids of the cards one support list draws, top first ("supportOpen" or "supportClose"). */
+export const supportCardsDrawn = (page: Page, list: string): Promise<number[]> =>
+  page.evaluate(
+    (prefix) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+        .map((card) => (card.getAttribute('data-testid') ?? '').slice(prefix.length))
+        .filter((id) => /^\d+$/.test(id))
+        .map(Number),
+    `supports.${list}.card_`,
+  );
+
+/** Scrolls one support list to its end. */
+export async function scrollSupportsToEnd(page: Page, list: string): Promise<void> {
+  const scroller = page.getByTestId(`supports.${list}`);
+  await scroller.hover();
+  await page.mouse.wheel(0, await scroller.evaluate((element) => element.scrollHeight));
+}

@@ -21,6 +21,7 @@ import { planningBench } from './benchPlanning';
 import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
+import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -380,6 +381,7 @@ async function main() {
     const clientList = await clientListRuns(browser, appWeb.url, api);
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
+    const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -437,6 +439,7 @@ async function main() {
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     printClientList(clientList);
     printMapping(mapping, row);
+    if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');

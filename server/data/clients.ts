@@ -213,7 +213,7 @@ export interface DemoClient {
 }
 
 /** Built once: the seeders store each row as a JSON copy, so every reset starts from the same records. */
-export const demoClients: readonly DemoClient[] = Array.from({ length: CLIENT_COUNT }, (_, i) => {
+const generatedClients: readonly DemoClient[] = Array.from({ length: CLIENT_COUNT }, (_, i) => {
   const id = FIRST_CLIENT_ID + i;
   const city = cities[i % cities.length];
   const company = i % 9 === 4;
@@ -248,6 +248,32 @@ export const demoClients: readonly DemoClient[] = Array.from({ length: CLIENT_CO
     limite_liberacao_atingido: i % 25 === 7,
   };
 });
+
+/** Names at the edges of what a card shows whole (27, 28 and 40 characters) and one after a blank. */
+export const EDGE_NAMES = [
+  'Valdir Cavalcanti Bernardes',
+  'Rosângela Cavalcanti Bezerra',
+  'Comercial Agropecuária Vale do Sol Ltda.',
+  ' Osvaldo Pereira Nunes',
+];
+export const FIRST_EDGE_CLIENT_ID = FIRST_CLIENT_ID + CLIENT_COUNT;
+
+/** Clients of Ouro Preto with those names, after the others. */
+export const edgeNameClients: readonly DemoClient[] = EDGE_NAMES.map((nome, i) => {
+  const template = generatedClients[i * 6];
+  return {
+    ...template,
+    id: FIRST_EDGE_CLIENT_ID + i,
+    nome,
+    fantasia: '',
+    email: `${ascii(nome.trim())}@exemplo.com.br`,
+  };
+});
+
+export const demoClients: readonly DemoClient[] = [...generatedClients, ...edgeNameClients];
+
+/** The clients the demo supports are spread over; the edge names get theirs apart. */
+export const supportSpreadClients = generatedClients;
 
 /** Observation dates and text of a client. */
 export function demoObservation(_client: DemoClient, i: number) {

@@ -2,7 +2,7 @@
 // states, districts and priorities, so that every list field and filter narrows something. The town
 // centre gets the most calls, each district is served by its own technician.
 import { supportCategories } from './categories';
-import { demoClients, type DemoClient } from './clients';
+import { edgeNameClients, supportSpreadClients, type DemoClient } from './clients';
 import { technicians } from './technicians';
 
 export const FIRST_SUPPORT_ID = 801;
@@ -45,7 +45,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export const isoDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const daysFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 
-const cityClients = demoClients.filter((client) => SUPPORT_CITIES.includes(client.id_cidade));
+const cityClients = supportSpreadClients.filter((client) => SUPPORT_CITIES.includes(client.id_cidade));
 const busyClients = cityClients.filter((client) => client.bairro === BUSY_DISTRICT);
 
 /** The client of the k-th support: every third one in the centre, whose clients call more than once. */
@@ -154,5 +154,31 @@ export function demoSupportFiles(support: DemoSupport, k: number) {
     arquivo_nome: file.arquivo_nome,
     operador: support.tecnico || 'Atendimento',
     data_cadastro: `${support.data} ${support.hora}`,
+  }));
+}
+
+/**
+ * Supports of the clients with edge names, numbered after the others: open ones in progress and
+ * pending, a closed cancelled one, and an open one with no dates and no description at all.
+ */
+export function edgeSupports(today: Date, serviceOf: (clientId: number) => SupportService | null): DemoSupport[] {
+  const shapes = [
+    { estado_suporte: 0, estado_atendimento: 1 },
+    { estado_suporte: 0, estado_atendimento: 4 },
+    { estado_suporte: 1, estado_atendimento: 3 },
+    {
+      estado_suporte: 0,
+      estado_atendimento: 0,
+      data: '',
+      hora: '',
+      data_agendada: '',
+      hora_agendada: '',
+      defeito: '',
+      observacoes: '',
+    },
+  ];
+  return edgeNameClients.map((client, i) => ({
+    ...demoSupport(SUPPORT_COUNT + i, client, serviceOf(client.id), today),
+    ...shapes[i % shapes.length],
   }));
 }

@@ -29,6 +29,7 @@ export const fullPermissions: Record<string, unknown> = {
   asCliServico: true,
   cSuporte: true,
   eSuporte: true,
+  visClientes: true,
   aSupHist: true,
   cViabilidade: true,
   aViabHist: true,
@@ -39,6 +40,15 @@ export const fullPermissions: Record<string, unknown> = {
   eTarefa: true,
   fTarefa: true,
 };
+
+/** Supports listed, but no client list to add one from. */
+export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermissions, visClientes: false };
+
+/** The client list, but no right to add a support. */
+export const noSupportAddPermissions: Record<string, unknown> = { ...fullPermissions, cSuporte: false };
+
+/** The Supports tab closed. */
+export const supportsClosedPermissions: Record<string, unknown> = { ...fullPermissions, mobRestSuporte: true };
 
 /** Neither the client list nor the invoices. */
 export const limitedPermissions: Record<string, unknown> = {
@@ -139,6 +149,28 @@ export const demoUsers: DemoUser[] = [
     permissions: finishTasksPermissions,
   },
   { usuario: 'sem.tarefas', senha: 'vandrix123', id: 38, nome: 'Caio Nunes', permissions: noTaskPermissions },
+  // the Supports tab's refusals
+  {
+    usuario: 'suporte.sem.clientes',
+    senha: 'vandrix123',
+    id: 2501,
+    nome: 'Ivone Barbosa',
+    permissions: noClientSearchPermissions,
+  },
+  {
+    usuario: 'suporte.sem.cadastro',
+    senha: 'vandrix123',
+    id: 2502,
+    nome: 'Otília Rangel',
+    permissions: noSupportAddPermissions,
+  },
+  {
+    usuario: 'suporte.fechado',
+    senha: 'vandrix123',
+    id: 2503,
+    nome: 'Horácio Campos',
+    permissions: supportsClosedPermissions,
+  },
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
   { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },

@@ -8,7 +8,15 @@ import { withFormSession, type SessionRow } from '../session';
 import type { ServerState } from '../state';
 import { supportCategories } from '../data/categories';
 import { demoContent } from '../data/demoFiles';
-import { demoHistory, demoSupport, demoSupportFiles, isoDay, SUPPORT_COUNT, supportClient } from '../data/supports';
+import {
+  demoHistory,
+  demoSupport,
+  demoSupportFiles,
+  edgeSupports,
+  isoDay,
+  SUPPORT_COUNT,
+  supportClient,
+} from '../data/supports';
 import type { DemoSupport } from '../data/supports';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
 import { userById } from '../data/users';
@@ -64,6 +72,10 @@ export function seedSupports(state: ServerState): void {
       demoSupportFiles(support, k).forEach((file) =>
         insertRow(state, 'demo_support_files', file.suporte_anexo_codigo, support.id, file),
       );
+    }
+    for (const support of edgeSupports(today, (id) => servicesOfClient(state, id)[0] ?? null)) {
+      insertRow(state, 'demo_supports', support.id, support.id_cidade, support);
+      demoHistory(support).forEach((entry) => insertRow(state, 'demo_support_history', null, support.id, entry));
     }
   })();
 }

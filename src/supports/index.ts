@@ -54,9 +54,9 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const supportScreens = {
-  Supports: () => placeholders().then((screens) => screens.Supports),
+  Supports: () => import('./screens/Supports').then((screen) => screen.default),
   SupportItem: () => placeholders().then((screens) => screens.SupportItem),
-  FilterSupportPage: () => placeholders().then((screens) => screens.FilterSupportPage),
+  FilterSupportPage: () => import('./screens/FilterSupportPage').then((screen) => screen.default),
   AddNewSupport: () => placeholders().then((screens) => screens.AddNewSupport),
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),

@@ -9,7 +9,7 @@ import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { clientsUpdate, getClient, loadingMore } from '@clients/actions/clientActions';
-import { HeaderIconButton } from '@clients/components/HeaderIconButton';
+import { HeaderIconButton } from '@core/components/HeaderIconButton';
 import type { ClientFilter } from '@clients/requests/clientRequests';
 import { ClientList } from './clientList/ClientList';
 import { nextPage } from './clientList/paging';

@@ -6,9 +6,9 @@ import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { setFilterParams } from '@clients/actions/clientActions';
-import { HeaderIconButton } from '@clients/components/HeaderIconButton';
+import { HeaderIconButton } from '@core/components/HeaderIconButton';
 import type { ClientStatusEntry } from '@clients/requests/clientRequests';
-import { FilterInput } from './clientFilter/FilterInput';
+import { FilterInput } from '@core/components/FilterInput';
 import { ListCheckBox } from './clientFilter/ListCheckBox';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));

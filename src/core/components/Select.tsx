@@ -47,9 +47,11 @@ export function Select(props: SelectProps) {
   return (
     <View testID={testID}>
       {noHasIcon ? (
-        <Text style={[styles.plainTitle, style]} testID={`${testID}.title`}>
-          {title}
-        </Text>
+        title ? (
+          <Text style={[styles.plainTitle, style]} testID={`${testID}.title`}>
+            {title}
+          </Text>
+        ) : null
       ) : (
         <View style={styles.titleRow}>
           {isWorker ? (

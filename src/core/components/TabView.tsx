@@ -17,6 +17,8 @@ export interface TabViewProps {
   onIndexChange?: (index: number) => void;
   /** The bar's colour; the primary colour by default. */
   barColor?: string;
+  /** The colour of the titles of the tabs not shown; without it they are drawn faded. */
+  inactiveTitleColor?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function TabView({
   initialIndex = 0,
   onIndexChange,
   barColor = design.primaryColor,
+  inactiveTitleColor,
   testID = 'tab_view',
 }: TabViewProps) {
   const [index, setIndex] = useState(initialIndex);
@@ -54,7 +57,14 @@ export function TabView({
             aria-selected={i === index}
             testID={`${testID}.tab.${route.key}`}
           >
-            <Text style={[styles.title, i !== index && styles.unselected]}>{route.title}</Text>
+            <Text
+              style={[
+                styles.title,
+                i !== index && (inactiveTitleColor ? { color: inactiveTitleColor } : styles.unselected),
+              ]}
+            >
+              {route.title}
+            </Text>
             <View style={[styles.indicator, i === index && styles.selectedIndicator]} />
           </Pressable>
         ))}

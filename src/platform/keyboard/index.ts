@@ -20,6 +20,12 @@ const keyboard: KeyboardFacility = {
     viewport.addEventListener('resize', onResize);
     return () => viewport.removeEventListener('resize', onResize);
   },
+  // the focused field gives the keyboard up
+  dismiss: () => {
+    if (typeof document === 'undefined') return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  },
 };
 
 export default keyboard;

@@ -4,7 +4,7 @@ import type { ServerRecord } from '@core/http/replies';
 import { design } from '@core/values';
 import { statusColor } from '@clients/components/statusName';
 import { CLIENT_ROW_HEIGHT, ClientListItem } from './ClientListItem';
-import { END_THRESHOLD, useEndOfList } from './endOfList';
+import { END_THRESHOLD, useEndOfList } from '@core/components/endOfList';
 
 /** Said under the list when its end is reached offline. */
 export const OFFLINE_END_TEXT = 'Sem conexão: a lista não carrega mais clientes offline.';

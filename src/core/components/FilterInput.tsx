@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { MaterialCommunityIconName } from '@core/icons';
 import { design } from '@core/values';
+import { FieldTitle } from './FieldTitle';
 
 export interface FilterInputProps {
   title: string;
@@ -10,24 +11,35 @@ export interface FilterInputProps {
   setState(value: string): void;
   keyboardType?: KeyboardTypeOptions;
   placeholder: string;
+  /** Text, rule, placeholder and title; light on the page's colour by default. */
+  color?: string;
+  onFocus?: () => void;
   testID: string;
 }
 
-/** A field of the filter page: its icon and title, then a one-line text field on the page's colour. */
-export function FilterInput({ title, iconName, value, setState, keyboardType, placeholder, testID }: FilterInputProps) {
+/** A field of a filter page: its icon and title, then a one-line text field on the page's colour. */
+export function FilterInput({
+  title,
+  iconName,
+  value,
+  setState,
+  keyboardType,
+  placeholder,
+  color = design.colorFont,
+  onFocus,
+  testID,
+}: FilterInputProps) {
   return (
     <View style={styles.field}>
-      <View style={styles.heading}>
-        <MaterialCommunityIcons name={iconName} size={25} color={design.colorFontIcon} style={styles.icon} />
-        <Text style={styles.title}>{title}</Text>
-      </View>
+      <FieldTitle title={title} nameIcon={iconName} color={color} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, { color, borderBottomColor: color }]}
         value={value ?? ''}
         onChangeText={setState}
+        onFocus={onFocus}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor={design.colorFont}
+        placeholderTextColor={color}
         selectionColor={design.darkPrimaryColor}
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -40,16 +52,11 @@ export function FilterInput({ title, iconName, value, setState, keyboardType, pl
 
 const styles = StyleSheet.create({
   field: { marginBottom: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginHorizontal: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: design.colorFont },
   input: {
     marginHorizontal: 10,
     paddingVertical: 6,
     fontSize: 14,
-    color: design.colorFont,
     backgroundColor: 'transparent',
-    borderBottomColor: design.colorFontIcon,
     borderBottomWidth: Platform.OS === 'ios' ? StyleSheet.hairlineWidth : 0.5,
   },
 });

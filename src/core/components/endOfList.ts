@@ -24,12 +24,17 @@ export function useEndOfList(rows: number, onEnd: () => void) {
       toldFor.current = -1;
       return;
     }
+    tell();
+  };
+  const tell = () => {
     if (toldFor.current === latest.current.rows) return;
     toldFor.current = latest.current.rows;
     latest.current.onEnd();
   };
 
   return {
+    /** The list's own report, under the same once-per-rows rule, so one end is told once. */
+    onEndReached: tell,
     onLayout: (event: LayoutChangeEvent) => {
       metrics.current.visible = event.nativeEvent.layout.height;
       check();
