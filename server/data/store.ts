@@ -14,7 +14,10 @@ export type DemoTable =
   | 'demo_support_status'
   | 'demo_tasks'
   | 'demo_invoices'
-  | 'demo_invoice_mails';
+  | 'demo_invoice_mails'
+  | 'demo_stock'
+  | 'demo_lendings'
+  | 'demo_movements';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

@@ -21,6 +21,7 @@ import { registerPushTokens } from './pushTokens';
 import { registerGridova } from './gridova';
 
 import { registerTasks } from './tasks';
+import { registerStock } from './stock';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
@@ -43,6 +44,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerLocation(router, state);
   registerPushTokens(router, state);
   registerGridova(router, state);
+  registerStock(router, state);
 
   registerTasks(router, state);
 }
