@@ -16,7 +16,10 @@ export type DemoTable =
   | 'demo_invoices'
   | 'demo_invoice_mails'
   | 'demo_viabilities'
-  | 'demo_schedule';
+  | 'demo_schedule'
+  | 'demo_stock'
+  | 'demo_lendings'
+  | 'demo_movements';
 
 export function createTable(state: ServerState, table: DemoTable): void {
   state.db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, owner INTEGER, data TEXT NOT NULL)`);

@@ -78,6 +78,9 @@ export const invoiceReaderPermissions: Record<string, unknown> = {
 };
 
 /** The device's location access must stay authorised. */
+/** The stock tab refused on the phone. */
+export const noStockPermissions: Record<string, unknown> = { ...fullPermissions, mobRestEstoque: true };
+
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
 
 /** `aStatusCliente` as a number: the app refuses the whole record. */
@@ -174,6 +177,9 @@ export const demoUsers: DemoUser[] = [
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
   { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },
+  // stock: the tab refused, and an empty stock with no operator or group
+  { usuario: 'estoque.restrito', senha: 'vandrix123', id: 4501, nome: 'Rita Moraes', permissions: noStockPermissions },
+  { usuario: 'estoque.vazio', senha: 'vandrix123', id: 4502, nome: 'Hugo Sales', permissions: fullPermissions },
 ];
 
 /** The user's permission record as it stands at `now`. */

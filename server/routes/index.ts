@@ -22,6 +22,7 @@ import { registerGridova } from './gridova';
 
 import { registerTasks } from './tasks';
 import { registerSchedule } from './schedule';
+import { registerStock } from './stock';
 
 /** Every route of the server; each domain adds its module here. */
 export function registerAll(router: Router, state: ServerState): void {
@@ -44,6 +45,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerLocation(router, state);
   registerPushTokens(router, state);
   registerGridova(router, state);
+  registerStock(router, state);
 
   registerTasks(router, state);
   // after the supports and the viabilities: its entries name their records

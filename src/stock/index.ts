@@ -3,6 +3,8 @@ import type { ScreenLoaders } from '@core/navigation/screenTypes';
 import historicMovimentation from './reducers/historicMovimentation';
 import stock from './reducers/stock';
 
+export { stockMiddleware } from './middlewares/stockMiddleware';
+
 /** The area's slices, by root-state key. */
 export const stockSlices = { historicMovimentation, stock };
 

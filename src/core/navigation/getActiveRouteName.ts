@@ -9,3 +9,11 @@ export function getActiveRouteName(state: NavState | NavRoute | null | undefined
 }
 
 export default getActiveRouteName;
+
+/** The key of the route shown, found as `getActiveRouteName` finds its name. */
+export function getActiveRouteKey(state: NavState | NavRoute | null | undefined): string | null {
+  if (!state || !state.routes) return null;
+  let route: NavRoute | undefined = state.routes[state.index ?? 0];
+  while (route?.routes) route = route.routes[route.index ?? 0];
+  return route?.key ?? null;
+}

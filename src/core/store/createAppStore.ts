@@ -24,6 +24,7 @@ import { supportFilterMiddleware, supportMiddleware } from '@supports';
 import { indicatorMiddleware, scheduleMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import { clientAttachmentMiddleware, clientFilterMiddleware, clientMiddleware } from '@clients';
+import { stockMiddleware } from '@stock';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
@@ -76,7 +77,7 @@ export function buildChain(): AppMiddleware[] {
     /* 22 */ companyMiddleware, // company data cache
     /* 23 */ passThrough('syncMiddleware', { returnsNothing: true }), // sends the offline queues through its successor, unseen by 1-23; returns nothing
     /* 24 */ indicatorMiddleware, // the indicators' period: back and reload through its successor
-    /* 25 */ passThrough('stockMiddleware'), // stock, movements and lending
+    /* 25 */ stockMiddleware, // stock, movements and lending
     /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads
     /* 27 */ passThrough('contractMiddleware', { returnsNothing: true }), // contract load failures; returns nothing
     /* 28 */ passThrough('provisionAlertMiddleware'), // alerts after FTTH operations

@@ -1,5 +1,9 @@
-import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
+import { fieldOf } from '@core/isRecord';
+import { REHYDRATE } from '@core/store/persistence';
+import type { AppAction } from '@core/store/types';
+import { stockKinds, stockTypes } from '@stock/types/stockTypes';
+import { failureOf } from './stockFailures';
 
 /** A record loaded by id, with its own flags. */
 export interface StockSelection {
@@ -7,6 +11,8 @@ export interface StockSelection {
   fetched: boolean;
   error: unknown;
   item: ServerRecord;
+  /** The id last asked for: a reply for another id is late and not kept. */
+  asked?: unknown;
 }
 
 /** Current stock, the product being shown or moved, the lending lists and the running movement. */
@@ -42,9 +48,95 @@ export const initialState: StockState = {
   movimenting: false,
 };
 
+const result = (action: AppAction) => fieldOf(action.payload, 'result');
+const listResult = (action: AppAction) => {
+  const list = result(action);
+  return Array.isArray(list) ? list : [];
+};
+const recordOf = (value: unknown): ServerRecord =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
+
+const { products, product, lending, lendingService, addLending, movement } = stockKinds;
+
 export default function stockReducer(state: StockState = initialState, action: AppAction): StockState {
   switch (action.type) {
+    case products.pending:
+    case lending.pending:
+    case lendingService.pending:
+      return { ...state, fetching: true, fetched: false };
+    case products.fulfilled:
+      return { ...state, fetching: false, fetched: true, products: recordOf(result(action)), movimenting: false };
+    case lending.fulfilled:
+      return { ...state, fetching: false, fetched: true, lending: listResult(action) };
+    case lendingService.fulfilled:
+      return { ...state, fetching: false, fetched: true, lendingService: listResult(action) };
+    case products.rejected:
+    case lending.rejected:
+    case lendingService.rejected:
+    // a load the login middleware stopped is over too, and marked like a rejection
+    case products.stopped:
+    case lending.stopped:
+    case lendingService.stopped:
+      return { ...state, fetching: false, fetched: false, error: failureOf(action) };
+
+    case product.pending:
+      return {
+        ...state,
+        productSelected: { ...state.productSelected, fetching: true, fetched: false, asked: action.meta?.id },
+      };
+    case product.fulfilled:
+      // two quick picks: only the reply for the product asked last is kept
+      if (!sameId(action.meta?.id, state.productSelected.asked)) return state;
+      return {
+        ...state,
+        productSelected: { ...state.productSelected, fetching: false, fetched: true, item: recordOf(action.payload) },
+      };
+    case product.rejected:
+    case product.stopped:
+      if (!sameId(action.meta?.id, state.productSelected.asked)) return state;
+      return {
+        ...state,
+        productSelected: { ...state.productSelected, fetching: false, fetched: false, error: failureOf(action) },
+      };
+    case stockTypes.clearSelectedProduct:
+      return { ...state, productSelected: initialState.productSelected };
+
+    case addLending.fulfilled:
+      // a reply that says `status` false is the lending's refusal
+      return { ...state, fetching: false, fetched: !saidNo(action.payload) };
+    case addLending.rejected:
+    case addLending.stopped:
+      return { ...state, fetching: false, fetched: false };
+
+    case movement.pending:
+      return { ...state, movimenting: true };
+    case movement.fulfilled:
+      // a refusal in the body ends the movement; a success waits for the stock list
+      return saidNo(fieldOf(action.payload, 'data')) ? { ...state, movimenting: false } : state;
+    case movement.rejected:
+    case movement.stopped:
+      return { ...state, movimenting: false };
+
+    case REHYDRATE:
+      // a load under way when the app stopped is over: no spinner or locked button comes back
+      return state.fetching || state.productSelected.fetching || state.movimenting
+        ? {
+            ...state,
+            fetching: false,
+            movimenting: false,
+            productSelected: { ...state.productSelected, fetching: false },
+          }
+        : state;
     default:
       return state;
   }
 }
+
+/** The server answered, saying no. */
+const saidNo = (body: unknown) => {
+  const status = fieldOf(body, 'status');
+  return status === false || status === 'false';
+};
+
+/** Ids compare as texts: the screen may hold 7 where the record says "7". */
+const sameId = (a: unknown, b: unknown) => a === b || (a !== undefined && a !== null && String(a) === String(b));
