@@ -364,3 +364,36 @@ export const storedInvoices = (page: Page, list: InvoicePage): Promise<any[]> =>
     (key) => (window as any).__vandrix.store.getState().finances[key === '1' ? 'financeOpen' : 'financeClose'].items,
     list,
   );
+
+/** The invoice filter page: its client search, its two date ranges and its header buttons. */
+export const invoiceFilter = (page: Page) => {
+  const screen = page.getByTestId('filter_finance');
+  const rangeID = (range: 'date' | 'vencimento') => `filter_finance.${range}`;
+  return {
+    screen,
+    clientInput: screen.getByTestId('filter_finance.client.input'),
+    /** The texts of the client suggestions drawn, in order. */
+    suggestions: () =>
+      screen
+        .getByTestId('filter_finance.client')
+        .locator('[data-testid^="filter_finance.client.suggestion."]')
+        .allTextContents(),
+    /** What a range shows. */
+    period: (range: 'date' | 'vencimento') => screen.getByTestId(`${rangeID(range)}.period`).textContent(),
+    apply: () => page.getByTestId('filter_finance.apply').click(),
+    clear: () => page.getByTestId('filter_finance.clear').click(),
+    /** Opens a range's calendar and picks `from` to `to` ("YYYY-MM-DD", `to` in the month of `from` or the next). */
+    async pickRange(range: 'date' | 'vencimento', from: string, to: string) {
+      const calendar = `${rangeID(range)}.calendar`;
+      await screen.getByTestId(rangeID(range)).click();
+      const today = new Date();
+      const back =
+        (today.getFullYear() - Number(from.slice(0, 4))) * 12 + today.getMonth() + 1 - Number(from.slice(5, 7));
+      for (let i = 0; i < back; i++) await page.getByTestId(`${calendar}.header.leftArrow`).click();
+      await page.getByTestId(`${calendar}.day_${from}`).click();
+      if (to.slice(0, 7) !== from.slice(0, 7)) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+      await page.getByTestId(`${calendar}.day_${to}`).click();
+      await page.getByTestId(`${rangeID(range)}.window`).waitFor({ state: 'detached' });
+    },
+  };
+};

@@ -10,6 +10,7 @@ import { MANY_TASKS } from '../server/data/tasks';
 import { LONG_INVOICE_COUNT, LONG_INVOICE_LIST } from '../server/routes/finance';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
+import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -356,6 +357,7 @@ async function main() {
     api.state.reset(LONG_INVOICE_LIST);
     const lists = await longListRuns(browser, appWeb.url, api);
     api.state.reset('default');
+    const search = await financeSearchRuns(browser, (page) => logInFromSettings(page, appWeb.url, api));
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -402,6 +404,7 @@ async function main() {
       lists.length ? sizeLine(sizesOf(lists[0].scripts.map(onDisk(APP_OUT)))) : 'not measured',
     );
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
+    printFinanceSearch(search, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
   } finally {

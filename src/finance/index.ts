@@ -24,5 +24,5 @@ export const financeScreens = {
   Finances: () => import('./screens/Finances').then((screen) => screen.default),
   FinanceItem: () => placeholders().then((screens) => screens.FinanceItem),
   FinanceAdd: () => placeholders().then((screens) => screens.FinanceAdd),
-  FilterFinancePage: () => placeholders().then((screens) => screens.FilterFinancePage),
+  FilterFinancePage: () => import('./screens/FilterFinancePage').then((screen) => screen.default),
 } satisfies ScreenLoaders;

@@ -1,6 +1,7 @@
 import { isFulfilled } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
+import { replyList } from '@core/reducers/listOutcome';
 import typesClient, { allClientsRequest } from '@clients/types/typesClient';
 
 /** Client lists, the open client, statuses, filter, attachments and observations. */
@@ -60,6 +61,9 @@ export default function clientsReducer(state: ClientsState = initialState, actio
       return { ...state, allClientsFetching: false, allClients: null };
     case typesClient.clearAllClients:
       return { ...state, allClients: [], allClientsFetching: true };
+    // the list the search fields offer, loaded with the session and on a change of city
+    case typesClient.loadingClientToSearchSucess:
+      return { ...state, clientToSearch: replyList(action.payload) };
     default:
       return state;
   }

@@ -8,6 +8,9 @@ const keyboard: KeyboardFacility = {
     const subscription = Keyboard.addListener(event, listener);
     return () => subscription.remove();
   },
+  dismiss: () => Keyboard.dismiss(),
+  // the keyboard hiding closes what a press outside would
+  addPressOutsideListener: () => () => undefined,
 };
 
 export default keyboard;
