@@ -397,3 +397,36 @@ export const invoiceFilter = (page: Page) => {
     },
   };
 };
+
+/** The add-invoice screen: its tabs, their fields and searches, the date sheet and the check mark. */
+export const invoiceAdd = (page: Page) => {
+  const screen = page.getByTestId('finance_add');
+  const sheet = page.getByTestId('invoice_data.sheet');
+  return {
+    screen,
+    showTab: (tab: 'CLIENTE' | 'FATURA' | 'DETALHES') =>
+      screen.getByTestId(`finance_add.tab.${{ CLIENTE: '1', FATURA: '2', DETALHES: '3' }[tab]}`).click(),
+    input: (id: string) => screen.getByTestId(id).locator('input, textarea').first(),
+    /** The texts of a search field's suggestions drawn, in order. */
+    suggestions: (field: string) =>
+      screen.getByTestId(field).locator(`[data-testid^="${field}.suggestion."]`).allTextContents(),
+    /** Types `typed` in a search field and taps the suggestion `pick`. */
+    async search(field: string, typed: string, pick: string) {
+      const input = screen.getByTestId(`${field}.input`);
+      await input.click();
+      await input.pressSequentially(typed);
+      await screen.getByTestId(field).getByRole('option', { name: pick, exact: true }).click();
+    },
+    dateShown: (field: string) => screen.getByTestId(`invoice_data.${field}.value`).textContent(),
+    sheet,
+    /** Opens a date field's sheet, sets the day ("YYYY-MM-DD") in its date input and confirms it. */
+    async pickDate(field: string, day: string) {
+      await screen.getByTestId(`invoice_data.${field}`).click();
+      await sheet.waitFor();
+      await page.getByTestId('invoice_data.sheet.picker.input').fill(day);
+      await page.getByTestId('invoice_data.sheet.confirm').click();
+      await sheet.waitFor({ state: 'detached' });
+    },
+    done: () => page.getByTestId('finance_add.done').click(),
+  };
+};

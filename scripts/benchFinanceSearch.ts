@@ -156,7 +156,7 @@ export function printFinanceSearch(runs: SearchRun[], row: (label: string, value
   const all = runs.flatMap((run) => run.keystrokes);
   row('keystroke to its suggestions drawn, median', `${median(all).toFixed(0)} ms (${all.length} keys timed)`);
   row(
-    'suggestion rows drawn (list opened; after the last key)',
+    'suggestion rows drawn (opened; last key)',
     `${median(runs.map((run) => run.rowsOpen))} of ${SEARCH_CLIENTS}; ${median(runs.map((run) => run.rowsTyped))} of ${offeredFor(TYPED).length}`,
   );
   console.log(`  each key, ms: ${all.map((value) => value.toFixed(0)).join(', ')}`);

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, send, type ServerRequest } from './http';
-import { unansweredBySwitch } from './refusals';
+import { unansweredBySwitch, delayBySwitch } from './refusals';
 import { Router } from './router';
 import { registerAll } from './routes';
 import { ServerState } from './state';
@@ -121,6 +121,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
         return;
       }
+      const delay = control ? 0 : delayBySwitch(state, url.pathname);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const request: ServerRequest = {
         method,
         path: url.pathname,

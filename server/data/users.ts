@@ -23,6 +23,7 @@ export const fullPermissions: Record<string, unknown> = {
   vIndGeral: true,
   eReceber: true,
   cReceber: true,
+  aDataCadastroFatura: true,
   vDadosCadCliente: true,
   eClientes: true,
   eCliServico: true,
@@ -66,6 +67,9 @@ export const invoiceReaderPermissions: Record<string, unknown> = {
   eReceber: false,
   cReceber: false,
 };
+
+/** Invoices may be opened and added, but their date is always the day they are added. */
+export const noInvoiceDatePermissions: Record<string, unknown> = { ...fullPermissions, aDataCadastroFatura: false };
 
 /** The device's location access must stay authorised. */
 export const gpsPermissions: Record<string, unknown> = { ...fullPermissions, mobAcessoGPS: true };
@@ -139,6 +143,13 @@ export const demoUsers: DemoUser[] = [
     permissions: finishTasksPermissions,
   },
   { usuario: 'sem.tarefas', senha: 'vandrix123', id: 38, nome: 'Caio Nunes', permissions: noTaskPermissions },
+  {
+    usuario: 'faturas.sem.data',
+    senha: 'vandrix123',
+    id: 4201,
+    nome: 'Vera Fontes',
+    permissions: noInvoiceDatePermissions,
+  },
 ];
 
 /** The user's permission record as it stands at `now`. */

@@ -10,6 +10,7 @@ import { fakeClipboard } from '@platform/clipboard/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeCrashReporting } from '@platform/crashReporting/fake';
 import { fakeDatabase } from '@platform/database/fake';
+import { fakeDatePicker } from '@platform/datePicker/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
@@ -31,6 +32,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeConnectivity,
   fakeCrashReporting,
   fakeDatabase,
+  fakeDatePicker,
   fakeErrorFacility,
   fakeGpsState,
   fakeKeyboard,
