@@ -81,7 +81,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     'SupportItem',
     'ViabilityItem',
     'ViewContract',
-    'FilterFinancePage',
+    'FinanceItem',
     'Stock',
     'CtoNext',
     'Schedule',

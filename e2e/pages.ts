@@ -613,3 +613,69 @@ export async function scrollSupportsToEnd(page: Page, list: string): Promise<voi
   await scroller.hover();
   await page.mouse.wheel(0, await scroller.evaluate((element) => element.scrollHeight));
 }
+
+/** The invoice filter page: its client search, its two date ranges and its header buttons. */
+export const invoiceFilter = (page: Page) => {
+  const screen = page.getByTestId('filter_finance');
+  const rangeID = (range: 'date' | 'vencimento') => `filter_finance.${range}`;
+  return {
+    screen,
+    clientInput: screen.getByTestId('filter_finance.client.input'),
+    /** The texts of the client suggestions drawn, in order. */
+    suggestions: () =>
+      screen
+        .getByTestId('filter_finance.client')
+        .locator('[data-testid^="filter_finance.client.suggestion."]')
+        .allTextContents(),
+    /** What a range shows. */
+    period: (range: 'date' | 'vencimento') => screen.getByTestId(`${rangeID(range)}.period`).textContent(),
+    apply: () => page.getByTestId('filter_finance.apply').click(),
+    clear: () => page.getByTestId('filter_finance.clear').click(),
+    /** Opens a range's calendar and picks `from` to `to` ("YYYY-MM-DD", `to` in the month of `from` or the next). */
+    async pickRange(range: 'date' | 'vencimento', from: string, to: string) {
+      const calendar = `${rangeID(range)}.calendar`;
+      await screen.getByTestId(rangeID(range)).click();
+      const today = new Date();
+      const back =
+        (today.getFullYear() - Number(from.slice(0, 4))) * 12 + today.getMonth() + 1 - Number(from.slice(5, 7));
+      for (let i = 0; i < back; i++) await page.getByTestId(`${calendar}.header.leftArrow`).click();
+      await page.getByTestId(`${calendar}.day_${from}`).click();
+      if (to.slice(0, 7) !== from.slice(0, 7)) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+      await page.getByTestId(`${calendar}.day_${to}`).click();
+      await page.getByTestId(`${rangeID(range)}.window`).waitFor({ state: 'detached' });
+    },
+  };
+};
+
+/** The add-invoice screen: its tabs, their fields and searches, the date sheet and the check mark. */
+export const invoiceAdd = (page: Page) => {
+  const screen = page.getByTestId('finance_add');
+  const sheet = page.getByTestId('invoice_data.sheet');
+  return {
+    screen,
+    showTab: (tab: 'CLIENTE' | 'FATURA' | 'DETALHES') =>
+      screen.getByTestId(`finance_add.tab.${{ CLIENTE: '1', FATURA: '2', DETALHES: '3' }[tab]}`).click(),
+    input: (id: string) => screen.getByTestId(id).locator('input, textarea').first(),
+    /** The texts of a search field's suggestions drawn, in order. */
+    suggestions: (field: string) =>
+      screen.getByTestId(field).locator(`[data-testid^="${field}.suggestion."]`).allTextContents(),
+    /** Types `typed` in a search field and taps the suggestion `pick`. */
+    async search(field: string, typed: string, pick: string) {
+      const input = screen.getByTestId(`${field}.input`);
+      await input.click();
+      await input.pressSequentially(typed);
+      await screen.getByTestId(field).getByRole('option', { name: pick, exact: true }).click();
+    },
+    dateShown: (field: string) => screen.getByTestId(`invoice_data.${field}.value`).textContent(),
+    sheet,
+    /** Opens a date field's sheet, sets the day ("YYYY-MM-DD") in its date input and confirms it. */
+    async pickDate(field: string, day: string) {
+      await screen.getByTestId(`invoice_data.${field}`).click();
+      await sheet.waitFor();
+      await page.getByTestId('invoice_data.sheet.picker.input').fill(day);
+      await page.getByTestId('invoice_data.sheet.confirm').click();
+      await sheet.waitFor({ state: 'detached' });
+    },
+    done: () => page.getByTestId('finance_add.done').click(),
+  };
+};

@@ -22,6 +22,7 @@ import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
+import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -382,6 +383,10 @@ async function main() {
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
+    const search = await financeSearchRuns(browser, async (page) => {
+      await page.goto(appWeb.url);
+      await logInFromSettings(page, api.port);
+    });
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -441,6 +446,7 @@ async function main() {
     printMapping(mapping, row);
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
+    printFinanceSearch(search, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -29,3 +29,9 @@ export function unansweredBySwitch(state: ServerState, path: string): Unanswered
   const mode = state.switches.get(`refuse:${path}`);
   return isUnanswered(mode) ? mode : null;
 }
+
+/** How long the switch "delay:" + path holds the path's answers, in ms; 0 when it is off. */
+export function delayBySwitch(state: ServerState, path: string): number {
+  const ms = state.switches.get(`delay:${path}`);
+  return typeof ms === 'number' && ms > 0 ? ms : 0;
+}

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, send, type ServerRequest } from './http';
 import { faultBySwitch, pause, withEarlierOrigem } from './faults';
-import { unansweredBySwitch } from './refusals';
+import { delayBySwitch, unansweredBySwitch } from './refusals';
 import { Router } from './router';
 import { registerAll } from './routes';
 import { ServerState } from './state';
@@ -124,6 +124,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         send(res, { status, body: { status: false, msg: 'Endereço não encontrado' } });
         return;
       }
+      const delay = control ? 0 : delayBySwitch(state, url.pathname);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const request: ServerRequest = {
         method,
         path: url.pathname,

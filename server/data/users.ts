@@ -23,6 +23,7 @@ export const fullPermissions: Record<string, unknown> = {
   vIndGeral: true,
   eReceber: true,
   cReceber: true,
+  aDataCadastroFatura: true,
   vDadosCadCliente: true,
   eClientes: true,
   eCliServico: true,
@@ -76,6 +77,9 @@ export const invoiceReaderPermissions: Record<string, unknown> = {
   eReceber: false,
   cReceber: false,
 };
+
+/** Invoices may be opened and added, but their date is always the day they are added. */
+export const noInvoiceDatePermissions: Record<string, unknown> = { ...fullPermissions, aDataCadastroFatura: false };
 
 /** The device's location access must stay authorised. */
 /** The stock tab refused on the phone. */
@@ -180,6 +184,13 @@ export const demoUsers: DemoUser[] = [
   // stock: the tab refused, and an empty stock with no operator or group
   { usuario: 'estoque.restrito', senha: 'vandrix123', id: 4501, nome: 'Rita Moraes', permissions: noStockPermissions },
   { usuario: 'estoque.vazio', senha: 'vandrix123', id: 4502, nome: 'Hugo Sales', permissions: fullPermissions },
+  {
+    usuario: 'faturas.sem.data',
+    senha: 'vandrix123',
+    id: 4201,
+    nome: 'Vera Fontes',
+    permissions: noInvoiceDatePermissions,
+  },
 ];
 
 /** The user's permission record as it stands at `now`. */

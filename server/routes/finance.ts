@@ -1,5 +1,5 @@
 // Finance endpoints: the chart of accounts (only for the app's request origin and code), the
-// documents, and the invoices: the paged, filtered lists, one invoice by id, an edit and a send.
+// documents, and the invoices: the paged, filtered lists, one invoice by id, an add, an edit and a send.
 import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { checkRequestOrigin, withFormSession } from '../session';
@@ -186,6 +186,92 @@ function editInvoice(state: ServerState, req: ServerRequest) {
   return ok({ status: true, msg: 'Fatura editada com sucesso.' });
 }
 
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+/** A field that is there and not blank. */
+const given = (req: ServerRequest, name: string): string | undefined => {
+  const value = field(req, name);
+  return value === undefined || value.trim() === '' ? undefined : value;
+};
+
+/** The required fields of a new invoice and what the refusal says when one is missing. */
+const requiredToAdd: readonly [string, string][] = [
+  ['idCliente', 'Informe o cliente.'],
+  ['idServico', 'Informe o serviço.'],
+  ['dataVencimento', 'Informe o vencimento.'],
+  ['valor', 'Informe o valor.'],
+  ['idDocumento', 'Informe o documento.'],
+  ['idPlanoContas', 'Informe o plano de contas.'],
+  ['historico', 'Informe o histórico.'],
+];
+
+/**
+ * A new open invoice. The client, its service, the due date, the amount, the document, a revenue
+ * account and the history are required; without `dataCadastro` it is issued today.
+ */
+function addInvoice(state: ServerState, req: ServerRequest) {
+  const missing = requiredToAdd.find(([name]) => given(req, name) === undefined);
+  if (missing) return refuse(missing[1]);
+  const client = demoClients.find((entry) => String(entry.id) === field(req, 'idCliente'));
+  if (!client) return refuse('Cliente não encontrado.');
+  const service = serviceOfClient(state, field(req, 'idServico'), client.id);
+  if (!service) return refuse('O serviço não é deste cliente.');
+  const document = documents.find((entry) => String(entry.id) === field(req, 'idDocumento'));
+  if (!document) return refuse('Documento não encontrado.');
+  const plan = accountPlan.find((entry) => String(entry.id) === field(req, 'idPlanoContas'));
+  if (!plan) return refuse('Plano de contas não encontrado.');
+  if (plan.tipo === 'D') return refuse('Uma fatura não pode ser lançada num plano de despesa.');
+  const amount = amountOf(field(req, 'valor') ?? '');
+  if (!amount) return refuse('Valor inválido.');
+  const dates: Record<string, string> = {};
+  for (const [name, key] of editedDates) {
+    const value = given(req, name);
+    if (value === undefined) continue;
+    const day = dayOf(value);
+    if (!day) return refuse(`Data inválida: ${name}.`);
+    dates[key] = day;
+  }
+  const split = field(req, 'desmembrar_scm_sva') ?? '';
+  if (split !== '' && split !== 'sim' && split !== 'nao') return refuse('Desmembramento inválido.');
+  const carrier = idOf(field(req, 'idPortador'));
+  const id = insertRow(state, 'demo_invoices', null, client.id, {});
+  const invoice: DemoInvoice = {
+    id,
+    nome: client.nome,
+    codigo_cliente: client.id,
+    codigo_servico: service.id_servico,
+    valor: amount,
+    datacadastro: dates.datacadastro ?? today(),
+    vencimento: dates.vencimento,
+    pago: 'NÃO',
+    banco: document.id <= 2 ? '001' : '104',
+    numero_fatura: field(req, 'numero') ?? '',
+    documento: document.documento,
+    cod_documento: document.id,
+    cod_portador: carrier ?? document.cod_portador,
+    cod_plano_contas: plan.id,
+    plano_contas: plan.descricao,
+    historico: field(req, 'historico') ?? '',
+    periodo_inicio: dates.periodo_inicio ?? '',
+    periodo_fim: dates.periodo_fim ?? '',
+    fatura_observacoes: field(req, 'observacoes') ?? '',
+    fatura_instrucoes: field(req, 'instrucoes') ?? '',
+    desmembrar_scm_sva: split === 'sim' ? 'sim' : 'nao',
+    celular: client.celular,
+    endereco: client.endereco,
+    numero: client.numero,
+    bairro: client.bairro,
+    cep: client.cep,
+    cidade: client.cidade,
+    uf: client.uf,
+  };
+  saveRow(state, 'demo_invoices', id, invoice);
+  return ok({ status: true, msg: 'Fatura adicionada com sucesso.', id });
+}
+
 function sendInvoice(state: ServerState, req: ServerRequest) {
   const invoice = invoiceIn(state, field(req, 'idFatura'));
   if (!invoice) return refuse('Fatura não encontrada.');
@@ -227,6 +313,10 @@ export function registerFinance(router: Router, state: ServerState): void {
   router.post(
     '/EditInvoice',
     withFormSession(state, (req) => editInvoice(state, req)),
+  );
+  router.post(
+    '/AddInvoice',
+    withFormSession(state, (req) => addInvoice(state, req)),
   );
   router.post(
     '/SendInvoice',

@@ -23,6 +23,6 @@ const placeholders = () => import('./screens/placeholders');
 export const financeScreens = {
   Finances: () => import('./screens/Finances').then((screen) => screen.default),
   FinanceItem: () => placeholders().then((screens) => screens.FinanceItem),
-  FinanceAdd: () => placeholders().then((screens) => screens.FinanceAdd),
-  FilterFinancePage: () => placeholders().then((screens) => screens.FilterFinancePage),
+  FinanceAdd: () => import('./screens/FinanceAdd').then((screen) => screen.default),
+  FilterFinancePage: () => import('./screens/FilterFinancePage').then((screen) => screen.default),
 } satisfies ScreenLoaders;

@@ -1,5 +1,8 @@
 import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
+import { fieldOf } from '@core/isRecord';
+import { replyList } from '@core/reducers/listOutcome';
+import typesClient from '@clients/types/typesClient';
 
 /** An entry of the service status list. */
 export interface ServiceStatus {
@@ -34,6 +37,9 @@ export const initialState: ServicesState = {
 
 export default function servicesReducer(state: ServicesState = initialState, action: AppAction): ServicesState {
   switch (action.type) {
+    // a client's services, which the invoice form offers
+    case typesClient.getServicesFromClientSucess:
+      return { ...state, items: replyList(fieldOf(action.payload, 'data')) };
     default:
       return state;
   }

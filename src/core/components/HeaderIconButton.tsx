@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 import { design } from '@core/values';
 
@@ -7,6 +7,7 @@ export interface HeaderIconButtonProps {
   icon: MaterialCommunityIconName;
   /** What a screen reader says of the button. */
   label: string;
+  /** Called without arguments. */
   onPress?: () => void;
   testID: string;
 }
@@ -15,7 +16,7 @@ export interface HeaderIconButtonProps {
 export function HeaderIconButton({ icon, label, onPress, testID }: HeaderIconButtonProps) {
   return (
     <TouchableOpacity
-      onPress={onPress}
+      onPress={onPress ? () => onPress() : undefined}
       disabled={!onPress}
       style={styles.button}
       role="button"
@@ -27,6 +28,22 @@ export function HeaderIconButton({ icon, label, onPress, testID }: HeaderIconBut
   );
 }
 
+/**
+ * A screen's header buttons in a row, or nothing while any press is still missing: a screen sets
+ * them on mount, and a button drawn before would do nothing.
+ */
+export function headerIconButtons(buttons: readonly HeaderIconButtonProps[]) {
+  if (buttons.some((button) => !button.onPress)) return undefined;
+  return (
+    <View style={styles.row}>
+      {buttons.map((button) => (
+        <HeaderIconButton key={button.testID} {...button} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { margin: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { design } from '@core/values';
 
 export interface TabViewRoute {
@@ -17,8 +17,10 @@ export interface TabViewProps {
   onIndexChange?: (index: number) => void;
   /** The bar's colour; the primary colour by default. */
   barColor?: string;
-  /** The colour of the titles of the tabs not shown; without it they are drawn faded. */
-  inactiveTitleColor?: string;
+  /** The colour of the labels not selected; the selected one's, dimmed, by default. */
+  inactiveColor?: string;
+  /** The bar scrolls sideways, each tab as wide as its label. */
+  scrollable?: boolean;
   testID?: string;
 }
 
@@ -32,7 +34,8 @@ export function TabView({
   initialIndex = 0,
   onIndexChange,
   barColor = design.primaryColor,
-  inactiveTitleColor,
+  inactiveColor,
+  scrollable = false,
   testID = 'tab_view',
 }: TabViewProps) {
   const [index, setIndex] = useState(initialIndex);
@@ -45,29 +48,31 @@ export function TabView({
     onIndexChange?.(next);
   };
 
+  const unselected = inactiveColor === undefined ? styles.unselected : { color: inactiveColor };
+  const tabs = routes.map((route, i) => (
+    <Pressable
+      key={route.key}
+      style={scrollable ? styles.scrollTab : styles.tab}
+      onPress={() => select(i)}
+      role="tab"
+      aria-selected={i === index}
+      testID={`${testID}.tab.${route.key}`}
+    >
+      <Text style={[styles.title, i !== index && unselected]}>{route.title}</Text>
+      <View style={[styles.indicator, i === index && styles.selectedIndicator]} />
+    </Pressable>
+  ));
+
   return (
     <View style={styles.container} testID={testID}>
       <View style={[styles.bar, { backgroundColor: barColor }]} role="tablist" testID={`${testID}.bar`}>
-        {routes.map((route, i) => (
-          <Pressable
-            key={route.key}
-            style={styles.tab}
-            onPress={() => select(i)}
-            role="tab"
-            aria-selected={i === index}
-            testID={`${testID}.tab.${route.key}`}
-          >
-            <Text
-              style={[
-                styles.title,
-                i !== index && (inactiveTitleColor ? { color: inactiveTitleColor } : styles.unselected),
-              ]}
-            >
-              {route.title}
-            </Text>
-            <View style={[styles.indicator, i === index && styles.selectedIndicator]} />
-          </Pressable>
-        ))}
+        {scrollable ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {tabs}
+          </ScrollView>
+        ) : (
+          tabs
+        )}
       </View>
       {routes.map((route, i) =>
         built.has(route.key) ? (
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { flexDirection: 'row', elevation: 4 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 14 },
+  scrollTab: { minWidth: 120, alignItems: 'center', justifyContent: 'center', paddingTop: 14, paddingHorizontal: 16 },
   title: { color: design.colorFont, fontSize: 14, fontWeight: 'bold', marginBottom: 12 },
   unselected: { opacity: 0.7 },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },

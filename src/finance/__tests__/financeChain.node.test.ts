@@ -20,6 +20,9 @@ import {
   sendInvoice,
 } from '@finance/actions/financeActions';
 import { setFilterParams } from '@finance/actions/financeFilterActions';
+import { addFinance } from '@finance/actions/financeAddActions';
+import { servicesOfClient } from '@server/routes/services';
+import { eventually, settle } from '@core/testing/wait';
 
 const live = useLiveServer();
 
@@ -168,6 +171,113 @@ describe('an edit', () => {
     expect(fakeAlerts.texts()).toEqual([['Erro', 'A fatura não pode ser editada!']]);
     expect(live.requests().map((request) => request.path)).toEqual(['/EditInvoice']);
     expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceItem']);
+  });
+});
+
+describe('an add', () => {
+  async function adding() {
+    const store = await appStore();
+    const key = onTop(store, 'FinanceAdd');
+    live.clearRequests();
+    const invoice = {
+      codigo_cliente: 1002,
+      codigo_servico: servicesOfClient(live.server.state, 1002)[0].id_servico,
+      vencimento: '20/12/2025',
+      valor: ' 150,00',
+      documento: { id: 4, documento: 'PIX', cod_portador: 4 },
+      cod_plano_contas: 2,
+      historico: 'Mensalidade',
+    };
+    const press = () => store.dispatch(addFinance(invoice, key));
+    return { store, press };
+  }
+  const adds = () => live.requests().filter((request) => request.path === '/AddInvoice');
+  /** Waits for the add's alert (the connectivity check comes before the request). */
+  const answered = (count = 1) => eventually(() => expect(fakeAlerts.shown).toHaveLength(count));
+
+  const refusals: [string, unknown, [string, string]][] = [
+    [
+      'incomplete (400)',
+      400,
+      ['Fatura incompleta', 'Dados da fatura estão incompleto para ser adicionado, verifique os campos obrigatórios'],
+    ],
+    ['a server failure (500)', 500, ['Falha tentar adicionar', 'Não foi possivel adicionar o financeiro!']],
+    ['refused ("status" false)', 'status', ['Falha tentar adicionar', 'Não foi possivel adicionar o financeiro!']],
+  ];
+
+  test.each(refusals)('%s: its alert, the screen kept, no reload', async (_label, refusal, alert) => {
+    const { store, press } = await adding();
+    live.server.state.switches.set('refuse:/AddInvoice', refusal);
+    press();
+    await answered();
+    await requestsSettled();
+    expect(fakeAlerts.texts()).toEqual([alert]);
+    expect(live.requests().map((request) => request.path)).toEqual(['/AddInvoice']);
+    expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceAdd']);
+  });
+
+  test('added: "Sucesso" with only "Ok", one step back, and the lists are not reloaded', async () => {
+    const { store, press } = await adding();
+    press();
+    await answered();
+    await requestsSettled();
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Sucesso',
+        message: 'Fatura adicionada com sucesso!',
+        buttons: [{ text: 'Ok', style: 'cancel' }],
+        options: { cancelable: false },
+      },
+    ]);
+    expect(live.requests().map((request) => request.path)).toEqual(['/AddInvoice']);
+    expect(routeNames(store)).toEqual(['TabNavigation']);
+    expect(open().filter((invoice) => invoice.historico === 'Mensalidade')).toHaveLength(1);
+  });
+
+  test('a press while the add runs sends nothing; once it is over, a press sends again', async () => {
+    const { store, press } = await adding();
+    live.server.state.switches.set('delay:/AddInvoice', 300);
+    live.server.state.switches.set('refuse:/AddInvoice', 500);
+    press();
+    await eventually(() => expect(adds()).toHaveLength(1));
+    press();
+    press();
+    await answered();
+    await requestsSettled();
+    expect(adds()).toHaveLength(1);
+    press();
+    await answered(2);
+    expect(adds()).toHaveLength(2);
+    expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceAdd']);
+  });
+
+  test('an add that got no response ends too: a press sends again', async () => {
+    const { press } = await adding();
+    live.server.state.switches.set('refuse:/AddInvoice', 'drop');
+    press();
+    await eventually(() => expect(adds()).toHaveLength(1));
+    await requestsSettled();
+    await settle();
+    live.server.state.switches.delete('refuse:/AddInvoice');
+    press();
+    await answered();
+    expect(adds()).toHaveLength(2);
+    expect(fakeAlerts.texts()).toEqual([['Sucesso', 'Fatura adicionada com sucesso!']]);
+  });
+
+  test('offline: "Sem Conexão", nothing sent, the screen kept; online again a press sends', async () => {
+    const { store, press } = await adding();
+    fakeConnectivity.set(false);
+    press();
+    await answered();
+    await settle();
+    expect(fakeAlerts.texts()).toEqual([['Sem Conexão', 'Você não pode acessar esta funcionalidade offline']]);
+    expect(adds()).toEqual([]);
+    expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceAdd']);
+    fakeConnectivity.set(true);
+    press();
+    await answered(2);
+    expect(adds()).toHaveLength(1);
   });
 });
 

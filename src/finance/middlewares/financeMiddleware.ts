@@ -1,9 +1,11 @@
 // Place 12 of the chain: the invoices. It turns a general reload into the two list reloads, opens
-// an invoice from the lists, and answers sending, adding and editing an invoice. What it emits goes
-// to its successor, in the order written here.
+// an invoice from the lists, lets one add go at a time and only online, and answers sending, adding
+// and editing an invoice. What it emits goes to its successor, in the order written here.
 import { classifyFailure, type Failure } from '@core/http/failure';
 import { fieldOf } from '@core/isRecord';
+import { connectedOr } from '@core/middlewares/connection';
 import { requestFailureOutcome } from '@core/middlewares/loginFailures';
+import { showNoConnect } from '@core/middlewares/permissionAlerts';
 import { goTo } from '@core/navigation/RouterActions';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction, AppMiddleware, Next } from '@core/store/types';
@@ -20,6 +22,10 @@ import { confirm, financeMessages, tell } from './financeMessages';
 
 /** A reply that says no: the server answered, with `status` false. */
 const refused = (action: AppAction): boolean => fieldOf(action.payload, 'status') === false;
+
+/** The add resolves to the whole reply: its body says no. */
+const addRefused = (action: AppAction): boolean =>
+  refused(action) || fieldOf(fieldOf(action.payload, 'data'), 'status') === false;
 
 /** A failure past the login middleware that has not ended the session (that one told the user already). */
 const sessionGoesOn = (failure: Failure): boolean => requestFailureOutcome(failure).end === undefined;
@@ -57,7 +63,7 @@ const rows: Readonly<Record<string, Row>> = {
   },
 
   [invoiceKinds.add.fulfilled]: (next, action) => {
-    if (refused(action)) {
+    if (addRefused(action)) {
       tell(financeMessages.addFailed);
       return next(action);
     }
@@ -92,12 +98,47 @@ const rows: Readonly<Record<string, Row>> = {
   },
 };
 
-export const financeMiddleware: AppMiddleware =
-  ({ getState }) =>
-  (next) =>
-  (action: AppAction) => {
+/** The outcomes that end an add, the one the login middleware stopped (no response, 408) included. */
+const addEnds: ReadonlySet<string> = new Set([
+  invoiceKinds.add.fulfilled,
+  invoiceKinds.add.rejected,
+  invoiceKinds.add.stopped,
+]);
+
+/**
+ * An add goes only while none is under way (a second press would add the invoice twice) and only
+ * online: offline it would fail without a response, and so without a word, and the form is kept.
+ */
+function addGate() {
+  let running = false;
+  return {
+    start(next: Next, action: AppAction): undefined {
+      if (running) return undefined;
+      running = true;
+      void connectedOr(false).then((connected) => {
+        if (connected) {
+          next(action);
+          return;
+        }
+        running = false;
+        showNoConnect();
+      });
+      return undefined;
+    },
+    end(action: AppAction): void {
+      if (addEnds.has(action?.type)) running = false;
+    },
+  };
+}
+
+export const financeMiddleware: AppMiddleware = ({ getState }) => {
+  const adds = addGate();
+  return (next) => (action: AppAction) => {
+    if (action?.type === invoiceKinds.add.type) return adds.start(next, action);
+    adds.end(action);
     const row = Object.prototype.hasOwnProperty.call(rows, action?.type) ? rows[action.type] : undefined;
     return row ? row(next, action, getState()) : next(action);
   };
+};
 
 export default financeMiddleware;

@@ -9,6 +9,7 @@ export const endpoints = {
   finance: () => '/GetInvoices',
   sendInvoice: () => '/SendInvoice',
   editInvoice: () => '/EditInvoice',
+  addInvoice: () => '/AddInvoice',
 };
 
 /** The reply of the invoice lists: `status`, `result`. */
@@ -19,7 +20,7 @@ const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** A field sent only when its value is set. */
-const whenSet = (name: string, value: unknown) => isSet(value) && ([name, String(value)] as const);
+export const whenSet = (name: string, value: unknown) => isSet(value) && ([name, String(value)] as const);
 
 /** The filter's fields, in order; none for the stored empty list or anything but a record. */
 function filterFields(filter: StoredInvoiceFilter | null | undefined): FormFields {
@@ -68,8 +69,10 @@ export async function sendInvoiceRequest(mail: InvoiceMail): Promise<ServerReply
   ]);
 }
 
-/** The edit's form fields after `idFatura`, by invoice field, in the order they are sent. */
-const editedFields: readonly (readonly [formField: string, invoiceField: keyof InvoiceRecord])[] = [
+type FieldOfInvoice = readonly (readonly [formField: string, invoiceField: keyof InvoiceRecord])[];
+
+/** The invoice's fields an edit and an add send before the document's, in order. */
+export const leadingFields: FieldOfInvoice = [
   ['idCliente', 'codigo_cliente'],
   ['idServico', 'codigo_servico'],
   ['dataCadastro', 'datacadastro'],
@@ -77,13 +80,23 @@ const editedFields: readonly (readonly [formField: string, invoiceField: keyof I
   ['periodoInicio', 'periodo_inicio'],
   ['periodoFim', 'periodo_fim'],
   ['historico', 'historico'],
-  ['idPortador', 'cod_portador'],
-  ['idDocumento', 'cod_documento'],
+];
+
+/** The invoice's fields an edit and an add send after the document's, in order. */
+export const trailingFields: FieldOfInvoice = [
   ['idPlanoContas', 'cod_plano_contas'],
   ['numero', 'numero_fatura'],
   ['valor', 'valor'],
   ['observacoes', 'fatura_observacoes'],
   ['instrucoes', 'fatura_instrucoes'],
+];
+
+/** The edit's form fields after `idFatura`, by invoice field, in the order they are sent. */
+const editedFields: FieldOfInvoice = [
+  ...leadingFields,
+  ['idPortador', 'cod_portador'],
+  ['idDocumento', 'cod_documento'],
+  ...trailingFields,
   ['rSCMSVA', 'desmembrar_scm_sva'],
 ];
 

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import { TabView, type TabViewRoute } from '@core/components/TabView';
 import type { Id } from '@core/http/replies';
-import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/icons';
 import { goTo } from '@core/navigation/RouterActions';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
@@ -18,6 +17,7 @@ import {
   getMoreFinanceOpen,
 } from '@finance/actions/financeActions';
 import { FinanceList } from '@finance/components/FinanceList';
+import { headerIconButtons } from '@core/components/HeaderIconButton';
 import { nextPageOf } from '@finance/reducers/finances';
 import type { StoredInvoiceFilter } from '@finance/types/invoiceRecords';
 
@@ -88,41 +88,21 @@ const Finances: ScreenComponent = ({ navigation }) => {
   );
 };
 
-function HeaderIcon(props: { name: MaterialCommunityIconName; label: string; onPress?: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.headerButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={6}
-      testID={props.testID}
-    >
-      <MaterialCommunityIcons name={props.name} size={25} color={design.colorFont} />
-    </Pressable>
-  );
-}
-
 Finances.navigationOptions = ({ navigation }) => {
   const openFilter = navigation.getParam<(() => void) | undefined>('openFilter');
   const openAdd = navigation.getParam<(() => void) | undefined>('openAdd');
   return {
     title: 'Financeiro',
     // placed when the tab mounts
-    headerRight:
-      openFilter && openAdd ? (
-        <View style={styles.headerButtons}>
-          <HeaderIcon name="filter" label="Filtrar" onPress={openFilter} testID="finances.filter" />
-          <HeaderIcon name="plus" label="Adicionar fatura" onPress={openAdd} testID="finances.add" />
-        </View>
-      ) : undefined,
+    headerRight: headerIconButtons([
+      { icon: 'filter', label: 'Filtrar', onPress: openFilter, testID: 'finances.filter' },
+      { icon: 'plus', label: 'Adicionar fatura', onPress: openAdd, testID: 'finances.add' },
+    ]),
   };
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: design.neutraColor },
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { paddingHorizontal: 10, paddingVertical: 8 },
 });
 
 export default Finances;

@@ -3,5 +3,3 @@
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
 export const FinanceItem = placeholderScreen('FinanceItem');
-export const FinanceAdd = placeholderScreen('FinanceAdd');
-export const FilterFinancePage = placeholderScreen('FilterFinancePage');

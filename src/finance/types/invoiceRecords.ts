@@ -38,6 +38,16 @@ export interface InvoiceRecord {
   [field: string]: ServerJson;
 }
 
+/** A document as the add screen keeps the one picked: its id, name and carrier. */
+export interface PickedDocument {
+  id?: Id;
+  documento?: string;
+  cod_portador?: Id;
+}
+
+/** The add screen's working copy: the invoice's fields as the tabs reported them, the whole picked document among them. */
+export type NewInvoice = Omit<Partial<InvoiceRecord>, 'documento'> & { documento?: PickedDocument };
+
 /** A date range of the filter: "DD/MM/YYYY" bounds; a single blank counts as a bound. */
 export interface InvoiceDateRange {
   dateStart?: string | null;

@@ -1,5 +1,5 @@
 import { requestKind } from '@core/store/actionKinds';
-import type { ServerReply } from '@core/http/replies';
+import type { HttpReplyRecord, ServerReply } from '@core/http/replies';
 import type { InvoicesReply } from '@finance/requests/financeRequests';
 
 /**
@@ -92,7 +92,7 @@ export const invoiceKinds = {
   byId: requestKind<InvoicesReply>(financeTypes.updateInvoiceById),
   send: requestKind<ServerReply>(financeTypes.sendInvoice),
   edit: requestKind<ServerReply>(financeTypes.editInvoice),
-  add: requestKind<ServerReply>(financeAddTypes.addFinance),
+  add: requestKind<HttpReplyRecord>(financeAddTypes.addFinance),
 } as const;
 
 const typesFinance = {

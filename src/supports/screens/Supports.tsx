@@ -105,7 +105,7 @@ const Supports: ScreenComponent = () => {
         routes={routes}
         renderScene={renderScene}
         barColor={design.primaryColor}
-        inactiveTitleColor={design.secondFontColor}
+        inactiveColor={design.secondFontColor}
         testID="supports.tabs"
       />
     </View>
