@@ -181,6 +181,8 @@ test('after an invoice was opened the add starts on its client, service and rows
   await page.getByTestId('route.FinanceItem').getByTestId('header.back').click();
   // the tab looks the service up among the services held when it opens: the first opening asks for them
   await openAdd(page);
+  // the tab asks for them once it is drawn, which can come after the requests so far have settled
+  await page.waitForFunction(() => (window as any).__vandrix.store.getState().services.items.length > 0);
   await waitForRequestsSettled(page);
   await page.getByTestId('route.FinanceAdd').getByTestId('header.back').click();
   await page.getByTestId('route.FinanceAdd').waitFor({ state: 'detached' });
