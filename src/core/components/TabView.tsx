@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { design } from '@core/values';
 
 export interface TabViewRoute {
@@ -17,6 +17,8 @@ export interface TabViewProps {
   onIndexChange?: (index: number) => void;
   /** The bar's colour; the primary colour by default. */
   barColor?: string;
+  /** A bar that scrolls sideways, each title as wide as it needs, for more tabs than fit. */
+  scrollable?: boolean;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function TabView({
   initialIndex = 0,
   onIndexChange,
   barColor = design.primaryColor,
+  scrollable = false,
   testID = 'tab_view',
 }: TabViewProps) {
   const [index, setIndex] = useState(initialIndex);
@@ -42,23 +45,38 @@ export function TabView({
     onIndexChange?.(next);
   };
 
+  const tabs = routes.map((route, i) => (
+    <Pressable
+      key={route.key}
+      style={scrollable ? styles.scrollingTab : styles.tab}
+      onPress={() => select(i)}
+      role="tab"
+      aria-selected={i === index}
+      testID={`${testID}.tab.${route.key}`}
+    >
+      <Text style={[styles.title, i !== index && styles.unselected]}>{route.title}</Text>
+      <View style={[styles.indicator, i === index && styles.selectedIndicator]} />
+    </Pressable>
+  ));
+
   return (
     <View style={styles.container} testID={testID}>
-      <View style={[styles.bar, { backgroundColor: barColor }]} role="tablist" testID={`${testID}.bar`}>
-        {routes.map((route, i) => (
-          <Pressable
-            key={route.key}
-            style={styles.tab}
-            onPress={() => select(i)}
-            role="tab"
-            aria-selected={i === index}
-            testID={`${testID}.tab.${route.key}`}
-          >
-            <Text style={[styles.title, i !== index && styles.unselected]}>{route.title}</Text>
-            <View style={[styles.indicator, i === index && styles.selectedIndicator]} />
-          </Pressable>
-        ))}
-      </View>
+      {scrollable ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.scrollingBar, { backgroundColor: barColor }]}
+          testID={`${testID}.bar`}
+        >
+          <View style={styles.bar} role="tablist">
+            {tabs}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={[styles.bar, { backgroundColor: barColor }]} role="tablist" testID={`${testID}.bar`}>
+          {tabs}
+        </View>
+      )}
       {routes.map((route, i) =>
         built.has(route.key) ? (
           <View
@@ -79,6 +97,8 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { flexDirection: 'row', elevation: 4 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 14 },
+  scrollingBar: { flexGrow: 0, elevation: 4 },
+  scrollingTab: { alignItems: 'center', justifyContent: 'center', paddingTop: 14, paddingHorizontal: 18 },
   title: { color: design.colorFont, fontSize: 14, fontWeight: 'bold', marginBottom: 12 },
   unselected: { opacity: 0.7 },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
