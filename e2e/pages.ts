@@ -423,6 +423,32 @@ export const clientRowsDrawn = (page: Page) =>
       }),
   );
 
+/** Opens a client of the list: its screen with its tabs. */
+export async function openClient(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`client_list.row_${id}`).click();
+  await page.getByTestId('client_item.tabs').waitFor();
+}
+
+/** Shows a tab of the client screen ("details", "services", "lending", ...). */
+export const showClientTab = (page: Page, key: string) => page.getByTestId(`client_item.tabs.tab.${key}`).click();
+
+/** The service rows drawn on the client screen, top first: id, the border and badge colours, the badge's text. */
+export const serviceRowsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="client_services.row_"]'))
+      .filter((row) => /^client_services\.row_\d+$/.test(row.getAttribute('data-testid') ?? ''))
+      .map((row) => {
+        const id = (row.getAttribute('data-testid') ?? '').slice('client_services.row_'.length);
+        const badge = row.querySelector(`[data-testid="client_services.row_${id}.badge"]`) as HTMLElement;
+        return {
+          id: Number(id),
+          border: getComputedStyle(row).borderLeftColor,
+          badge: getComputedStyle(badge).backgroundColor,
+          label: badge.textContent,
+        };
+      }),
+  );
+
 /** Scrolls the client list to its end with the mouse wheel, as a person does. */
 export async function scrollClientsToEnd(page: Page): Promise<void> {
   await page.getByTestId('client_list').hover();

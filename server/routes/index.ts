@@ -5,6 +5,7 @@ import { seedSessions } from '../session';
 import { registerTestControl } from './testControl';
 import { registerClientRoutes } from './clients';
 import { registerServiceRoutes } from './services';
+import { registerSignal } from './signal';
 import { registerFtthRoutes } from './ftth';
 import { registerSupportRoutes } from './supports';
 import { registerSupportTickets } from './supportTickets';
@@ -31,6 +32,7 @@ export function registerAll(router: Router, state: ServerState): void {
   registerTestControl(router, state);
   registerClientRoutes(router, state);
   registerServiceRoutes(router, state);
+  registerSignal(router, state);
   registerFtthRoutes(router, state);
   registerSupportRoutes(router, state);
   registerSupportTickets(router, state);

@@ -7,6 +7,7 @@ import profile from './reducers/profile';
 import serviceInfos from './reducers/serviceInfos';
 import services from './reducers/services';
 import signal from './reducers/signal';
+import { storedServices } from './reducers/storedServices';
 import stations from './reducers/stations';
 
 /** The area's slices, by root-state key. */
@@ -15,6 +16,11 @@ export const clientSlices = { accessPoint, clients, ports, profile, serviceInfos
 export { clientMiddleware } from './middlewares/clientMiddleware';
 export { clientAttachmentMiddleware } from './middlewares/clientAttachmentMiddleware';
 export { clientFilterMiddleware } from './middlewares/clientFilterMiddleware';
+export { serviceMiddleware } from './middlewares/serviceMiddleware';
+export { provisionAlertMiddleware } from './middlewares/provisionAlertMiddleware';
+
+/** How the area's slices are stored where that differs from their state, by state key. */
+export const clientStoredForms = { services: storedServices };
 
 export {
   default as clientActions,
@@ -29,12 +35,14 @@ export { default as baseActions } from './actions/baseActions';
 export { default as portsActions } from './actions/portsActions';
 export { default as profileActions } from './actions/profileActions';
 export { default as serviceActions } from './actions/serviceActions';
+export { default as signalActions, filterSignalService, getListsIndicators } from './actions/signalActions';
 
 export { default as accessPointTypes } from './types/accessPointTypes';
 export { default as ftthProfileTypes } from './types/ftthProfileTypes';
 export { default as portTypes } from './types/portTypes';
 export { default as typesBase } from './types/typesBase';
 export { default as typesClient } from './types/typesClient';
+export { default as signalTypes } from './types/signalTypes';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -45,7 +53,7 @@ const placeholders = () => import('./screens/placeholders');
 export const clientScreens = {
   Clienties: () => import('./screens/Clienties').then((screen) => screen.default),
   FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
-  ClientItem: () => placeholders().then((screens) => screens.ClientItem),
+  ClientItem: () => import('./screens/ClientItem').then((screen) => screen.default),
   EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
   ExpertData: () => placeholders().then((screens) => screens.ExpertData),
 } satisfies ScreenLoaders;

@@ -18,6 +18,8 @@ export const offlineRoutes: readonly (StackRouteName | TabRouteName)[] = [
   // the client list answers from its offline copy
   'Clienties',
   'FilterClientPage',
+  // a client of the offline list opens, its services tab saying they need a connection
+  'ClientItem',
   'Supports',
   'SupportItem',
   'FilterSupportPage',

@@ -23,7 +23,13 @@ import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware, supportMiddleware } from '@supports';
 import { indicatorMiddleware, scheduleMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
-import { clientAttachmentMiddleware, clientFilterMiddleware, clientMiddleware } from '@clients';
+import {
+  clientAttachmentMiddleware,
+  clientFilterMiddleware,
+  clientMiddleware,
+  provisionAlertMiddleware,
+  serviceMiddleware,
+} from '@clients';
 import { stockMiddleware } from '@stock';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
@@ -66,7 +72,7 @@ export function buildChain(): AppMiddleware[] {
     /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page
     /* 12 */ financeMiddleware, // invoices: the two list reloads, opening one, alerts after send, add and edit
     /* 13 */ financeFilterMiddleware, // invoice filter: stored only online, then both lists reload
-    /* 14 */ passThrough('serviceMiddleware'), // services and technical data
+    /* 14 */ serviceMiddleware, // services and technical data; the catalogue's cache, which the preloads from place 1 reach
     /* 15 */ cityMiddleware, // city list and city choice
     /* 16 */ navigationMiddleware, // permission record, bootstrap, route and action guards; before the caches so preloads reach them
     /* 17 */ accessPointMiddleware, // access-point list cache
@@ -80,7 +86,7 @@ export function buildChain(): AppMiddleware[] {
     /* 25 */ stockMiddleware, // stock, movements and lending
     /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads
     /* 27 */ passThrough('contractMiddleware', { returnsNothing: true }), // contract load failures; returns nothing
-    /* 28 */ passThrough('provisionAlertMiddleware'), // alerts after FTTH operations
+    /* 28 */ provisionAlertMiddleware, // alerts after FTTH operations, also for one left unanswered
     /* 29 */ screenTracking, // one analytics event per change of screen, after every guard
     /* 30 */ taskMiddleware, // alerts after task changes, then a fresh task list through its successor
     /* 31 */ scheduleMiddleware, // a support or viability loaded from the schedule: selected, then opened through its successor

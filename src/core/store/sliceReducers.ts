@@ -2,7 +2,7 @@ import login from '@core/reducers/login';
 import permissions from '@core/reducers/permissions';
 import setting from '@core/settings/settingReducer';
 import cities from '@core/reducers/cities';
-import { clientSlices } from '@clients';
+import { clientSlices, clientStoredForms } from '@clients';
 import { contractSlices } from '@contracts';
 import { financeSlices } from '@finance';
 import { mappingSlices } from '@mapping';
@@ -67,4 +67,7 @@ export const sliceReducers = {
 export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
 
 /** How the areas' slices are stored where that differs from their state, by state key. */
-export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = { ...supportStoredForms };
+export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
+  ...clientStoredForms,
+  ...supportStoredForms,
+};

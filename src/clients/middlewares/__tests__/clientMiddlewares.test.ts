@@ -6,6 +6,7 @@ import { createAppStore } from '@core/store/createAppStore';
 import type { AppAction, AppMiddleware } from '@core/store/types';
 import { ticks } from '@core/testing/wait';
 import * as clientActions from '@clients/actions/clientActions';
+import { actionSummary } from '@clients/testing/actionSummary';
 import { clientAttachmentMiddleware } from '../clientAttachmentMiddleware';
 import { clientFilterMiddleware } from '../clientFilterMiddleware';
 import { clientMiddleware } from '../clientMiddleware';
@@ -13,17 +14,10 @@ import { clientMiddleware } from '../clientMiddleware';
 /** What passed places 5 to 7, in order, as short texts: type, then the arguments or the route. */
 let seen: string[] = [];
 
-function summary(action: AppAction): string {
-  if (Array.isArray(action.args)) return `${action.type}(${action.args.map((a) => JSON.stringify(a)).join(', ')})`;
-  if (action.type === 'Navigation/BACK') return `BACK ${String(action.key).replace(/^id-\d+-/, '')}`;
-  const payload = action.payload;
-  return typeof payload === 'string' || typeof payload === 'number' ? `${action.type} ${payload}` : action.type;
-}
-
 /** Places 5 to 7 for real, then a recorder in front of the reducers; the open client and service stored. */
 async function clientStore(...stack: string[]) {
   const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/') && !action.type.startsWith('@@')) seen.push(summary(action));
+    if (!action.type.startsWith('persist/') && !action.type.startsWith('@@')) seen.push(actionSummary(action));
     return next(action);
   };
   const storage = new FakeStorage();

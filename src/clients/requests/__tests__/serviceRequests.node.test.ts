@@ -10,6 +10,7 @@ import {
 } from '@core/testing/liveServer';
 import { findService } from '@server/routes/services';
 import { catalogueQuery, requestGetAccessPoint, requestGetPorts, requestGetProfile } from '../ftthRequests';
+import { requestListSignal } from '../signalRequests';
 import { requestGetStations } from '../stationRequests';
 import {
   requestDesprovision,
@@ -81,6 +82,7 @@ describe('session-header requests', () => {
       undefined,
     ],
     ['general data, outside "/v2/"', () => requestServiceGeral(5001), 'GET', '/service/5001/geral', undefined],
+    ['signal history', () => requestListSignal(1001, 5001), 'GET', '/v2/clients/1001/services/5001/signal', undefined],
     [
       'general change, outside "/v2/"',
       () => requestSendServiceGeral({ service_id: 5001, ldata: '2025-09-01', ddata: '', obs: 'Sem pendências' }),
@@ -122,11 +124,23 @@ describe('session-header requests', () => {
     expect((await requestServiceGeral(5001)).dados).toEqual(
       expect.objectContaining({ ativacao: expect.any(String), observacoes: expect.any(String) }),
     );
+    const samples = (await requestListSignal(1001, 5001)).result;
+    expect(samples.length).toBeGreaterThan(0);
+    expect(samples[0]).toEqual({
+      id: expect.any(Number),
+      rx_power: expect.any(String),
+      tx_power: expect.any(String),
+      data: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      hora: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+    });
     const onus = JSON.parse((await requestListOnu(1001, 11)).dados);
     expect(onus[0]).toEqual({ serial: expect.any(String), port_id: 1, port_slot: 2, model: expect.any(String) });
   });
 
-  test('refusals carry a message: unknown OLT, a serial that does not match, a provision without an ONU', async () => {
+  test('refusals carry a message: unknown OLT, a serial that does not match, a provision without an ONU, another client’s signal', async () => {
+    await expect(requestListSignal(1002, 5001)).rejects.toMatchObject({
+      response: { status: 404, data: { status: false, msg: expect.any(String) } },
+    });
     await expect(requestListOnu(1001, 999)).rejects.toMatchObject({
       response: { status: 404, data: { status: false, msg: 'OLT não encontrada.' } },
     });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '@core/http/replies';
 import { design } from '@core/values';
+import { StatusBadge } from '@clients/components/StatusBadge';
 import { statusName } from '@clients/components/statusName';
 
 /** Every row has this height, its bottom line included: the list places rows without measuring them. */
@@ -34,11 +35,7 @@ export const ClientListItem = memo(function ClientListItem({ client, color, onPr
       </View>
       <View style={styles.right}>
         <Text style={styles.code}>{`#${client.id}`}</Text>
-        <View style={[styles.badge, { backgroundColor: color }]} testID={`${testID}.badge`}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {statusName(client.status)}
-          </Text>
-        </View>
+        <StatusBadge label={statusName(client.status)} color={color} testID={`${testID}.badge`} />
       </View>
     </Pressable>
   );
@@ -61,13 +58,4 @@ const styles = StyleSheet.create({
   place: { fontSize: 12, color: design.colorInverseFont, marginTop: 2 },
   right: { alignItems: 'flex-end' },
   code: { fontSize: 14, color: design.colorInverseFont },
-  badge: {
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-    borderWidth: 1,
-    borderColor: 'white',
-    borderRadius: 7,
-  },
-  badgeText: { fontSize: 14, color: 'white' },
 });

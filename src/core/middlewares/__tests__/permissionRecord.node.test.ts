@@ -304,9 +304,14 @@ describe('the session bootstrap', () => {
     const preloads = ['GET_ACCOUNT_PLAN', 'GET_DOCUMENTS', ...REFERENCE_PRELOADS];
     const requests = (place: number) => h.seenAt(place).filter((type) => preloads.includes(type));
     // the client caches' place sees them in their order; the status and search lists (place 5) and
-    // the support categories (place 8) go on once their cache's connectivity check has answered,
-    // the others at once
-    const heldBack = ['GET_STATUS_CLIENT', 'LOADING_CLIENT_TO_SEARCH', 'GET_CATEGORIES_SUPPORT'];
+    // the support categories (place 8) and the service catalogue (place 14) go on once their
+    // cache's connectivity check has answered, the others at once
+    const heldBack = [
+      'GET_STATUS_CLIENT',
+      'LOADING_CLIENT_TO_SEARCH',
+      'GET_CATEGORIES_SUPPORT',
+      'GET_SERVICE_TO_SELECT',
+    ];
     expect(requests(5)).toEqual(preloads);
     expect(requests(15).filter((type) => !heldBack.includes(type))).toEqual(
       preloads.filter((type) => !heldBack.includes(type)),
