@@ -32,14 +32,14 @@ const profiles: Record<string, Record<string, unknown>> = {
     tecnico: { id: 7, nome: 'Técnico Teste' },
     rota: route,
   },
-  '35': {
+  '5901': {
     usuario: { usuario: 'rota.vazia', nome: 'Renata Alves', email: 'rota.vazia@vandrix.example' },
     grupo: fieldGroup,
     estoque: stockGroup,
     tecnico: { id: 8, nome: 'Renata Alves' },
     rota: [],
   },
-  '36': {
+  '5902': {
     usuario: { usuario: 'rota.um.ponto', nome: 'Caio Ramos', email: 'rota.um.ponto@vandrix.example' },
     grupo: fieldGroup,
     estoque: stockGroup,

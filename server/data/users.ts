@@ -140,8 +140,8 @@ export const demoUsers: DemoUser[] = [
   },
   { usuario: 'sem.tarefas', senha: 'vandrix123', id: 38, nome: 'Caio Nunes', permissions: noTaskPermissions },
   // a day route with no point yet, and one with a single point
-  { usuario: 'rota.vazia', senha: 'vandrix123', id: 35, nome: 'Renata Alves', permissions: fullPermissions },
-  { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 36, nome: 'Caio Ramos', permissions: fullPermissions },
+  { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
+  { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },
 ];
 
 /** The user's permission record as it stands at `now`. */
