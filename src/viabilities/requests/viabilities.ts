@@ -1,4 +1,5 @@
-import { postFormBody } from '@core/http/apiClient';
+import { postFormBody, type Id } from '@core/http/apiClient';
+import { attendanceRequests, type AttachmentRecord } from '@shared/attendance/requests';
 import { requestTerm, type AttendanceTermReply } from '@shared/attendance/terms';
 
 /** The viability endpoints, relative to the active server. */
@@ -20,6 +21,35 @@ export const endpoints = {
 export const viabilityTermFailure =
   'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';
 
+/** The viability requests the creators shared with supports start: no client, priority or district filter, no category for a content. */
+export const viabilityKindRequests = attendanceRequests({
+  endpoints: {
+    list: endpoints.Viabilitys(),
+    history: endpoints.historics(),
+    addHistory: endpoints.addHistoric(),
+    changeStatus: endpoints.changeStatusAttendance(),
+    files: endpoints.getListAnexoViability(),
+    fileContent: endpoints.getFilesBase64Viability(),
+    sendFile: endpoints.sendAnexoViability(),
+  },
+  parentField: 'idViabilidade',
+  attachmentParent: 'idViability',
+  listFilter: { client: false, priority: false, district: false },
+  fileCategory: false,
+});
+
+/** One viability by id: the first of the reply's list, nothing when it lists none. */
+export const requestViability = viabilityKindRequests.one;
+/** A page of the open (0) or closed (1) viabilities under the filter: the reply. */
+export const requestViabilities = viabilityKindRequests.list;
+export const requestGetHistoric = viabilityKindRequests.historic;
+export const requestAddHistoric = viabilityKindRequests.addHistoric;
+export const requestChangeStatusAttendance = viabilityKindRequests.changeStatus;
+export const requestGetListAnexoViability = viabilityKindRequests.listFiles;
+/** One attachment's content: {`result` = the reply, `idAnexo`}; no `categoria` is sent. */
+export const requestGetBase64AnexoViability = (code: Id) => viabilityKindRequests.fileContent(code);
+export const requestSendAnexoViability = (record: AttachmentRecord) => viabilityKindRequests.sendFile(record);
+
 /** Viability categories: `status`, `result` of {`id`, `descricao`}; carries the chosen city. */
 export async function requestGetCategories() {
   return postFormBody(endpoints.getCategories());
@@ -30,5 +60,17 @@ export function requestGetAnexoViabilityTerm(): Promise<AttendanceTermReply | un
   return requestTerm(endpoints.getAnexoViabilityTerm(), viabilityTermFailure);
 }
 
-const viabilityRequests = { endpoints, requestGetCategories, requestGetAnexoViabilityTerm };
+const viabilityRequests = {
+  endpoints,
+  requestViability,
+  requestViabilities,
+  requestGetHistoric,
+  requestAddHistoric,
+  requestChangeStatusAttendance,
+  requestGetListAnexoViability,
+  requestGetBase64AnexoViability,
+  requestSendAnexoViability,
+  requestGetCategories,
+  requestGetAnexoViabilityTerm,
+};
 export default viabilityRequests;
