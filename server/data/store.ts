@@ -12,6 +12,11 @@ export type DemoTable =
   | 'demo_support_history'
   | 'demo_support_files'
   | 'demo_support_status'
+  | 'demo_viabilities'
+  | 'demo_viability_history'
+  | 'demo_viability_files'
+  | 'demo_viability_status'
+  | 'demo_contract_signatures'
   | 'demo_tasks'
   | 'demo_invoices'
   | 'demo_invoice_mails';
