@@ -65,5 +65,6 @@ export const supportScreens = {
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
   RouteMap: () => placeholders().then((screens) => screens.RouteMap),
-  Offline: () => placeholders().then((screens) => screens.Offline),
+  Offline: () => import('./screens/Offline').then((screen) => screen.default),
+  OfflineScreen: () => import('./screens/OfflineScreen').then((screen) => screen.default),
 } satisfies ScreenLoaders;
