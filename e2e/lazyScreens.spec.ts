@@ -113,7 +113,10 @@ test('offline after the first screen, the Supports tab and a support still open:
   await page.getByTestId('tabbar.Viabilities').click();
   await page.getByTestId('tab.Viabilities').getByTestId('placeholder.Viabilities').waitFor();
   await openRoute(page, 'SupportItem');
-  await openRoute(page, 'Offline');
+  // the Offline screen, drawn from its chunk while offline
+  await goTo(page, 'Offline');
+  await page.getByTestId('route.Offline').getByTestId('offline').waitFor();
+  expect(await page.getByTestId('route.Offline').getByTestId('header.title').textContent()).toBe('Dados Offline');
   expect(await page.getByText('Tentar novamente').count()).toBe(0);
 });
 

@@ -11,6 +11,8 @@ import { registerSupportRoutes } from './supports';
 import { registerSupportTickets } from './supportTickets';
 import { registerSupportsHome } from './supportsHome';
 import { registerViabilities } from './viabilities';
+import { registerViabilityTickets } from './viabilityTickets';
+import { registerContracts } from './contracts';
 import { registerFinance } from './finance';
 import { registerCities } from './cities';
 import { registerProfile } from './profile';
@@ -38,6 +40,8 @@ export function registerAll(router: Router, state: ServerState): void {
   registerSupportTickets(router, state);
   registerSupportsHome(router, state);
   registerViabilities(router, state);
+  registerViabilityTickets(router, state);
+  registerContracts(router, state);
   registerFinance(router, state);
   registerCities(router, state);
   registerProfile(router, state);

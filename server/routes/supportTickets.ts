@@ -13,48 +13,29 @@ import {
   demoSupport,
   demoSupportFiles,
   edgeSupports,
-  isoDay,
   SUPPORT_COUNT,
   supportClient,
 } from '../data/supports';
 import type { DemoSupport } from '../data/supports';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
-import { userById } from '../data/users';
 import { folded } from '../text';
 import { servicesOfClient } from './services';
 import { demoClients } from '../data/clients';
+import {
+  addFileTo,
+  addHistoryTo,
+  changeStatusOf,
+  dayOf,
+  now,
+  operatorOf,
+  type AttendanceWorkKind,
+  type HistoryEntry,
+  type StatusChange,
+  type StoredFile,
+} from './attendanceWork';
 
 export type { DemoSupport } from '../data/supports';
-
-export interface HistoryEntry {
-  operador: string;
-  data: string;
-  hora: string;
-  descricao: string;
-  idOrigem?: string;
-}
-
-export interface StatusChange {
-  estadoAtendimento: number;
-  data: string;
-  hora: string;
-  descricao: string;
-  latitude: string;
-  longitude: string;
-}
-
-interface StoredFile {
-  suporte_anexo_codigo: number;
-  categoria: string;
-  identificacao: string;
-  type: string;
-  filetype: string;
-  arquivo_nome: string;
-  operador: string;
-  data_cadastro: string;
-  base64?: string;
-  idOrigem?: string;
-}
+export type { HistoryEntry, StatusChange } from './attendanceWork';
 
 export function seedSupports(state: ServerState): void {
   createTable(state, 'demo_supports');
@@ -103,26 +84,6 @@ export function applyTransfer(state: ServerState, id: number, technician: { id: 
   saveRow(state, 'demo_supports', id, { ...support, id_tecnico: technician.id, tecnico: technician.nome });
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const now = () => {
-  const at = new Date();
-  return { day: isoDay(at), time: `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` };
-};
-const operatorOf = (session: SessionRow) => userById(session.userId)?.nome ?? 'Operador';
-
-/** "DD/MM/YYYY" as "YYYY-MM-DD"; null for any other text (a real day only). */
-function dayOf(text: string): string | null {
-  const found = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!found) return null;
-  const [, d, m, y] = found.map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
-    ? `${y}-${pad(m)}-${pad(d)}`
-    : null;
-}
-
-const isTime = (text: unknown) => typeof text === 'string' && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(text);
-
 /** A period bound of the filter: unset (absent or blank), a day, or invalid. */
 function boundOf(req: ServerRequest, name: string): string | null | 'invalid' {
   const value = field(req, name);
@@ -166,7 +127,20 @@ const serverOrder = (a: DemoSupport, b: DemoSupport) =>
   b.data.localeCompare(a.data) || b.hora.localeCompare(a.hora) || b.id - a.id;
 
 const NOT_FOUND = 'Suporte não encontrado.';
-const isBase64 = (text: string) => text !== '' && /^[A-Za-z0-9+/=\r\n]+$/.test(text);
+
+const supportWork: AttendanceWorkKind = {
+  parentField: 'idSuporte',
+  notFound: NOT_FOUND,
+  records: 'demo_supports',
+  history: 'demo_support_history',
+  status: 'demo_support_status',
+  files: 'demo_support_files',
+  closedField: 'estado_suporte',
+  codeField: 'suporte_anexo_codigo',
+  category: 'Suporte',
+  lastDemoCode: 59999,
+  find: (state, id) => supportById(state, id),
+};
 
 function listSupports(state: ServerState, req: ServerRequest) {
   const idSuporte = field(req, 'idSuporte');
@@ -239,96 +213,6 @@ function addSupport(state: ServerState, req: ServerRequest, session: SessionRow)
   return ok({ status: true, msg: 'Suporte adicionado com sucesso.', id });
 }
 
-/** The reply to a history entry or an upload: it echoes the `idOrigem` it came with. */
-const confirmed = (msg: string, idOrigem: string | undefined) =>
-  ok(idOrigem === undefined ? { status: true, msg } : { status: true, msg, idOrigem });
-
-function addHistory(state: ServerState, req: ServerRequest, session: SessionRow) {
-  const support = supportById(state, field(req, 'idSuporte'));
-  if (!support) return ok({ status: false, msg: NOT_FOUND });
-  const descricao = field(req, 'descricao') ?? '';
-  if (descricao.trim() === '') return ok({ status: false, msg: 'Informe a descrição do histórico.' });
-  const idOrigem = field(req, 'idOrigem');
-  const done = confirmed('Histórico adicionado com sucesso.', idOrigem);
-  if (idOrigem !== undefined && historyOf(state, support.id).some((entry) => entry.idOrigem === idOrigem)) return done;
-  const at = now();
-  const entry: HistoryEntry = { operador: operatorOf(session), data: at.day, hora: at.time, descricao };
-  insertRow(state, 'demo_support_history', null, support.id, idOrigem === undefined ? entry : { ...entry, idOrigem });
-  return done;
-}
-
-function changeStatus(state: ServerState, req: ServerRequest, session: SessionRow) {
-  const support = supportById(state, field(req, 'idSuporte'));
-  if (!support) return ok({ status: false, msg: NOT_FOUND });
-  const estado = field(req, 'estadoAtendimento') ?? '';
-  if (!/^[0-4]$/.test(estado)) return ok({ status: false, msg: 'Estado de atendimento inválido.' });
-  const data = field(req, 'data') ?? '';
-  const hora = field(req, 'hora') ?? '';
-  if (!dayOf(data) || !isTime(hora)) return ok({ status: false, msg: 'Data ou hora inválida.' });
-  const change: StatusChange = {
-    estadoAtendimento: Number(estado),
-    data,
-    hora,
-    descricao: field(req, 'descricao') ?? '',
-    latitude: field(req, 'latitude') ?? '',
-    longitude: field(req, 'longitude') ?? '',
-  };
-  const done = ok({ status: true, msg: 'Status do atendimento alterado.' });
-  const last = statusChangesOf(state, support.id).at(-1);
-  const repeat =
-    last &&
-    last.estadoAtendimento === change.estadoAtendimento &&
-    last.data === change.data &&
-    last.hora === change.hora &&
-    last.descricao === change.descricao;
-  if (repeat) return done;
-  insertRow(state, 'demo_support_status', null, support.id, change);
-  // finished and cancelled attendances close the support
-  const closed = change.estadoAtendimento === 2 || change.estadoAtendimento === 3 ? 1 : 0;
-  saveRow(state, 'demo_supports', support.id, {
-    ...support,
-    estado_atendimento: change.estadoAtendimento,
-    estado_suporte: closed,
-  });
-  insertRow(state, 'demo_support_history', null, support.id, {
-    operador: operatorOf(session),
-    data: dayOf(data),
-    hora,
-    descricao: change.descricao,
-  });
-  return done;
-}
-
-function addFile(state: ServerState, req: ServerRequest, session: SessionRow) {
-  const support = supportById(state, field(req, 'idSuporte'));
-  if (!support) return ok({ status: false, msg: NOT_FOUND });
-  const base64 = field(req, 'base64') ?? '';
-  if (!isBase64(base64)) return ok({ status: false, msg: 'Arquivo vazio ou inválido.' });
-  const filetype = field(req, 'fileType') ?? '';
-  if (!filetype.includes('/')) return ok({ status: false, msg: 'Tipo de arquivo inválido.' });
-  const idOrigem = field(req, 'idOrigem');
-  const done = confirmed('Arquivo enviado com sucesso.', idOrigem);
-  if (idOrigem !== undefined && storedFilesOf(state, support.id).some((file) => file.idOrigem === idOrigem))
-    return done;
-  const code = Number(state.db.prepare('SELECT COALESCE(MAX(id), 59999) + 1 FROM demo_support_files').pluck().get());
-  const at = now();
-  const fileName = field(req, 'fileName') ?? '';
-  const file: StoredFile = {
-    suporte_anexo_codigo: code,
-    categoria: 'Suporte',
-    identificacao: field(req, 'identificacao') ?? '',
-    type: fileName,
-    filetype,
-    arquivo_nome: fileName,
-    operador: operatorOf(session),
-    data_cadastro: `${at.day} ${at.time}`,
-    base64,
-    ...(idOrigem === undefined ? {} : { idOrigem }),
-  };
-  insertRow(state, 'demo_support_files', code, support.id, file);
-  return done;
-}
-
 /** A support's stored file, or a client's attachment (category "Cliente"), with its content. */
 function fileContent(state: ServerState, req: ServerRequest) {
   const code = idOf(field(req, 'idArquivo'));
@@ -370,11 +254,11 @@ export function registerSupportTickets(router: Router, state: ServerState): void
   );
   router.post(
     '/AddHistorySupport',
-    withFormSession(state, (req, session) => addHistory(state, req, session)),
+    withFormSession(state, (req, session) => addHistoryTo(supportWork, state, req, session)),
   );
   router.post(
     '/ChangeStatusSupport',
-    withFormSession(state, (req, session) => changeStatus(state, req, session)),
+    withFormSession(state, (req, session) => changeStatusOf(supportWork, state, req, session)),
   );
   router.post(
     '/GetFilesSupport',
@@ -382,7 +266,7 @@ export function registerSupportTickets(router: Router, state: ServerState): void
   );
   router.post(
     '/AddFileSupport',
-    withFormSession(state, (req, session) => addFile(state, req, session)),
+    withFormSession(state, (req, session) => addFileTo(supportWork, state, req, session)),
   );
   router.post(
     '/GetFileSupportBase64',

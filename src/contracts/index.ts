@@ -17,3 +17,6 @@ export const contractScreens = {
   ViewContract: () => placeholders().then((screens) => screens.ViewContract),
   GetSignature: () => placeholders().then((screens) => screens.GetSignature),
 } satisfies ScreenLoaders;
+
+export { default as contractActions } from './actions/contractActions';
+export { default as contractTypes } from './types/contractTypes';

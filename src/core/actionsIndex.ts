@@ -7,7 +7,8 @@ import {
   profileActions,
   serviceActions as services,
 } from '@clients';
-import { companyActions, expertsActions, supportsActions } from '@supports';
+import { companyActions, expertsActions, supportsActions, syncActions } from '@supports';
+import { contractActions } from '@contracts';
 import { viabilitiesActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
 import cities from '@core/actions/citiesActions';
@@ -27,6 +28,8 @@ export const actionsIndex = {
   companyActions,
   supportsActions,
   viabilitiesActions,
+  syncActions,
+  contractActions,
   accountPlan,
   documentActions,
   cities,

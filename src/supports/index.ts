@@ -28,6 +28,7 @@ export const supportStoredForms = { anexoSupport: storedAttachmentState };
 
 export { supportFilterMiddleware } from './middlewares/supportFilterMiddleware';
 export { supportMiddleware } from './middlewares/supportMiddleware';
+export { syncMiddleware } from './middlewares/syncMiddleware';
 
 export { default as companyActions, getCompany } from './actions/companyActions';
 export { default as expertsActions } from './actions/expertsActions';
@@ -39,6 +40,7 @@ export {
   supportsUpdate,
 } from './actions/supportsActions';
 export { default as supportFilterActions } from './actions/supportFilterActions';
+export { default as syncActions } from './actions/syncActions';
 export { requestSupport } from './requests/supports';
 export { chooseCompany, type CompanyRecord } from './reducers/company';
 
@@ -46,6 +48,7 @@ export { default as companyTypes } from './types/companyTypes';
 export { default as typeSupport } from './types/typeSupport';
 export { default as typesExperts } from './types/typesExperts';
 export { default as supportFilterTypes } from './types/supportFilterTypes';
+export { default as syncTypes } from './types/syncTypes';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -62,5 +65,6 @@ export const supportScreens = {
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
   RouteMap: () => placeholders().then((screens) => screens.RouteMap),
-  Offline: () => placeholders().then((screens) => screens.Offline),
+  Offline: () => import('./screens/Offline').then((screen) => screen.default),
+  OfflineScreen: () => import('./screens/OfflineScreen').then((screen) => screen.default),
 } satisfies ScreenLoaders;

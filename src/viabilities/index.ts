@@ -31,3 +31,5 @@ export const viabilityScreens = {
   AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
   SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
 } satisfies ScreenLoaders;
+
+export { viabilityMiddleware } from './middlewares/viabilityMiddleware';

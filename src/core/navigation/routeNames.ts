@@ -20,6 +20,7 @@ export const stackRouteNames = [
   'ViabilitySignatureDrawn',
   'RouteMap',
   'Offline',
+  'OfflineScreen',
   'ViabilityItem',
   'FilterViabilityPage',
   'AddNewViability',

@@ -55,6 +55,7 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   ViabilitySignatureDrawn: lazyRoute(supportScreens.ViabilitySignatureDrawn),
   RouteMap: lazyRoute(supportScreens.RouteMap),
   Offline: lazyRoute(supportScreens.Offline),
+  OfflineScreen: lazyRoute(supportScreens.OfflineScreen),
   ViabilityItem: lazyRoute(viabilityScreens.ViabilityItem),
   FilterViabilityPage: lazyRoute(viabilityScreens.FilterViabilityPage),
   AddNewViability: lazyRoute(viabilityScreens.AddNewViability),

@@ -20,7 +20,8 @@ import { settingMiddleware } from '@core/settings/settingMiddleware';
 import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
-import { supportFilterMiddleware, supportMiddleware } from '@supports';
+import { supportFilterMiddleware, supportMiddleware, syncMiddleware } from '@supports';
+import { viabilityMiddleware } from '@viabilities';
 import { indicatorMiddleware, scheduleMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import {
@@ -67,7 +68,7 @@ export function buildChain(): AppMiddleware[] {
     /*  6 */ clientAttachmentMiddleware, // reloads a client's attachments after sending one
     /*  7 */ clientFilterMiddleware, // client filter: stored, then the list reloaded under it
     /*  8 */ supportMiddleware, // supports: caches and kept copies, offline queueing, confirmations, its routes and alerts
-    /*  9 */ passThrough('viabilityMiddleware'), // viabilities, their offline queueing and caches
+    /*  9 */ viabilityMiddleware, // viabilities: so far the replies that confirm their queued work
     /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
     /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page
     /* 12 */ financeMiddleware, // invoices: the two list reloads, opening one, alerts after send, add and edit
@@ -81,7 +82,7 @@ export function buildChain(): AppMiddleware[] {
     /* 20 */ portMiddleware, // port list cache
     /* 21 */ expertMiddleware, // technician list cache
     /* 22 */ companyMiddleware, // company data cache
-    /* 23 */ passThrough('syncMiddleware', { returnsNothing: true }), // sends the offline queues through its successor, unseen by 1-23; returns nothing
+    /* 23 */ syncMiddleware, // sends the offline queues through its successor, unseen by 1-23; returns nothing
     /* 24 */ indicatorMiddleware, // the indicators' period: back and reload through its successor
     /* 25 */ stockMiddleware, // stock, movements and lending
     /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads

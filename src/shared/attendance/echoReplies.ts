@@ -4,6 +4,7 @@ import type { QueueRepositoryWithOrigem } from '@core/database/offline';
 import type { Id } from '@core/http/replies';
 import type { AppAction } from '@core/store/types';
 import { isRefusal, quietly, selectedId, showOfflineAfresh, type Flow } from './flow';
+import { noteConfirmation } from './confirmations';
 import { echoedOrigem, removeConfirmed } from './queueRows';
 
 export interface EchoConfirmation {
@@ -28,9 +29,10 @@ export function onEchoReply(flow: Flow, action: AppAction, confirmation: EchoCon
     return passed;
   }
   if (isRefusal(action.payload)) return passed;
-  quietly(async () => {
-    await removeConfirmed(confirmation.tables(flow), idOrigem);
+  const deletion = removeConfirmed(confirmation.tables(flow), idOrigem).then(() => {
     if (confirmation.showsOffline) showOfflineAfresh(flow);
   });
+  noteConfirmation(action, deletion);
+  quietly(() => deletion);
   return passed;
 }

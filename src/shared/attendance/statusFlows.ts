@@ -16,6 +16,7 @@ import {
   showOfflineAfresh,
   type Flow,
 } from './flow';
+import { noteConfirmation } from './confirmations';
 import { sentFromQueue } from './historyFlows';
 import { removeMarked, syncMarkOf } from './queueRows';
 import { getNotSyncAll } from './syncQueries';
@@ -88,11 +89,11 @@ export function onChangeStatusReply(flow: Flow, action: AppAction): unknown {
   const { kind } = flow;
   const mark = syncMarkOf(action, kind.tables.attendanceName);
   if (mark) {
-    if (!isRefusal(action.payload))
-      quietly(async () => {
-        await removeMarked(kind.tables.attendance, mark);
-        showOfflineAfresh(flow);
-      });
+    if (!isRefusal(action.payload)) {
+      const deletion = removeMarked(kind.tables.attendance, mark).then(() => showOfflineAfresh(flow));
+      noteConfirmation(action, deletion);
+      quietly(() => deletion);
+    }
     return passed;
   }
   reloadSelected(flow);

@@ -8,4 +8,3 @@ export const SignatureSupport = placeholderScreen('SignatureSupport');
 export const SignatureDrawn = placeholderScreen('SignatureDrawn');
 export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');
 export const RouteMap = placeholderScreen('RouteMap');
-export const Offline = placeholderScreen('Offline');

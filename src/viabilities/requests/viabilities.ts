@@ -1,5 +1,5 @@
-import { postFormBody } from '@core/http/apiClient';
-import { attendanceRequests } from '@shared/attendance/requests';
+import { postFormBody, type Id } from '@core/http/apiClient';
+import { attendanceRequests, type AttachmentRecord } from '@shared/attendance/requests';
 import { requestTerm, type AttendanceTermReply } from '@shared/attendance/terms';
 
 /** The viability endpoints, relative to the active server. */
@@ -21,9 +21,8 @@ export const endpoints = {
 export const viabilityTermFailure =
   'Ocorreu algum problema ao carregar os termos da Viabilidade. Por gentileza, entre em contato com o suporte Vandrix.';
 
-// Viabilities work as supports do, with their own endpoints and parent field; their list has no
-// client, priority or district, and an attachment's content is asked without its category.
-const viabilityRequestKind = attendanceRequests({
+/** The viability requests the creators shared with supports start: no client, priority or district filter, no category for a content. */
+export const viabilityKindRequests = attendanceRequests({
   endpoints: {
     list: endpoints.Viabilitys(),
     history: endpoints.historics(),
@@ -39,11 +38,17 @@ const viabilityRequestKind = attendanceRequests({
   fileCategory: false,
 });
 
-/** The viability requests the creators shared with supports start. */
-export const viabilityKindRequests = viabilityRequestKind;
-
 /** One viability by id: the first of the reply's list, nothing when it lists none. */
-export const requestViability = viabilityRequestKind.one;
+export const requestViability = viabilityKindRequests.one;
+/** A page of the open (0) or closed (1) viabilities under the filter: the reply. */
+export const requestViabilities = viabilityKindRequests.list;
+export const requestGetHistoric = viabilityKindRequests.historic;
+export const requestAddHistoric = viabilityKindRequests.addHistoric;
+export const requestChangeStatusAttendance = viabilityKindRequests.changeStatus;
+export const requestGetListAnexoViability = viabilityKindRequests.listFiles;
+/** One attachment's content: {`result` = the reply, `idAnexo`}; no `categoria` is sent. */
+export const requestGetBase64AnexoViability = (code: Id) => viabilityKindRequests.fileContent(code);
+export const requestSendAnexoViability = (record: AttachmentRecord) => viabilityKindRequests.sendFile(record);
 
 /** Viability categories: `status`, `result` of {`id`, `descricao`}; carries the chosen city. */
 export async function requestGetCategories() {
@@ -55,5 +60,17 @@ export function requestGetAnexoViabilityTerm(): Promise<AttendanceTermReply | un
   return requestTerm(endpoints.getAnexoViabilityTerm(), viabilityTermFailure);
 }
 
-const viabilityRequests = { endpoints, requestViability, requestGetCategories, requestGetAnexoViabilityTerm };
+const viabilityRequests = {
+  endpoints,
+  requestViability,
+  requestViabilities,
+  requestGetHistoric,
+  requestAddHistoric,
+  requestChangeStatusAttendance,
+  requestGetListAnexoViability,
+  requestGetBase64AnexoViability,
+  requestSendAnexoViability,
+  requestGetCategories,
+  requestGetAnexoViabilityTerm,
+};
 export default viabilityRequests;
