@@ -138,17 +138,37 @@ test('a screen whose chunk cannot be fetched says so in Portuguese, and "Tentar 
   expect(await stock.getByTestId('lazy.failure').count()).toBe(0);
 });
 
-test('when the app chunk cannot be fetched, the start screen gives way to the message and "Tentar novamente" starts the app', async () => {
-  let refuse = true;
-  const { page } = await app.open({
-    beforeLoad: (p) =>
-      p.route('**/_expo/static/js/web/AppRoot-*.js', (route) => (refuse ? route.abort() : route.continue())),
-  });
-  await page.getByTestId('lazy.failure').waitFor();
-  expect(await page.getByTestId('lazy.failure.message').textContent()).toBe('Não foi possível carregar o aplicativo.');
+test.each([
+  ['the app chunk', 'AppRoot-*.js'],
+  // left out of the page by the export and loaded before the app chunk
+  ['the code the chunks share', '__common-*.js'],
+])(
+  'when %s cannot be fetched, the start screen gives way to the message and "Tentar novamente" starts the app',
+  async (_what, file) => {
+    let refuse = true;
+    const { page } = await app.open({
+      beforeLoad: (p) =>
+        p.route(`**/_expo/static/js/web/${file}`, (route) => (refuse ? route.abort() : route.continue())),
+    });
+    await page.getByTestId('lazy.failure').waitFor();
+    expect(await page.getByTestId('lazy.failure.message').textContent()).toBe(
+      'Não foi possível carregar o aplicativo.',
+    );
 
-  refuse = false;
-  await page.getByText('Tentar novamente').click();
-  // a new install goes on to Settings
+    refuse = false;
+    await page.getByText('Tentar novamente').click();
+    // a new install goes on to Settings
+    await page.getByTestId('settings').waitFor();
+  },
+);
+
+test('the page waits for none of the code the chunks share: the app loads it after the first screen', async () => {
+  const { page } = await app.open({});
   await page.getByTestId('settings').waitFor();
+  const html = await page.evaluate(() => fetch('/').then((reply) => reply.text()));
+  expect(html).not.toMatch(/<script src="[^"]*__common-/);
+  const loaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src') ?? ''),
+  );
+  expect(loaded.some((src) => src.includes('/__common-'))).toBe(true);
 });

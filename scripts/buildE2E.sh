@@ -5,5 +5,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist-e2e}"
-exec flock /tmp/vandrix-expo-export.lock env CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E=1 VANDRIX_MAP_TILES= \
+flock /tmp/vandrix-expo-export.lock env CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E=1 VANDRIX_MAP_TILES= \
   npx expo export --platform web --output-dir "$out" --clear
+npx tsx scripts/sharedChunk.ts "$out"

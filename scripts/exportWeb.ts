@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { deferSharedChunk } from './sharedChunk';
 
 /** Builds share Metro's cache, so they take turns through this lock (as scripts/buildE2E.sh does). */
 const EXPORT_LOCK = '/tmp/vandrix-expo-export.lock';
@@ -24,6 +25,7 @@ export function exportApp(outDir: string, options: ExportOptions = {}): void {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${platform} export of ${projectDir} failed (exit ${result.status})`);
+  if (platform === 'web') deferSharedChunk(resolve(outDir));
 }
 
 /** Builds the web app into `outDir`. Extra env values are inlined at build time. */

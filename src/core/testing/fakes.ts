@@ -21,6 +21,7 @@ import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeSharedChunk } from '@platform/sharedChunk/fake';
 import { fakeStorage } from '@platform/storage/fake';
 
 const fakes: readonly { reset(): void }[] = [
@@ -44,6 +45,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeRandom,
   fakeScanner,
   fakeSecureStore,
+  fakeSharedChunk,
   fakeStorage,
 ];
 
