@@ -10,6 +10,7 @@ import {
 import { companyActions, expertsActions, supportsActions } from '@supports';
 import { viabilitiesActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
+import { gridovaActions } from '@mapping';
 import cities from '@core/actions/citiesActions';
 import loginActions from '@core/actions/loginActions';
 import permissionsActions from '@core/actions/permissionsActions';
@@ -29,6 +30,7 @@ export const actionsIndex = {
   viabilitiesActions,
   accountPlan,
   documentActions,
+  gridovaActions,
   cities,
   loginActions,
   permissionsActions,

@@ -1,9 +1,14 @@
 // What the foundation and the other areas use of the mapping area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
-import gridova from './reducers/gridova';
+import gridova, { storedGridova } from './reducers/gridova';
 
 /** The area's slices, by root-state key. */
 export const mappingSlices = { gridova };
+
+/** How the area's slices are stored where that differs from their state. */
+export const mappingStoredForms = { gridova: storedGridova };
+
+export { default as gridovaActions } from './actions/gridovaActions';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -15,5 +20,5 @@ export const mappingScreens = {
   Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
   AdicionarPoste: () => placeholders().then((screens) => screens.AdicionarPoste),
   AdicionarMarcador: () => placeholders().then((screens) => screens.AdicionarMarcador),
-  CtoNext: () => placeholders().then((screens) => screens.CtoNext),
+  CtoNext: () => import('./screens/CtoNext').then((screen) => screen.default),
 } satisfies ScreenLoaders;

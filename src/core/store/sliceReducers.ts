@@ -5,7 +5,7 @@ import cities from '@core/reducers/cities';
 import { clientSlices } from '@clients';
 import { contractSlices } from '@contracts';
 import { financeSlices } from '@finance';
-import { mappingSlices } from '@mapping';
+import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
 import { supportSlices, supportStoredForms } from '@supports';
@@ -67,4 +67,7 @@ export const sliceReducers = {
 export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
 
 /** How the areas' slices are stored where that differs from their state, by state key. */
-export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = { ...supportStoredForms };
+export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
+  ...supportStoredForms,
+  ...mappingStoredForms,
+};

@@ -4,4 +4,3 @@ import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
 export const AdicionarPoste = placeholderScreen('AdicionarPoste');
 export const AdicionarMarcador = placeholderScreen('AdicionarMarcador');
-export const CtoNext = placeholderScreen('CtoNext');

@@ -33,12 +33,18 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function takeFix(highAccuracy: boolean, forceRequest: boolean, showLocationDialog: boolean): Promise<Fix> {
+async function takeFix(
+  highAccuracy: boolean,
+  forceRequest: boolean,
+  showLocationDialog: boolean,
+  distanceFilter: number | undefined,
+): Promise<Fix> {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) throw fixFailure('denied', 'Acesso à localização negado.');
   if (!(await locationOn(showLocationDialog)) && !forceRequest) throw fixFailure('off', 'Localização desligada.');
   const position = await Location.getCurrentPositionAsync({
     accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+    ...(distanceFilter === undefined ? {} : { distanceInterval: distanceFilter }),
   });
   return {
     latitude: position.coords.latitude,
@@ -54,10 +60,11 @@ const location: LocationFacility = {
     highAccuracy = false,
     forceRequest = false,
     showLocationDialog = false,
+    distanceFilter,
     timeoutMs = DEFAULT_FIX_TIMEOUT_MS,
   } = {}) {
     try {
-      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog), timeoutMs);
+      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog, distanceFilter), timeoutMs);
     } catch (error) {
       if (isFixFailure(error)) throw error;
       throw fixFailure('unavailable', error instanceof Error ? error.message : String(error));
