@@ -1,10 +1,27 @@
-import { ok } from '../http';
+import { ok, reply } from '../http';
 import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { gridovaProjects, poleTypes } from '../data/gridova';
+import { ctosByProject, gridovaProjects, poleTypes } from '../data/gridova';
 
-/** The network-mapping add-on: its projects and pole types, with the session headers. */
+/**
+ * The switch that holds one CTO's reply back: set to a CTO id, its GET waits until the switch is
+ * turned off (or the server is reset), then answers.
+ */
+export const HOLD_CTO_SWITCH = 'gridova:holdCto';
+
+const HOLD_POLL_MS = 20;
+const HOLD_LIMIT_MS = 120000;
+
+async function heldBack(state: ServerState, ctoId: string): Promise<void> {
+  const end = Date.now() + HOLD_LIMIT_MS;
+  while (String(state.switches.get(HOLD_CTO_SWITCH)) === ctoId && Date.now() < end)
+    await new Promise((resolve) => setTimeout(resolve, HOLD_POLL_MS));
+}
+
+const NO_PROJECT = 'Projeto não encontrado.';
+
+/** The network-mapping add-on: its projects, pole types and each project's CTOs, with the session headers. */
 export function registerGridova(router: Router, state: ServerState): void {
   router.get(
     '/gridova/projetos',
@@ -13,5 +30,24 @@ export function registerGridova(router: Router, state: ServerState): void {
   router.get(
     '/gridova/postes/tipos',
     withHeaderSession(state, () => ok({ status: true, result: poleTypes })),
+  );
+  // a project with no plant yet has an empty list
+  router.get(
+    '/gridova/cto/:projeto',
+    withHeaderSession(state, (req) => {
+      const project = gridovaProjects.find((p) => String(p.id) === req.params.projeto);
+      if (!project) return reply(404, { status: false, msg: NO_PROJECT });
+      return ok(ctosByProject[project.id] ?? []);
+    }),
+  );
+  router.get(
+    '/gridova/cto/:projeto/:cto',
+    withHeaderSession(state, async (req) => {
+      const list = ctosByProject[Number(req.params.projeto)];
+      const found = list?.find((c) => String(c.id_ligacao) === req.params.cto);
+      if (!found) return reply(404, { status: false, msg: 'CTO não encontrada.' });
+      await heldBack(state, req.params.cto);
+      return ok(found);
+    }),
   );
 }

@@ -47,7 +47,8 @@ export const carregarCto = (idProjeto: Id) =>
 
 /**
  * Fetches one CTO's whole record for the CTO map, at once, and adds it to `gridova.ctoDetail`.
- * A failure, or a body that is no record, adds nothing and says nothing: that CTO is not drawn.
+ * A failure, or a body that is no CTO record (a refusal's `status` false), adds nothing and says
+ * nothing: that CTO is not drawn.
  * Resolves once the reply has been handled.
  */
 export function carregarPortasCtoNext(idProjeto: Id, idCto: Id): FunctionAction<Promise<void>> {
@@ -58,7 +59,8 @@ export function carregarPortasCtoNext(idProjeto: Id, idCto: Id): FunctionAction<
     } catch {
       return;
     }
-    if (isRecord(record)) dispatch(actionOf(getDetailsCtosKind, record as ServerRecord));
+    if (isRecord(record) && record.id_ligacao !== undefined)
+      dispatch(actionOf(getDetailsCtosKind, record as ServerRecord));
   };
 }
 
