@@ -15,6 +15,7 @@ import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, ro
 import { planningBench } from './benchPlanning';
 import { supportQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
+import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -293,6 +294,7 @@ async function main() {
     api.state.reset('default');
     const queues = await supportQueueRuns(browser, hooksWeb.url, api);
     const clientList = await clientListRuns(browser, appWeb.url, api);
+    const ctoMap = await ctoMapRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -340,6 +342,7 @@ async function main() {
     console.log(`  each run, ms: first row ${list(lists.map((run) => run.firstDraw))}`);
     printClientList(clientList);
     await planningBench(browser, appWeb.url, api);
+    printCtoMap(ctoMap, HOOKS_OUT);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -87,3 +87,19 @@ export const ctosByProject: Record<number, GridovaCto[]> = {
     cto(203, 'CTO-MA-03', near(200, -220), ports(203, labels(8), 7)),
   ],
 };
+
+/** The "bench" scenario's project: this many CTOs, some with free ports, around the same service. */
+export const BENCH_CTO_PROJECT_ID = 3;
+export const BENCH_CTO_COUNT = 300;
+
+export const benchCtos: GridovaCto[] = Array.from({ length: BENCH_CTO_COUNT }, (_, i) => {
+  const id = 3000 + i;
+  const angle = (i * 137.5 * Math.PI) / 180;
+  const metres = 40 + i * 12;
+  return cto(
+    id,
+    `CTO-BK-${String(i + 1).padStart(3, '0')}`,
+    near(metres * Math.cos(angle), metres * Math.sin(angle)),
+    ports(id, labels(16), i % 3),
+  );
+});

@@ -2,7 +2,7 @@ import { ok, reply } from '../http';
 import type { Router } from '../router';
 import { withHeaderSession } from '../session';
 import type { ServerState } from '../state';
-import { ctosByProject, gridovaProjects, poleTypes } from '../data/gridova';
+import { BENCH_CTO_PROJECT_ID, benchCtos, ctosByProject, gridovaProjects, poleTypes } from '../data/gridova';
 
 /**
  * The switch that holds one CTO's reply back: set to a CTO id, its GET waits until the switch is
@@ -21,6 +21,10 @@ async function heldBack(state: ServerState, ctoId: string): Promise<void> {
 
 const NO_PROJECT = 'Projeto não encontrado.';
 
+/** A project's CTOs; the "bench" scenario gives one project hundreds. */
+const ctosOf = (state: ServerState, project: number) =>
+  state.scenario === 'bench' && project === BENCH_CTO_PROJECT_ID ? benchCtos : ctosByProject[project];
+
 /** The network-mapping add-on: its projects, pole types and each project's CTOs, with the session headers. */
 export function registerGridova(router: Router, state: ServerState): void {
   router.get(
@@ -37,13 +41,13 @@ export function registerGridova(router: Router, state: ServerState): void {
     withHeaderSession(state, (req) => {
       const project = gridovaProjects.find((p) => String(p.id) === req.params.projeto);
       if (!project) return reply(404, { status: false, msg: NO_PROJECT });
-      return ok(ctosByProject[project.id] ?? []);
+      return ok(ctosOf(state, project.id) ?? []);
     }),
   );
   router.get(
     '/gridova/cto/:projeto/:cto',
     withHeaderSession(state, async (req) => {
-      const list = ctosByProject[Number(req.params.projeto)];
+      const list = ctosOf(state, Number(req.params.projeto));
       const found = list?.find((c) => String(c.id_ligacao) === req.params.cto);
       if (!found) return reply(404, { status: false, msg: 'CTO não encontrada.' });
       await heldBack(state, req.params.cto);
