@@ -6,7 +6,11 @@ const CENTRE: LatLng = { latitude: -20.4, longitude: -43.5 };
 /** About 111 m per thousandth of a degree of latitude north of the centre. */
 const north = (thousandths: number) => String(CENTRE.latitude + thousandths / 1000);
 
-const port = (id: number, identificacao: number | string, status: number | string | null) => ({ id, identificacao, status });
+const port = (id: number, identificacao: number | string, status: number | string | null) => ({
+  id,
+  identificacao,
+  status,
+});
 const used = (n: number) => Array.from({ length: n }, (_, i) => port(900 + i, i + 1, 1));
 
 function cto(id: number | string, thousandths: number, portas: unknown, extra: ServerRecord = {}): ServerRecord {
