@@ -65,8 +65,8 @@ test('" CTOS PRÓXIMAS": nine CTOs around the client, the status-2 one green, th
   // one of the six further CTOs answers only when released, after the others
   app.api.state.switches.set(HOLD_CTO_SWITCH, 108);
   const map = await openCtoMap(page, service, CTO_PROJECT_ID, idsOf(CTO_PROJECT_ID));
-  expect(await map.getByTestId('header.title').textContent()).toBe('CTOS');
   await map.getByTestId('cto_next.loading').waitFor();
+  expect(await map.getByTestId('header.title').textContent()).toBe('CTOS');
   await shot(page, 'cto_next_spinner');
   await map.getByTestId('cto_next.client').locator('svg').waitFor({ timeout: 10000 });
   await until(async () => (await ctoDetailIds(page)).length === 10, 'all replies but the held one');

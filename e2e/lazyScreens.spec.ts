@@ -75,7 +75,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     'ViewContract',
     'FilterFinancePage',
     'Stock',
-    'CtoNext',
+    'AdicionarPoste',
     'Schedule',
   ]) {
     await openRoute(page, route);

@@ -67,11 +67,15 @@ const elapse = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-function renderMap(client: unknown = CLIENT, store = mapStore()) {
+async function renderMap(client: unknown = CLIENT, store = mapStore()) {
   const goBack = jest.fn();
   const params: Record<string, unknown> = { client, projeto: 1 };
   const navigation = { getParam: (name: string) => params[name], goBack } as any;
   const view = renderWithProviders(<CtoNext navigation={navigation} />, store);
+  // the fix answers at once
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
   return { store, view, goBack };
 }
 
@@ -80,8 +84,8 @@ const fillOf = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_get
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 test('a large spinner alone for 3000 ms, then the client`s marker and the CTOs, with the map settings', async () => {
-  const { store } = renderMap();
-  RECORDS.forEach((record) => store.dispatch(actionOf(getDetailsCtosKind, record)));
+  const { store } = await renderMap();
+  for (const record of RECORDS) await arrive(store, record);
   expect(fakeLocation.requests).toEqual([CTO_MAP_FIX]);
   await elapse(SPINNER_MS - 1);
   expect(screen.getByTestId('cto_next.loading')).toBeTruthy();
@@ -114,7 +118,7 @@ test('a large spinner alone for 3000 ms, then the client`s marker and the CTOs, 
 });
 
 test('records that land after the spinner are drawn as they come', async () => {
-  const { store } = renderMap();
+  const { store } = await renderMap();
   await elapse(SPINNER_MS);
   expect(fakeMaps.view().markers).toHaveLength(1);
   await arrive(store, RECORDS[1]);
@@ -126,7 +130,7 @@ test.each<[string, unknown]>([
   ['an empty latitude', { ...CLIENT, latitude: '' }],
   ['no coordinates', { usuario: 'maria1001' }],
 ])('a client with %s: the device`s marker at the fix, "Operador"', async (_case, client) => {
-  renderMap(client);
+  await renderMap(client);
   await elapse(SPINNER_MS);
   const [device] = fakeMaps.view().markers!;
   expect([device.testID, device.coordinate]).toEqual([
@@ -139,7 +143,7 @@ test.each<[string, unknown]>([
 
 test('with no centre after the spinner the wait is said, then a failed fix is said in place of the map', async () => {
   fakeLocation.hold();
-  renderMap({ usuario: 'maria1001', latitude: 'NULL', longitude: 'NULL' });
+  await renderMap({ usuario: 'maria1001', latitude: 'NULL', longitude: 'NULL' });
   await elapse(SPINNER_MS);
   expect(screen.getByTestId('cto_next.waiting')).toHaveTextContent(WAITING_FOR_FIX);
   await act(async () => fakeLocation.fail('timeout'));
@@ -149,15 +153,15 @@ test('with no centre after the spinner the wait is said, then a failed fix is sa
 
 test('a fix that comes late opens the map on it', async () => {
   fakeLocation.hold();
-  renderMap({ latitude: 'NULL', longitude: 'NULL' });
+  await renderMap({ latitude: 'NULL', longitude: 'NULL' });
   await elapse(SPINNER_MS);
   await act(async () => fakeLocation.release());
   expect(fakeMaps.view().initialRegion.latitude).toBe(fakeLocation.fix.latitude);
 });
 
 test('a CTO`s dialog, its free ports 1500 ms after "Selecionar Porta", and one binding however often "Sim" is pressed', async () => {
-  const { store, goBack } = renderMap();
-  RECORDS.forEach((record) => store.dispatch(actionOf(getDetailsCtosKind, record)));
+  const { store, goBack } = await renderMap();
+  for (const record of RECORDS) await arrive(store, record);
   await elapse(SPINNER_MS);
   act(() => marker('cto_next.cto.12').onPress!());
   const dialog = within(screen.getByTestId('cto_next.cto_dialog'));
@@ -207,7 +211,7 @@ test('a CTO`s dialog, its free ports 1500 ms after "Selecionar Porta", and one b
 });
 
 test('a CTO without free ports says so; "Fechar" closes each dialog', async () => {
-  const { store } = renderMap();
+  const { store } = await renderMap();
   await arrive(store, RECORDS[0]);
   await elapse(SPINNER_MS);
   act(() => marker('cto_next.cto.11').onPress!());
@@ -224,7 +228,7 @@ test('a CTO without free ports says so; "Fechar" closes each dialog', async () =
 });
 
 test('"Legenda" lists each icon with its text', async () => {
-  renderMap();
+  await renderMap();
   await elapse(SPINNER_MS);
   press('cto_next.legend');
   const legend = within(screen.getByTestId('cto_next.legend_dialog'));
@@ -259,6 +263,7 @@ test('leaving empties the CTO records and stops the timers, even halfway to the 
   }
   const started = jest.spyOn(global, 'setTimeout');
   renderWithProviders(<Stack />, store);
+  await elapse(0);
   await arrive(store, RECORDS[1]);
   await elapse(SPINNER_MS);
   act(() => marker('cto_next.cto.12').onPress!());
