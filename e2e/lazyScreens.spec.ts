@@ -38,7 +38,7 @@ const goTo = (page: Page, route: string) =>
  * Opens a stack route and waits for its screen, drawn from its chunk, with its header: a screen
  * still to come shows its placeholder under its route name.
  */
-async function openRoute(page: Page, route: string) {
+async function openRoute(page: Page, route: string): Promise<boolean> {
   await goTo(page, route);
   const shown = page.getByTestId(`route.${route}`);
   await shown.getByTestId('header.title').waitFor();
@@ -46,10 +46,11 @@ async function openRoute(page: Page, route: string) {
     (id) => !document.querySelector(`[data-testid="${id}"] [data-testid="lazy.loading"]`),
     `route.${route}`,
   );
-  if (await shown.getByTestId(`placeholder.${route}`).count())
-    expect(await shown.getByTestId('header.title').textContent()).toBe(route);
+  const placeholder = (await shown.getByTestId(`placeholder.${route}`).count()) > 0;
+  if (placeholder) expect(await shown.getByTestId('header.title').textContent()).toBe(route);
   await shown.getByTestId('header.back').click();
   await shown.waitFor({ state: 'detached' });
+  return placeholder;
 }
 
 test("every tab and a route of each area load their chunks on first opening and draw; the Home chart's chunk too", async () => {
@@ -76,6 +77,7 @@ test("every tab and a route of each area load their chunks on first opening and 
   await waitForHomeTab(page);
 
   // one route of each area: clients, supports, viabilities, contracts, finance, stock, mapping, planning
+  let placeholders = 0;
   for (const route of [
     'EditContactClient',
     'SupportItem',
@@ -83,17 +85,17 @@ test("every tab and a route of each area load their chunks on first opening and 
     'ViewContract',
     'FinanceItem',
     'Stock',
-    'CtoNext',
+    'AdicionarPoste',
     'Schedule',
   ]) {
-    await openRoute(page, route);
+    if (await openRoute(page, route)) placeholders++;
   }
 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
-  // the seven areas with screens still to come draw them from their own placeholders chunk
-  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(7);
-  expect(fetched).toContain('scheduleScreens');
+  // an area with screens still to come draws them from its own placeholders chunk
+  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(placeholders);
+  expect(fetched).toEqual(expect.arrayContaining(['scheduleScreens', 'plantForms']));
   expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets', 'Finances']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);
   expect(errors).toEqual([]);

@@ -705,3 +705,32 @@ export const invoiceAdd = (page: Page) => {
     done: () => page.getByTestId('finance_add.done').click(),
   };
 };
+/**
+ * Opens the CTO map as the FTTH tab's " CTOS PRÓXIMAS" does: the project's CTO list, one record
+ * request per CTO in list order without waiting, the earlier choice cleared, then the route with
+ * the service and the project (test builds only).
+ */
+export async function openCtoMap(page: Page, service: unknown, projeto: number, ctoIds: number[]): Promise<Locator> {
+  await dispatchCreator(page, 'gridovaActions', 'carregarCto', [projeto]);
+  await page.waitForFunction(
+    (id) => (window as any).__vandrix.store.getState().gridova.ctos.some((group: any) => group.id === id),
+    projeto,
+  );
+  for (const id of ctoIds) await dispatchCreator(page, 'gridovaActions', 'carregarPortasCtoNext', [projeto, id]);
+  await dispatchCreator(page, 'gridovaActions', 'limparCtoPort', []);
+  await dispatchAction(page, { type: 'GO_TO', payload: 'CtoNext', params: { client: service, projeto } });
+  return page.getByTestId('route.CtoNext');
+}
+
+/** The CTO markers the map draws, by CTO id, in page order. */
+export const drawnCtoIds = (map: Locator): Promise<number[]> =>
+  map
+    .locator('[data-testid^="cto_next.cto."]')
+    .evaluateAll((markers) => markers.map((m) => Number(m.getAttribute('data-testid')!.split('.')[2])));
+
+/** Moves the browser's map onto a point, near enough to tell its markers apart (test builds only). */
+export const showOnMap = (page: Page, latitude: number, longitude: number) =>
+  page.evaluate((at) => (window as any).__vandrixMap.setView([at.latitude, at.longitude], 18, { animate: false }), {
+    latitude,
+    longitude,
+  });

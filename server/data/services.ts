@@ -21,6 +21,9 @@ const mac = (seed: number) =>
 /** The station of each city (the two cities without a POP use the nearest one). */
 const stationOfCity: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 4, 6: 4 };
 
+/** The client (by its place in the list) whose fibre service's position reads "NULL". */
+export const NULL_POSITION_CLIENT = 16;
+
 export function demoServices(client: DemoClient, i: number, nextId: () => number) {
   const stationId = stationOfCity[client.id_cidade] ?? 1;
   const station = stations.find((s) => s.id === stationId)!;
@@ -64,8 +67,9 @@ export function demoServices(client: DemoClient, i: number, nextId: () => number
     gridova_id_projeto: null,
     gridova_id_ligacao: null,
     gridova_id_porta: null,
-    latitude: i % 8 === 3 ? '' : client.latitude,
-    longitude: i % 8 === 3 ? '' : client.longitude,
+    // a few services have no position: some left empty, one as the text "NULL" (the CTO map's case)
+    latitude: i % 8 === 3 ? '' : i === NULL_POSITION_CLIENT ? 'NULL' : client.latitude,
+    longitude: i % 8 === 3 ? '' : i === NULL_POSITION_CLIENT ? 'NULL' : client.longitude,
     observacoes: i % 7 === 0 ? 'ONU instalada na sala, próximo à TV.' : '',
     ativacao: `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
     liberar: '',

@@ -11,6 +11,7 @@ import { companyActions, expertsActions, supportsActions, syncActions } from '@s
 import { contractActions } from '@contracts';
 import { viabilitiesActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
+import { gridovaActions } from '@mapping';
 import cities from '@core/actions/citiesActions';
 import loginActions from '@core/actions/loginActions';
 import permissionsActions from '@core/actions/permissionsActions';
@@ -32,6 +33,7 @@ export const actionsIndex = {
   contractActions,
   accountPlan,
   documentActions,
+  gridovaActions,
   cities,
   loginActions,
   permissionsActions,

@@ -1,11 +1,15 @@
 // What the foundation and the other areas use of the mapping area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
-import gridova from './reducers/gridova';
+import gridova, { storedGridova } from './reducers/gridova';
 
 /** The area's slices, by root-state key. */
 export const mappingSlices = { gridova };
 
-const placeholders = () => import('./screens/placeholders');
+/** How the area's slices are stored where that differs from their state. */
+export const mappingStoredForms = { gridova: storedGridova };
+
+export { default as gridovaActions } from './actions/gridovaActions';
+
 // one import for both forms: two chunks sharing their code would move it into the first load
 const plantForms = () => import('./screens/plantForms');
 
@@ -17,5 +21,5 @@ export const mappingScreens = {
   Gridova: () => import('./screens/Gridova').then((screen) => screen.default),
   AdicionarPoste: () => plantForms().then((screens) => screens.AdicionarPoste),
   AdicionarMarcador: () => plantForms().then((screens) => screens.AdicionarMarcador),
-  CtoNext: () => placeholders().then((screens) => screens.CtoNext),
+  CtoNext: () => import('./screens/CtoNext').then((screen) => screen.default),
 } satisfies ScreenLoaders;

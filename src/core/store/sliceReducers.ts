@@ -5,7 +5,7 @@ import cities from '@core/reducers/cities';
 import { clientSlices, clientStoredForms } from '@clients';
 import { contractSlices } from '@contracts';
 import { financeSlices } from '@finance';
-import { mappingSlices } from '@mapping';
+import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
 import { supportSlices, supportStoredForms } from '@supports';
@@ -70,4 +70,6 @@ export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeo
 export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
   ...clientStoredForms,
   ...supportStoredForms,
+  ...supportStoredForms,
+  ...mappingStoredForms,
 };

@@ -60,10 +60,20 @@ async function askAccess(): Promise<void> {
 const failureOf = (error: unknown): FixFailure =>
   isFixFailure(error) ? error : fixFailure('unavailable', error instanceof Error ? error.message : String(error));
 
-async function takeFix(highAccuracy: boolean, forceRequest: boolean, showLocationDialog: boolean): Promise<Fix> {
+async function takeFix(
+  highAccuracy: boolean,
+  forceRequest: boolean,
+  showLocationDialog: boolean,
+  distanceFilter: number | undefined,
+): Promise<Fix> {
   await askAccess();
   if (!(await locationOn(showLocationDialog)) && !forceRequest) throw fixFailure('off', 'Localização desligada.');
-  return fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(highAccuracy) }));
+  return fixOf(
+    await Location.getCurrentPositionAsync({
+      accuracy: accuracyOf(highAccuracy),
+      ...(distanceFilter === undefined ? {} : { distanceInterval: distanceFilter }),
+    }),
+  );
 }
 
 function watchPosition(
@@ -104,10 +114,11 @@ const location: LocationFacility = {
     highAccuracy = false,
     forceRequest = false,
     showLocationDialog = false,
+    distanceFilter,
     timeoutMs = DEFAULT_FIX_TIMEOUT_MS,
   } = {}) {
     try {
-      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog), timeoutMs);
+      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog, distanceFilter), timeoutMs);
     } catch (error) {
       throw failureOf(error);
     }

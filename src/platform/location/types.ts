@@ -19,6 +19,8 @@ export interface FixOptions {
   forceRequest?: boolean;
   /** Offer the system's dialog for turning location on when it is off. */
   showLocationDialog?: boolean;
+  /** Metres the device must move before a new position counts; the phone's default when left out. */
+  distanceFilter?: number;
   /** Gives up after this long; the facility's own limit when left out. */
   timeoutMs?: number;
 }

@@ -20,6 +20,9 @@ import type { MapMarker, MapPolyline, MapRegion, MapViewComponent } from './type
 
 addLeafletStyles();
 
+/** The deepest zoom the tile servers draw. */
+const MAX_ZOOM = 19;
+
 const isTestBuild = process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined';
 
 /** The tile address; a test build may set its own (`__vandrixMapTiles`) before the map is drawn. */
@@ -131,11 +134,14 @@ export const LeafletMapView: MapViewComponent = ({
   return (
     <View style={style} testID={testID}>
       <MapContainer ref={exposeMap} bounds={bounds} style={{ width: '100%', height: '100%' }}>
-        {tiles ? <TileLayer url={tiles} attribution={attributionOf(tiles)} eventHandlers={tileEvents} /> : null}
-        {tileOverlay ? (
+        {tiles ? (
+          <TileLayer url={tiles} maxZoom={MAX_ZOOM} attribution={attributionOf(tiles)} eventHandlers={tileEvents} />
+        ) : null}
+        {/* an overlay of the tiles already under the map would only draw them twice */}
+        {tileOverlay && tileOverlay.urlTemplate !== tiles ? (
           <TileLayer
             url={tileOverlay.urlTemplate}
-            maxZoom={tileOverlay.maximumZ ?? 19}
+            maxZoom={tileOverlay.maximumZ ?? MAX_ZOOM}
             attribution={attributionOf(tileOverlay.urlTemplate)}
           />
         ) : null}

@@ -1,7 +1,17 @@
+import { actionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import { carregarCor, carregarMarcador, definiProjetoPadrao } from '@mapping/actions/gridovaActions';
-import typesGridova from '@mapping/types/typesGridova';
-import gridova, { initialState, type GridovaState } from '../gridova';
+import {
+  carregarCor,
+  carregarMarcador,
+  definiProjetoPadrao,
+  limparCtoPort,
+  limparPortasCtoNext,
+  setCtoNext,
+} from '@mapping/actions/gridovaActions';
+import typesGridova, { getDetailsCtosKind } from '@mapping/types/typesGridova';
+import gridova, { initialState, storedGridova, type GridovaState } from '../gridova';
+
+const getDetails = (record: Record<string, unknown>) => actionOf(getDetailsCtosKind, record);
 
 const kept = [{ id: 1, identificacao: 'Concreto' }];
 const fresh = [
@@ -98,5 +108,59 @@ describe('the pole and marker cases', () => {
     ].map((type) => [type, { type, payload: { value: 'cto', identificacao: 'x' } }]),
   ] as [string, AppAction][])('%s changes nothing', (_case, action) => {
     expect(gridova(before, action)).toBe(before);
+  });
+});
+
+describe('the CTO map cases', () => {
+  const ctoCommit = (idProjeto: unknown, data: unknown) => ({
+    type: typesGridova.CARREGAR_CTO_COMPLETED,
+    payload: { status: 200, data },
+    meta: { idProjeto },
+  });
+  const list = [{ id_ligacao: 11 }];
+
+  test('a project`s CTO list is kept under its id as given; a second load replaces it, a text id is another entry', () => {
+    let state = gridova(initialState, ctoCommit(1, list));
+    state = gridova(state, ctoCommit(2, []));
+    state = gridova(state, ctoCommit(1, [{ id_ligacao: 12 }]));
+    state = gridova(state, ctoCommit('1', list));
+    expect(state.ctos).toEqual([
+      { id: 1, lista: [{ id_ligacao: 12 }] },
+      { id: 2, lista: [] },
+      { id: '1', lista: list },
+    ]);
+    // a refusal's record is no list: the kept one stays
+    expect(gridova(state, ctoCommit(1, { status: false, msg: 'Recusado' }))).toBe(state);
+  });
+
+  test('CTO records gather in arrival order, twice when fetched twice, and leave together', () => {
+    let state = gridova(initialState, getDetails({ id_ligacao: 1 }));
+    state = gridova(state, getDetails({ id_ligacao: 2 }));
+    state = gridova(state, getDetails({ id_ligacao: 1 }));
+    expect(state.ctoDetail.map((r) => r.id_ligacao)).toEqual([1, 2, 1]);
+    expect(gridova(state, limparPortasCtoNext()).ctoDetail).toEqual([]);
+  });
+
+  test('a confirmed port and its CTO are kept, and cleared back to none', () => {
+    const chosen = gridova(
+      initialState,
+      setCtoNext({ cto: { id: 4, identificacao: 'CTO-04' }, port: { id: 402, identificacao: '2' } }),
+    );
+    expect([chosen.setCtoNext, chosen.setPortNext]).toEqual([
+      { id: 4, identificacao: 'CTO-04' },
+      { id: 402, identificacao: '2' },
+    ]);
+    const cleared = gridova(chosen, limparCtoPort());
+    expect([cleared.setCtoNext, cleared.setPortNext]).toEqual([
+      { id: null, identificacao: '' },
+      { id: null, identificacao: '' },
+    ]);
+  });
+
+  test('the stored slice leaves the CTO records out and keeps the rest', () => {
+    const state = { ...initialState, projetoPadrao: 2, ctoDetail: [{ id_ligacao: 1 }] };
+    const stored = storedGridova(state) as Record<string, unknown>;
+    expect('ctoDetail' in stored).toBe(false);
+    expect(stored).toEqual(expect.objectContaining({ projetoPadrao: 2, setCtoNext: initialState.setCtoNext }));
   });
 });
