@@ -57,7 +57,7 @@ export const supportScreens = {
   Supports: () => placeholders().then((screens) => screens.Supports),
   SupportItem: () => placeholders().then((screens) => screens.SupportItem),
   FilterSupportPage: () => placeholders().then((screens) => screens.FilterSupportPage),
-  AddNewSupport: () => placeholders().then((screens) => screens.AddNewSupport),
+  AddNewSupport: () => import('./screens/AddNewSupport').then((screen) => screen.default),
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),

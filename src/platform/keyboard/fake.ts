@@ -11,11 +11,17 @@ export const fakeKeyboard = {
       this.listeners = this.listeners.filter((l) => l !== entry);
     };
   },
+  /** How many times the code under test closed the keyboard (a test emits the hide event itself). */
+  dismissed: 0,
+  dismiss() {
+    this.dismissed += 1;
+  },
   emit(event: KeyboardEventName) {
     this.listeners.filter((l) => l.event === event).forEach((l) => l.listener());
   },
   reset() {
     this.listeners = [];
+    this.dismissed = 0;
   },
 };
 

@@ -8,6 +8,7 @@ const keyboard: KeyboardFacility = {
     const subscription = Keyboard.addListener(event, listener);
     return () => subscription.remove();
   },
+  dismiss: () => Keyboard.dismiss(),
 };
 
 export default keyboard;

@@ -20,6 +20,11 @@ const keyboard: KeyboardFacility = {
     viewport.addEventListener('resize', onResize);
     return () => viewport.removeEventListener('resize', onResize);
   },
+  dismiss: () => {
+    // the focused input holds the on-screen keyboard: letting go of the focus closes it
+    const focused = typeof document !== 'undefined' ? document.activeElement : null;
+    if (focused instanceof HTMLElement) focused.blur();
+  },
 };
 
 export default keyboard;

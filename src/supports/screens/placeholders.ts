@@ -5,7 +5,6 @@ import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 export const Supports = placeholderScreen('Supports');
 export const SupportItem = placeholderScreen('SupportItem');
 export const FilterSupportPage = placeholderScreen('FilterSupportPage');
-export const AddNewSupport = placeholderScreen('AddNewSupport');
 export const SignatureSupport = placeholderScreen('SignatureSupport');
 export const SignatureDrawn = placeholderScreen('SignatureDrawn');
 export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');
