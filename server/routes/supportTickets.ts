@@ -8,7 +8,15 @@ import { withFormSession, type SessionRow } from '../session';
 import type { ServerState } from '../state';
 import { supportCategories } from '../data/categories';
 import { demoContent } from '../data/demoFiles';
-import { demoHistory, demoSupport, demoSupportFiles, isoDay, SUPPORT_COUNT, supportClient } from '../data/supports';
+import {
+  demoHistory,
+  demoSupport,
+  demoSupportFiles,
+  FIRST_SUPPORT_ID,
+  isoDay,
+  SUPPORT_COUNT,
+  supportClient,
+} from '../data/supports';
 import type { DemoSupport } from '../data/supports';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
 import { userById } from '../data/users';
@@ -149,9 +157,19 @@ function filterSupports(list: DemoSupport[], req: ServerRequest) {
   );
 }
 
-/** Newest first: by opening day and time, then by id. */
+/** A support added through "/AddSuport" (the demo ones come before it). */
+const isAdded = (support: DemoSupport) => support.id >= FIRST_SUPPORT_ID + SUPPORT_COUNT;
+
+/**
+ * Newest first: the supports added, latest first, then by opening day and time and by id (a demo
+ * support of today may be dated later in the day than a support just added).
+ */
 const serverOrder = (a: DemoSupport, b: DemoSupport) =>
-  b.data.localeCompare(a.data) || b.hora.localeCompare(a.hora) || b.id - a.id;
+  Number(isAdded(b)) - Number(isAdded(a)) ||
+  (isAdded(a) && isAdded(b) ? b.id - a.id : 0) ||
+  b.data.localeCompare(a.data) ||
+  b.hora.localeCompare(a.hora) ||
+  b.id - a.id;
 
 const NOT_FOUND = 'Suporte não encontrado.';
 const isBase64 = (text: string) => text !== '' && /^[A-Za-z0-9+/=\r\n]+$/.test(text);
@@ -184,16 +202,14 @@ function listSupports(state: ServerState, req: ServerRequest) {
 function addSupport(state: ServerState, req: ServerRequest, session: SessionRow) {
   const client = demoClients.find((c) => String(c.id) === field(req, 'idCliente'));
   if (!client) return ok({ status: false, msg: 'Cliente não encontrado.' });
+  const serviceId = field(req, 'idServico') ?? '';
+  if (serviceId === '' || serviceId === '-1') return ok({ status: false, msg: 'Informe o serviço do suporte.' });
+  const service = servicesOfClient(state, client.id).find((s) => String(s.id_servico) === serviceId);
+  if (!service) return ok({ status: false, msg: 'Serviço não encontrado para este cliente.' });
   const descricao = field(req, 'descricao') ?? '';
   if (descricao.trim() === '') return ok({ status: false, msg: 'Informe a descrição do suporte.' });
   const category = supportCategories.find((c) => String(c.id) === field(req, 'idCategoria'));
   if (!category) return ok({ status: false, msg: 'Categoria não encontrada.' });
-  const serviceId = field(req, 'idServico') ?? '';
-  const service =
-    serviceId === '' || serviceId === '-1'
-      ? null
-      : (servicesOfClient(state, client.id).find((s) => String(s.id_servico) === serviceId) ?? undefined);
-  if (service === undefined) return ok({ status: false, msg: 'Serviço não encontrado para este cliente.' });
   const id = Number(state.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 FROM demo_supports').pluck().get());
   const at = now();
   const base = demoSupport(0, client, service, new Date());
