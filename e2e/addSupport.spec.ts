@@ -48,7 +48,9 @@ async function onHome(): Promise<Page> {
   return page;
 }
 
-const field = (form: Locator, name: string) => form.getByTestId(`add_support.${name}`);
+const choices = ['client', 'service', 'category'];
+const field = (form: Locator, name: string) =>
+  form.getByTestId(choices.includes(name) ? `add_support.${name}.input` : `add_support.${name}`);
 const check = (page: Page) => page.getByTestId('add_support.check');
 const adds = () => requestsTo(app.api, '/AddSuport');
 const positions = () => requestsTo(app.api, '/PutLocation');
@@ -80,7 +82,7 @@ test('a support with a client\'s second service: "Sucesso", listed first, its fi
   await field(form, 'description').fill('Sem sinal desde a chuva');
   await field(form, 'contact').fill('Dona Rita');
   await field(form, 'phone').fill('31988887777');
-  expect(await Promise.all(['client', 'service', 'category'].map((name) => field(form, name).inputValue()))).toEqual([
+  expect(await Promise.all(choices.map((name) => field(form, name).inputValue()))).toEqual([
     client.nome,
     rowOf(service),
     category.descricao,

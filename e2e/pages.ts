@@ -596,7 +596,7 @@ export async function openAddNewSupport(page: Page): Promise<Locator> {
   await page.getByTestId('tabbar.Supports').click();
   await openRouteByStore(page, 'AddNewSupport');
   const form = page.getByTestId('route.AddNewSupport');
-  await form.getByTestId('add_support.client').waitFor();
+  await form.getByTestId('add_support.client.input').waitFor();
   return form;
 }
 
@@ -605,7 +605,7 @@ export async function openAddNewSupport(page: Page): Promise<Locator> {
  * the suggestion that reads `row`.
  */
 export async function chooseSuggestion(form: Locator, field: string, row: string, query?: string): Promise<void> {
-  const input = form.getByTestId(`add_support.${field}`);
+  const input = form.getByTestId(`add_support.${field}.input`);
   await input.click();
   if (query !== undefined) await input.fill(query);
   const suggestions = form.getByTestId(`add_support.${field}.suggestions`);

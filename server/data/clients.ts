@@ -139,9 +139,6 @@ const districts = [
 export const FIRST_CLIENT_ID = 1001;
 export const CLIENT_COUNT = 320;
 
-/** The client whose name begins with a blank (an index of the list). */
-const BLANK_NAMED = 316;
-
 const pad = (value: number, size: number) => String(value).padStart(size, '0');
 
 function checkDigit(digits: number[], weights: number[]): number {
@@ -222,8 +219,7 @@ export const demoClients: readonly DemoClient[] = Array.from({ length: CLIENT_CO
   const company = i % 9 === 4;
   const surname = surnames[(i * 7) % surnames.length];
   const person = `${firstNames[i % firstNames.length]} ${surnames[(i * 3 + 1) % surnames.length]} ${surname}`;
-  // one name begins with a blank, as some registrations on the provider's server do
-  const nome = company ? `${shops[i % shops.length]} ${surname} Ltda` : i === BLANK_NAMED ? ` ${person}` : person;
+  const nome = company ? `${shops[i % shops.length]} ${surname} Ltda` : person;
   const status = statusOf(i);
   const phone = (n: number) => `(31) 9${pad((i * 7321 + n * 97) % 10000, 4)}-${pad((i * 193 + n * 31) % 10000, 4)}`;
   return {

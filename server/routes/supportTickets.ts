@@ -8,15 +8,7 @@ import { withFormSession, type SessionRow } from '../session';
 import type { ServerState } from '../state';
 import { supportCategories } from '../data/categories';
 import { demoContent } from '../data/demoFiles';
-import {
-  demoHistory,
-  demoSupport,
-  demoSupportFiles,
-  FIRST_SUPPORT_ID,
-  isoDay,
-  SUPPORT_COUNT,
-  supportClient,
-} from '../data/supports';
+import { demoHistory, demoSupport, demoSupportFiles, isoDay, SUPPORT_COUNT, supportClient } from '../data/supports';
 import type { DemoSupport } from '../data/supports';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
 import { userById } from '../data/users';
@@ -57,6 +49,7 @@ interface StoredFile {
 }
 
 export function seedSupports(state: ServerState): void {
+  addedIn(state).clear();
   createTable(state, 'demo_supports');
   createTable(state, 'demo_support_history');
   createTable(state, 'demo_support_files');
@@ -157,16 +150,20 @@ function filterSupports(list: DemoSupport[], req: ServerRequest) {
   );
 }
 
-/** A support added through "/AddSuport" (the demo ones come before it). */
-const isAdded = (support: DemoSupport) => support.id >= FIRST_SUPPORT_ID + SUPPORT_COUNT;
+/** The supports added through "/AddSuport" since the last reset, by server state. */
+const addedSupports = new WeakMap<ServerState, Set<number>>();
+const addedIn = (state: ServerState) => {
+  const added = addedSupports.get(state) ?? new Set<number>();
+  addedSupports.set(state, added);
+  return added;
+};
 
 /**
  * Newest first: the supports added, latest first, then by opening day and time and by id (a demo
  * support of today may be dated later in the day than a support just added).
  */
-const serverOrder = (a: DemoSupport, b: DemoSupport) =>
-  Number(isAdded(b)) - Number(isAdded(a)) ||
-  (isAdded(a) && isAdded(b) ? b.id - a.id : 0) ||
+const serverOrder = (added: Set<number>) => (a: DemoSupport, b: DemoSupport) =>
+  Number(added.has(b.id)) - Number(added.has(a.id)) ||
   b.data.localeCompare(a.data) ||
   b.hora.localeCompare(a.hora) ||
   b.id - a.id;
@@ -193,7 +190,7 @@ function listSupports(state: ServerState, req: ServerRequest) {
     return reply(400, { status: false, msg: 'Estado de atendimento inválido.' });
   const found = filterSupports(supportsOf(state), req);
   if (!found) return reply(400, { status: false, msg: 'Data inválida.' });
-  found.sort(serverOrder);
+  found.sort(serverOrder(addedIn(state)));
   // a limit of 0 lists every support from the offset on
   const page = found.slice(from, size === 0 ? undefined : from + size);
   return ok({ status: true, total: found.length, result: page });
@@ -234,6 +231,7 @@ function addSupport(state: ServerState, req: ServerRequest, session: SessionRow)
     celular: field(req, 'contatoTelefone') ?? '',
   };
   insertRow(state, 'demo_supports', id, support.id_cidade, support);
+  addedIn(state).add(id);
   insertRow(state, 'demo_support_history', null, id, {
     operador: operatorOf(session),
     data: at.day,

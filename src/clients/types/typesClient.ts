@@ -57,8 +57,6 @@ export const getServicesFromClient = 'GET_SERVICES_CLIENT';
 export const getServicesFromClientPending = 'GET_SERVICES_CLIENT_PENDING';
 export const getServicesFromClientSucess = 'GET_SERVICES_CLIENT_FULFILLED';
 export const getServicesFromClientFaill = 'GET_SERVICES_CLIENT_REJECTED';
-/** A client's services: resolves with the whole HTTP reply. */
-export const clientServicesRequest = requestKind<HttpReplyRecord>(getServicesFromClient);
 
 export const getServiceById = 'GET_SERVICES_CLIENT_BY_ID';
 export const getServiceByIdPending = 'GET_SERVICES_CLIENT_BY_ID_PENDING';

@@ -2,8 +2,13 @@ import type { KeyboardEventName, KeyboardFacility } from './types';
 
 export type { KeyboardFacility, KeyboardEventName } from './types';
 
+type Areas = () => readonly unknown[];
+
 export const fakeKeyboard = {
   listeners: [] as { event: KeyboardEventName; listener: () => void }[],
+  outside: [] as { areas: Areas; listener: () => void }[],
+  /** How many times the app hid the keyboard. */
+  dismissed: 0,
   addListener(event: KeyboardEventName, listener: () => void) {
     const entry = { event, listener };
     this.listeners.push(entry);
@@ -11,16 +16,26 @@ export const fakeKeyboard = {
       this.listeners = this.listeners.filter((l) => l !== entry);
     };
   },
-  /** How many times the code under test closed the keyboard (a test emits the hide event itself). */
-  dismissed: 0,
-  dismiss() {
-    this.dismissed += 1;
-  },
   emit(event: KeyboardEventName) {
     this.listeners.filter((l) => l.event === event).forEach((l) => l.listener());
   },
+  dismiss() {
+    this.dismissed += 1;
+  },
+  addPressOutsideListener(areas: Areas, listener: () => void) {
+    const entry = { areas, listener };
+    this.outside.push(entry);
+    return () => {
+      this.outside = this.outside.filter((l) => l !== entry);
+    };
+  },
+  /** A press outside every watched view, as a desktop browser reports it. */
+  pressOutside() {
+    this.outside.forEach((l) => l.listener());
+  },
   reset() {
     this.listeners = [];
+    this.outside = [];
     this.dismissed = 0;
   },
 };

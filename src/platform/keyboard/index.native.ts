@@ -9,6 +9,8 @@ const keyboard: KeyboardFacility = {
     return () => subscription.remove();
   },
   dismiss: () => Keyboard.dismiss(),
+  // the keyboard hiding closes what a press outside would
+  addPressOutsideListener: () => () => undefined,
 };
 
 export default keyboard;

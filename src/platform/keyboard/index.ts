@@ -21,9 +21,20 @@ const keyboard: KeyboardFacility = {
     return () => viewport.removeEventListener('resize', onResize);
   },
   dismiss: () => {
-    // the focused input holds the on-screen keyboard: letting go of the focus closes it
-    const focused = typeof document !== 'undefined' ? document.activeElement : null;
+    if (typeof document === 'undefined') return;
+    const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
+  },
+  addPressOutsideListener: (areas, listener) => {
+    if (typeof document === 'undefined') return () => undefined;
+    const onPress = (event: Event) => {
+      const target = event.target;
+      const inside = areas().some((area) => area instanceof Node && target instanceof Node && area.contains(target));
+      if (!inside) listener();
+    };
+    // before the press reaches what it lands on, so a press that opens something else comes after
+    document.addEventListener('pointerdown', onPress, true);
+    return () => document.removeEventListener('pointerdown', onPress, true);
   },
 };
 

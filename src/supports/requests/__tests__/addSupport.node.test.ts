@@ -46,8 +46,7 @@ test('what it stored is listed first among the open supports, the latest first',
   ]);
 });
 
-test('the demo data holds a client whose name begins with a blank, and clients with several services', () => {
-  expect(demoClients.filter((client) => client.nome.startsWith(' '))).toHaveLength(1);
+test('the demo data holds clients with several services to choose from', () => {
   const several = demoClients.filter((client) => servicesOfClient(live.server.state, client.id).length > 1);
   expect(several.length).toBeGreaterThan(10);
 });

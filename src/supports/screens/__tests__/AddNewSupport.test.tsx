@@ -117,23 +117,23 @@ beforeEach(() => {
 });
 
 type Choice = 'client' | 'service' | 'category';
-const input = (key: string) => screen.getByTestId(`add_support.${key}`);
-const shown = (key: Choice) => input(key).props.value;
-const isOpen = (key: Choice) => input(key).props['aria-expanded'] === true;
-const rowPattern = (key: Choice) => new RegExp(`^add_support\\.${key}\\.option\\.\\d+$`);
+const choices: Choice[] = ['client', 'service', 'category'];
+const inputOf = (key: string) =>
+  screen.getByTestId(choices.includes(key as Choice) ? `add_support.${key}.input` : `add_support.${key}`);
+const shown = (key: Choice) => inputOf(key).props.value;
+/** A list is drawn while it is open and has something to offer. */
+const isOpen = (key: Choice) => screen.queryByTestId(`add_support.${key}.suggestions`) !== null;
+const rowPattern = (key: Choice) => new RegExp(`^add_support\\.${key}\\.suggestion\\.\\d+$`);
 /** The rows the open list of `key` draws, top first. */
 const offered = (key: Choice) =>
-  screen.queryAllByTestId(rowPattern(key)).map((row) => {
-    const label = screen.getByTestId(row.props.testID).findByProps({ numberOfLines: 1 });
-    return String(label.props.children);
-  });
+  screen.queryAllByTestId(rowPattern(key)).map((row) => String(row.props.accessibilityLabel));
 
 type Step = ['focus', Choice] | ['type', Choice, string] | ['tap', Choice, number] | ['hide'];
 async function run(steps: Step[]) {
   for (const step of steps) {
-    if (step[0] === 'focus') fireEvent(input(step[1]), 'focus');
-    if (step[0] === 'type') fireEvent.changeText(input(step[1]), step[2]);
-    if (step[0] === 'tap') fireEvent.press(screen.getByTestId(`add_support.${step[1]}.option.${step[2]}`));
+    if (step[0] === 'focus') fireEvent(inputOf(step[1]), 'focus');
+    if (step[0] === 'type') fireEvent.changeText(inputOf(step[1]), step[2]);
+    if (step[0] === 'tap') fireEvent.press(screen.getByTestId(`add_support.${step[1]}.suggestion.${step[2]}`));
     if (step[0] === 'hide') act(() => fakeKeyboard.emit('keyboardDidHide'));
     await flush();
   }
@@ -168,13 +168,13 @@ test('the header, the two cards and their fields', async () => {
     ['Telefone'],
   ]);
   expect(screen.getAllByText(' *')).toHaveLength(4);
-  expect(['client', 'service', 'category'].map((key) => input(key).props.placeholder)).toEqual([
+  expect(['client', 'service', 'category'].map((key) => inputOf(key).props.placeholder)).toEqual([
     'Digite o nome do cliente',
     'Selecione o serviço',
     'Selecione a categoria',
   ]);
-  expect(input('phone').props.keyboardType).toBe('phone-pad');
-  expect(input('description').props.multiline).toBeFalsy();
+  expect(inputOf('phone').props.keyboardType).toBe('phone-pad');
+  expect(inputOf('description').props.multiline).toBeFalsy();
 });
 
 describe('the choice fields', () => {
@@ -218,7 +218,7 @@ describe('the choice fields', () => {
         ['focus', 'client'],
         ['type', 'client', 'simone'],
       ],
-      { open: ['client'], offered: { client: [] } },
+      { open: [], offered: { client: [] } },
     ],
     [
       'a tapped client shows its name and closes the list',
@@ -283,7 +283,7 @@ describe('the choice fields', () => {
   ])('%s', async (_label, steps, expected) => {
     await openScreen();
     await run(steps);
-    expect((['client', 'service', 'category'] as Choice[]).filter(isOpen)).toEqual(expected.open);
+    expect(choices.filter(isOpen)).toEqual(expected.open);
     for (const [key, text] of Object.entries(expected.shown ?? {}))
       expect([key, shown(key as Choice)]).toEqual([key, text]);
     for (const [key, rows] of Object.entries(expected.offered ?? {}))
@@ -323,11 +323,11 @@ describe('the choice fields', () => {
     expect(offered('service')).toEqual(['Fibra 100 Mega - jose1001', 'Telefonia Fixa Ilimitada - jose1001']);
   });
 
-  test('the keyboard subscription ends with the screen', async () => {
+  test('each field listens to the keyboard hiding while the screen is open, and no longer', async () => {
     const { view } = await openScreen();
-    expect(fakeKeyboard.listeners.filter((l) => l.event === 'keyboardDidHide')).toHaveLength(1);
+    expect(fakeKeyboard.listeners.filter((l) => l.event === 'keyboardDidHide')).toHaveLength(3);
     view.unmount();
-    expect(fakeKeyboard.listeners).toHaveLength(0);
+    expect([fakeKeyboard.listeners, fakeKeyboard.outside]).toEqual([[], []]);
   });
 
   test('5,000 clients: the open list draws a screenful, not the list', async () => {
@@ -360,9 +360,9 @@ async function fillSupport() {
     ['focus', 'category'],
     ['tap', 'category', 2],
   ]);
-  fireEvent.changeText(input('description'), 'Sem sinal desde a chuva');
-  fireEvent.changeText(input('contact'), 'José');
-  fireEvent.changeText(input('phone'), '31999990000');
+  fireEvent.changeText(inputOf('description'), 'Sem sinal desde a chuva');
+  fireEvent.changeText(inputOf('contact'), 'José');
+  fireEvent.changeText(inputOf('phone'), '31999990000');
   await flush();
 }
 
