@@ -734,3 +734,27 @@ export const showOnMap = (page: Page, latitude: number, longitude: number) =>
     latitude,
     longitude,
   });
+/**
+ * Opens "Adicionar Suporte" from the Supports tab. Until the tab draws its "plus", the test opens
+ * the route through the store, as that button does (`goTo('AddNewSupport')`).
+ */
+export async function openAddNewSupport(page: Page): Promise<Locator> {
+  await page.getByTestId('tabbar.Supports').click();
+  await openRouteByStore(page, 'AddNewSupport');
+  const form = page.getByTestId('route.AddNewSupport');
+  await form.getByTestId('add_support.client.input').waitFor();
+  return form;
+}
+
+/**
+ * Chooses in a choice field of an add screen: focuses it, types `query` when given, and presses
+ * the suggestion that reads `row`.
+ */
+export async function chooseSuggestion(form: Locator, field: string, row: string, query?: string): Promise<void> {
+  const input = form.getByTestId(`add_support.${field}.input`);
+  await input.click();
+  if (query !== undefined) await input.fill(query);
+  const suggestions = form.getByTestId(`add_support.${field}.suggestions`);
+  await suggestions.getByText(row, { exact: true }).click();
+  await suggestions.waitFor({ state: 'detached' });
+}

@@ -38,6 +38,7 @@ export type { DemoSupport } from '../data/supports';
 export type { HistoryEntry, StatusChange } from './attendanceWork';
 
 export function seedSupports(state: ServerState): void {
+  addedIn(state).clear();
   createTable(state, 'demo_supports');
   createTable(state, 'demo_support_history');
   createTable(state, 'demo_support_files');
@@ -122,9 +123,23 @@ function filterSupports(list: DemoSupport[], req: ServerRequest) {
   );
 }
 
-/** Newest first: by opening day and time, then by id. */
-const serverOrder = (a: DemoSupport, b: DemoSupport) =>
-  b.data.localeCompare(a.data) || b.hora.localeCompare(a.hora) || b.id - a.id;
+/** The supports added through "/AddSuport" since the last reset, by server state. */
+const addedSupports = new WeakMap<ServerState, Set<number>>();
+const addedIn = (state: ServerState) => {
+  const added = addedSupports.get(state) ?? new Set<number>();
+  addedSupports.set(state, added);
+  return added;
+};
+
+/**
+ * Newest first: the supports added, latest first, then by opening day and time and by id (a demo
+ * support of today may be dated later in the day than a support just added).
+ */
+const serverOrder = (added: Set<number>) => (a: DemoSupport, b: DemoSupport) =>
+  Number(added.has(b.id)) - Number(added.has(a.id)) ||
+  b.data.localeCompare(a.data) ||
+  b.hora.localeCompare(a.hora) ||
+  b.id - a.id;
 
 const NOT_FOUND = 'Suporte não encontrado.';
 
@@ -161,7 +176,7 @@ function listSupports(state: ServerState, req: ServerRequest) {
     return reply(400, { status: false, msg: 'Estado de atendimento inválido.' });
   const found = filterSupports(supportsOf(state), req);
   if (!found) return reply(400, { status: false, msg: 'Data inválida.' });
-  found.sort(serverOrder);
+  found.sort(serverOrder(addedIn(state)));
   // a limit of 0 lists every support from the offset on
   const page = found.slice(from, size === 0 ? undefined : from + size);
   return ok({ status: true, total: found.length, result: page });
@@ -170,16 +185,14 @@ function listSupports(state: ServerState, req: ServerRequest) {
 function addSupport(state: ServerState, req: ServerRequest, session: SessionRow) {
   const client = demoClients.find((c) => String(c.id) === field(req, 'idCliente'));
   if (!client) return ok({ status: false, msg: 'Cliente não encontrado.' });
+  const serviceId = field(req, 'idServico') ?? '';
+  if (serviceId === '' || serviceId === '-1') return ok({ status: false, msg: 'Informe o serviço do suporte.' });
+  const service = servicesOfClient(state, client.id).find((s) => String(s.id_servico) === serviceId);
+  if (!service) return ok({ status: false, msg: 'Serviço não encontrado para este cliente.' });
   const descricao = field(req, 'descricao') ?? '';
   if (descricao.trim() === '') return ok({ status: false, msg: 'Informe a descrição do suporte.' });
   const category = supportCategories.find((c) => String(c.id) === field(req, 'idCategoria'));
   if (!category) return ok({ status: false, msg: 'Categoria não encontrada.' });
-  const serviceId = field(req, 'idServico') ?? '';
-  const service =
-    serviceId === '' || serviceId === '-1'
-      ? null
-      : (servicesOfClient(state, client.id).find((s) => String(s.id_servico) === serviceId) ?? undefined);
-  if (service === undefined) return ok({ status: false, msg: 'Serviço não encontrado para este cliente.' });
   const id = Number(state.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 FROM demo_supports').pluck().get());
   const at = now();
   const base = demoSupport(0, client, service, new Date());
@@ -204,6 +217,7 @@ function addSupport(state: ServerState, req: ServerRequest, session: SessionRow)
     celular: field(req, 'contatoTelefone') ?? '',
   };
   insertRow(state, 'demo_supports', id, support.id_cidade, support);
+  addedIn(state).add(id);
   insertRow(state, 'demo_support_history', null, id, {
     operador: operatorOf(session),
     data: at.day,

@@ -60,7 +60,7 @@ export const supportScreens = {
   Supports: () => import('./screens/Supports').then((screen) => screen.default),
   SupportItem: () => placeholders().then((screens) => screens.SupportItem),
   FilterSupportPage: () => import('./screens/FilterSupportPage').then((screen) => screen.default),
-  AddNewSupport: () => placeholders().then((screens) => screens.AddNewSupport),
+  AddNewSupport: () => import('./screens/AddNewSupport').then((screen) => screen.default),
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),

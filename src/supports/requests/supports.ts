@@ -100,12 +100,12 @@ export function requestChangeStatusAttendanceManually(
   return requestChangeStatusAttendance(id, status, manualChangeText + text(justification), date, time);
 }
 
-/** A new support as the add screen gives it. */
+/** A new support as the add screen gives it: a client, service or category never chosen is an empty record. */
 export interface NewSupportRecord {
-  client: { id: Id; [field: string]: unknown };
+  client: { id?: Id; [field: string]: unknown };
   description: string;
-  service: { id_servico: Id; [field: string]: unknown };
-  category: { id: Id; [field: string]: unknown };
+  service: { id_servico?: Id; [field: string]: unknown };
+  category: { id?: Id; [field: string]: unknown };
   contact: string;
   phone: string;
 }

@@ -3,7 +3,6 @@
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
 export const SupportItem = placeholderScreen('SupportItem');
-export const AddNewSupport = placeholderScreen('AddNewSupport');
 export const SignatureSupport = placeholderScreen('SignatureSupport');
 export const SignatureDrawn = placeholderScreen('SignatureDrawn');
 export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');

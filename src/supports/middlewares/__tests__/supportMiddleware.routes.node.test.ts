@@ -126,6 +126,14 @@ describe('adding a support', () => {
       ['Erro', 'Categoria não encontrada.'],
     ],
     [
+      'a refusal without a msg shows the failure alert',
+      () => {
+        live.server.state.switches.set('refuse:/AddSuport', { status: 200, body: { status: false } });
+        return newSupport;
+      },
+      supportAlerts.addFailed,
+    ],
+    [
       'a server error shows the failure alert',
       () => {
         live.server.state.switches.set('refuse:/AddSuport', 500);
