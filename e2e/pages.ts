@@ -69,6 +69,14 @@ export const waitForReduced = (page: Page, type: string) =>
  * the page has drawn what the answers brought (an alert, a route).
  */
 export async function waitForRequestsSettled(page: Page): Promise<void> {
+  // the Home tab asks for the report terms only after its own first awaits (the settings, the
+  // push token): until then no request is under way, though more are coming
+  if (await page.getByTestId('home').count())
+    await page.waitForFunction(() =>
+      ['GET_ANEXO_TERM_FULFILLED', 'GET_ANEXO_VIABILITY_TERM_FULFILLED'].every((type) =>
+        ((window as any).__vandrix?.reduced ?? []).includes(type),
+      ),
+    );
   await until(() => requestsUnderWay(page) === 0, 'the requests under way');
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
