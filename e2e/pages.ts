@@ -679,3 +679,31 @@ export const invoiceAdd = (page: Page) => {
     done: () => page.getByTestId('finance_add.done').click(),
   };
 };
+
+/** The stock screen, its two tabs and the screens it opens, found within their routes. */
+export const stockScreens = (page: Page) => {
+  const stock = page.getByTestId('route.Stock');
+  return {
+    stock,
+    /** Opens "Estoque" from the Home menu and waits until its "Atual" tab has stopped loading. */
+    open: async () => {
+      await page.getByTestId('home_menu.item.stock').click();
+      await stock.getByTestId('stock_list').waitFor();
+    },
+    showTab: (tab: 'current' | 'movements') => stock.getByTestId(`stock.tabs.tab.${tab}`).click(),
+    /** The ids of the rows a list draws, top first ("stock_row" or "movement_row"). */
+    rowIds: (row: 'stock_row' | 'movement_row'): Promise<number[]> =>
+      stock
+        .locator(`[data-testid^="${row}."][data-testid$=".quantity"]`)
+        .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')!.split('.')[1]))),
+    /** The texts of one row's parts. */
+    rowTexts: async (row: 'stock_row' | 'movement_row', id: number, parts: string[]) => {
+      const texts: string[] = [];
+      for (const part of parts) texts.push((await stock.getByTestId(`${row}.${id}.${part}`).textContent()) ?? '');
+      return texts;
+    },
+    /** A stock row's border colour, as the browser computes it. */
+    borderOf: (id: number) =>
+      stock.getByTestId(`stock_row.${id}`).evaluate((row) => getComputedStyle(row).borderLeftColor),
+  };
+};

@@ -23,6 +23,7 @@ import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
+import { printStock, stockRuns } from './benchStock';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -383,6 +384,7 @@ async function main() {
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
+    const stock = await stockRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -447,6 +449,7 @@ async function main() {
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
+    printStock(stock);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

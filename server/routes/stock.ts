@@ -125,7 +125,8 @@ function dayOf(text: string | null): string | undefined | null {
 const newestFirst = (a: DemoMovement, b: DemoMovement) =>
   b.data.localeCompare(a.data) || b.hora.localeCompare(a.hora) || b.id - a.id;
 
-function history(state: ServerState, req: ServerRequest): ServerReply {
+function history(state: ServerState, req: ServerRequest, session: SessionRow): ServerReply {
+  if (hasEmptyStock(session)) return ok({ status: true, result: [] });
   const from = dayOf(req.query.get('dataInicial'));
   const to = dayOf(req.query.get('dataFinal'));
   if (from === null || to === null) return refuse(stockMessages.badDate);
@@ -215,7 +216,7 @@ export function registerStock(router: Router, state: ServerState): void {
   // before "/v2/inventory/:id", which would take "history" for a product id
   router.get(
     '/v2/inventory/history',
-    withHeaderSession(state, (req) => history(state, req)),
+    withHeaderSession(state, (req, session) => history(state, req, session)),
   );
   router.get(
     '/v2/inventory/history/:id',

@@ -15,7 +15,7 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const stockScreens = {
-  Stock: () => placeholders().then((screens) => screens.Stock),
+  Stock: () => import('./screens/Stock').then((screen) => screen.default),
   StockInfo: () => placeholders().then((screens) => screens.StockInfo),
   Movimentation: () => placeholders().then((screens) => screens.Movimentation),
   MovimentationInfo: () => placeholders().then((screens) => screens.MovimentationInfo),

@@ -1,0 +1,103 @@
+// `npm run bench`, the stock screens with long lists: 3,000 products and 3,000 movements (the
+// server's two lists answered with them). From the press on "Estoque" to its first product row,
+// from the press on "Movimentação" to its first movement row, and how many rows each list draws
+// once still: the lists virtualise, so a few screenfuls, not the lists.
+import type { Browser, Page } from 'playwright-core';
+import { demoMovements, demoProducts } from '../server/data/stock';
+import { forgetMarks, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
+
+export const MANY_PRODUCTS = 3000;
+export const MANY_MOVEMENTS = 3000;
+/** Openings of the screen, one after another in one session; the first fetches the screen's code. */
+const OPENS = Number(process.env.BENCH_STOCK_OPENS ?? 5);
+
+const PRODUCT_ROW = '[data-testid^="stock_row."][data-testid$=".quantity"]';
+const MOVEMENT_ROW = '[data-testid^="movement_row."][data-testid$=".quantity"]';
+const watches = [
+  { name: 'product_row', selector: PRODUCT_ROW },
+  { name: 'movement_row', selector: MOVEMENT_ROW },
+];
+const STOCK_PRESS = 'press:home_menu.item.stock';
+const TAB_PRESS = 'press:stock.tabs.tab.movements';
+
+export interface StockRuns {
+  stock: number[];
+  movements: number[];
+  productRows: number[];
+  movementRows: number[];
+}
+
+const manyProducts = () =>
+  Array.from({ length: MANY_PRODUCTS }, (_, i) => ({
+    ...demoProducts[i % demoProducts.length],
+    id_produto: 100000 + i,
+  }));
+const manyMovements = () => {
+  const movements = demoMovements();
+  return Array.from({ length: MANY_MOVEMENTS }, (_, i) => ({ ...movements[i % movements.length], id: 100000 + i }));
+};
+
+/** Answers the stock list and the history with the long lists. */
+async function answerLongLists(page: Page): Promise<void> {
+  const stock = JSON.stringify({
+    status: true,
+    result: { operador: { id: 7, nome: 'Técnico Teste' }, estoque: { id: 3, nome: 'Estoque' }, lista: manyProducts() },
+  });
+  const history = JSON.stringify({ status: true, result: manyMovements() });
+  await page.route('**/v2/inventory', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: stock }),
+  );
+  await page.route('**/v2/inventory/history', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: history }),
+  );
+}
+
+/** Rows matching `selector` once their number has stayed the same for a quarter of a second. */
+async function settledRows(page: Page, selector: string): Promise<number> {
+  const count = () => page.locator(selector).count();
+  let last = -1;
+  for (let now = await count(); now !== last; now = await count()) {
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return last;
+}
+
+async function openStock(page: Page, runs: StockRuns): Promise<void> {
+  await page.getByTestId('home_menu.item.stock').click();
+  runs.stock.push((await mark(page, 'product_row')) - (await mark(page, STOCK_PRESS)));
+  runs.productRows.push(await settledRows(page, PRODUCT_ROW));
+  await page.getByTestId('stock.tabs.tab.movements').click();
+  runs.movements.push((await mark(page, 'movement_row')) - (await mark(page, TAB_PRESS)));
+  runs.movementRows.push(await settledRows(page, MOVEMENT_ROW));
+  await page.getByTestId('route.Stock').getByTestId('header.back').click();
+  await page.getByTestId('route.Stock').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await forgetMarks(page, ['product_row', 'movement_row', STOCK_PRESS, TAB_PRESS]);
+}
+
+export async function stockRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<StockRuns> {
+  const runs: StockRuns = { stock: [], movements: [], productRows: [], movementRows: [] };
+  await measureLoad(browser, 'the stock screen', watches, async (page) => {
+    await page.context().grantPermissions(['geolocation', 'camera']);
+    await answerLongLists(page);
+    await page.goto(appUrl);
+    await logInFromSettings(page, api.port);
+    await page.getByTestId('home_menu.item.stock').waitFor({ timeout: WAIT_MS });
+    await page.waitForLoadState('networkidle');
+    for (let i = 0; i < OPENS; i++) await openStock(page, runs);
+  });
+  return runs;
+}
+
+export function printStock(runs: StockRuns): void {
+  console.log(
+    `Stock: ${MANY_PRODUCTS.toLocaleString('en')} products and ${MANY_MOVEMENTS.toLocaleString('en')} movements, medians of ${runs.stock.length} openings in one session`,
+  );
+  row('"Estoque", from the press to the first row', ms(median(runs.stock)));
+  row('"Movimentação" tab, from the press to a row', ms(median(runs.movements)));
+  row(
+    'rows drawn (products, movements)',
+    `${median(runs.productRows)} and ${median(runs.movementRows)} of ${MANY_PRODUCTS}`,
+  );
+  console.log(`  each opening, ms: "Estoque" ${list(runs.stock)}; "Movimentação" ${list(runs.movements)}`);
+}
