@@ -1,9 +1,10 @@
 // `npm run bench`, the stock screens with long lists: 3,000 products and 3,000 movements (the
 // server's two lists answered with them). From the press on "Estoque" to its first product row,
 // from the press on "Movimentação" to its first movement row, and how many rows each list draws
-// once still: the lists virtualise, so a few screenfuls, not the lists.
+// once still: the lists virtualise, so a few screenfuls, not the lists. Then the card of the
+// product with a 40-character barcode: from the press on its row to its bars drawn.
 import type { Browser, Page } from 'playwright-core';
-import { demoMovements, demoProducts } from '../server/data/stock';
+import { demoMovements, demoProducts, LONG_BARCODE } from '../server/data/stock';
 import { forgetMarks, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
 
 export const MANY_PRODUCTS = 3000;
@@ -13,25 +14,34 @@ const OPENS = Number(process.env.BENCH_STOCK_OPENS ?? 5);
 
 const PRODUCT_ROW = '[data-testid^="stock_row."][data-testid$=".quantity"]';
 const MOVEMENT_ROW = '[data-testid^="movement_row."][data-testid$=".quantity"]';
+/** The demo product whose barcode is 40 characters long, and its card's drawn bars. */
+const LONG_CODE_PRODUCT = 132;
+const LONG_CODE_ROW = `stock_row.${LONG_CODE_PRODUCT}`;
 const watches = [
   { name: 'product_row', selector: PRODUCT_ROW },
   { name: 'movement_row', selector: MOVEMENT_ROW },
+  { name: 'card_bars', selector: '[data-testid="stock_info.barcode.bars"] rect' },
 ];
 const STOCK_PRESS = 'press:home_menu.item.stock';
 const TAB_PRESS = 'press:stock.tabs.tab.movements';
 
 export interface StockRuns {
   stock: number[];
+  /** From the press on the row to the bars of its 40-character barcode. */
+  card: number[];
   movements: number[];
   productRows: number[];
   movementRows: number[];
 }
 
-const manyProducts = () =>
-  Array.from({ length: MANY_PRODUCTS }, (_, i) => ({
+// the long-code product first, so its row is at hand
+const manyProducts = () => [
+  { id_produto: LONG_CODE_PRODUCT, produto: 'Etiqueta patrimonial', estoque: '120.000', medida: 'UN' },
+  ...Array.from({ length: MANY_PRODUCTS - 1 }, (_, i) => ({
     ...demoProducts[i % demoProducts.length],
     id_produto: 100000 + i,
-  }));
+  })),
+];
 const manyMovements = () => {
   const movements = demoMovements();
   return Array.from({ length: MANY_MOVEMENTS }, (_, i) => ({ ...movements[i % movements.length], id: 100000 + i }));
@@ -75,8 +85,19 @@ async function openStock(page: Page, runs: StockRuns): Promise<void> {
   await forgetMarks(page, ['product_row', 'movement_row', STOCK_PRESS, TAB_PRESS]);
 }
 
+async function openLongCodeCard(page: Page, runs: StockRuns): Promise<void> {
+  await page.getByTestId('home_menu.item.stock').click();
+  await page.getByTestId(LONG_CODE_ROW).click({ timeout: WAIT_MS });
+  runs.card.push((await mark(page, 'card_bars')) - (await mark(page, `press:${LONG_CODE_ROW}`)));
+  for (const route of ['StockInfo', 'Stock']) {
+    await page.getByTestId(`route.${route}`).getByTestId('header.back').click();
+    await page.getByTestId(`route.${route}`).waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+  await forgetMarks(page, ['card_bars', `press:${LONG_CODE_ROW}`, 'product_row', 'movement_row', STOCK_PRESS]);
+}
+
 export async function stockRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<StockRuns> {
-  const runs: StockRuns = { stock: [], movements: [], productRows: [], movementRows: [] };
+  const runs: StockRuns = { stock: [], card: [], movements: [], productRows: [], movementRows: [] };
   await measureLoad(browser, 'the stock screen', watches, async (page) => {
     await page.context().grantPermissions(['geolocation', 'camera']);
     await answerLongLists(page);
@@ -85,6 +106,7 @@ export async function stockRuns(browser: Browser, appUrl: string, api: { port: n
     await page.getByTestId('home_menu.item.stock').waitFor({ timeout: WAIT_MS });
     await page.waitForLoadState('networkidle');
     for (let i = 0; i < OPENS; i++) await openStock(page, runs);
+    for (let i = 0; i < OPENS; i++) await openLongCodeCard(page, runs);
   });
   return runs;
 }
@@ -99,5 +121,7 @@ export function printStock(runs: StockRuns): void {
     'rows drawn (products, movements)',
     `${median(runs.productRows)} and ${median(runs.movementRows)} of ${MANY_PRODUCTS}`,
   );
+  row(`${LONG_BARCODE.length}-character barcode card, press to bars`, ms(median(runs.card)));
   console.log(`  each opening, ms: "Estoque" ${list(runs.stock)}; "Movimentação" ${list(runs.movements)}`);
+  console.log(`                    card ${list(runs.card)}`);
 }

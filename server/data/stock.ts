@@ -63,6 +63,48 @@ export const demoProducts: readonly DemoProduct[] = Array.from({ length: PRODUCT
   return product;
 });
 
+/** A router in stock with a barcode, for the product card and the movement from it. */
+export const ROUTER_X: DemoProduct = {
+  id_produto: 131,
+  produto: 'Roteador X',
+  estoque: '5.000',
+  medida: 'UN',
+  codbarras: '7891000131005',
+  sigla_patrimonio: 'EQP',
+  npatrimonio: '1031',
+  tipo_produto_string: 'Equipamento',
+};
+/** A code of 40 characters, the longest the card draws. */
+export const LONG_BARCODE = 'VDX2026-LOTE-ETIQUETA-PATRIMONIO-0000132';
+
+/** Products for the card's edges: Roteador X, one with the 40-character code, one without a code. */
+export const cardProducts: readonly DemoProduct[] = [
+  ROUTER_X,
+  {
+    id_produto: 132,
+    produto: 'Etiqueta patrimonial',
+    estoque: '120.000',
+    medida: 'UN',
+    codbarras: LONG_BARCODE,
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+  {
+    id_produto: 133,
+    produto: 'Abraçadeira sem código',
+    estoque: '60.000',
+    medida: 'UN',
+    codbarras: '',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+];
+
+/** Every product of the demo stock, in the list's order. */
+export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts];
+
 export interface DemoLending {
   id: number;
   id_produto: number;

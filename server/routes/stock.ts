@@ -13,6 +13,7 @@ import {
   operators,
   quantityText,
   stockGroup,
+  stockProducts,
   type DemoLending,
   type DemoMovement,
   type DemoProduct,
@@ -43,7 +44,7 @@ export function seedStock(state: ServerState): void {
   createTable(state, 'demo_lendings');
   createTable(state, 'demo_movements');
   state.db.transaction(() => {
-    demoProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
+    stockProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
     demoMovements().forEach((movement) => insertRow(state, 'demo_movements', movement.id, null, movement));
     const service = servicesOfClient(state, FIRST_CLIENT_ID)[0]?.id_servico ?? null;
     const lent: Omit<DemoLending, 'id'>[] = [

@@ -16,9 +16,10 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const stockScreens = {
   Stock: () => import('./screens/Stock').then((screen) => screen.default),
-  StockInfo: () => placeholders().then((screens) => screens.StockInfo),
+  StockItem: () => import('./screens/StockItem').then((screen) => screen.default),
+  StockInfo: () => import('./screens/StockInfo').then((screen) => screen.default),
   Movimentation: () => placeholders().then((screens) => screens.Movimentation),
-  MovimentationInfo: () => placeholders().then((screens) => screens.MovimentationInfo),
-  MovimentationFilter: () => placeholders().then((screens) => screens.MovimentationFilter),
+  MovimentationInfo: () => import('./screens/MovimentationInfo').then((screen) => screen.default),
+  MovimentationFilter: () => import('./screens/MovimentationFilter').then((screen) => screen.default),
   Product: () => placeholders().then((screens) => screens.Product),
 } satisfies ScreenLoaders;

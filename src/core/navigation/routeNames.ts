@@ -31,6 +31,7 @@ export const stackRouteNames = [
   'FinanceAdd',
   'FilterFinancePage',
   'Stock',
+  'StockItem',
   'StockInfo',
   'Movimentation',
   'MovimentationInfo',

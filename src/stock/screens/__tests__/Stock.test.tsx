@@ -3,21 +3,17 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FakeStorage } from '@platform/storage/fake';
-import { isPromise } from '@core/isPromise';
 import { createScreenNavigation } from '@core/navigation/screenNavigation';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
-import type { AppAction, AppMiddleware } from '@core/store/types';
+import type { AppAction } from '@core/store/types';
 import { probePlace } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
-import { ticks } from '@core/testing/wait';
 import { design } from '@core/values';
 import { getInventaryMoviment } from '@stock/actions/inventoryMovementActions';
 import { getProducts } from '@stock/actions/stockActions';
 import Stock from '../Stock';
-
-type Answer = { body: unknown } | 'drop' | 'hold';
-type Release = (outcome: 'answer' | 'drop') => void;
+import { settle, stockServer, type StockServer } from './stockScreenHarness';
 
 const STOCK = {
   status: true,
@@ -46,37 +42,14 @@ const HISTORY = {
   result: [movement(40, 0, '3.500'), movement(39, 1, '1.000'), movement(38, 2, '2.000', { medida: undefined })],
 };
 
-/** Answers the stock loads before the promise stage, each type from its own queue of answers (a plain one when empty). */
-function stockServer() {
-  const plain: Record<string, unknown> = {
-    GET_PRODUCTS: STOCK,
-    GET_INVENTARY_MOVIMENT: HISTORY,
-    GET_INVENTARY_MOVIMENT_ITEM: { status: true, result: HISTORY.result[0] },
-  };
-  const script: Record<string, Answer[]> = {};
-  const held: Release[] = [];
-  const stage: AppMiddleware = () => (next) => (action: AppAction) => {
-    if (!(action.type in plain)) return next(action);
-    if (isPromise(action.payload)) action.payload.then(undefined, () => undefined);
-    const answer = script[action.type]?.shift() ?? { body: plain[action.type] };
-    const payload =
-      answer === 'drop'
-        ? Promise.reject(new Error('Network Error'))
-        : answer === 'hold'
-          ? new Promise((resolve, reject) =>
-              held.push((outcome) =>
-                outcome === 'answer' ? resolve(plain[action.type]) : reject(new Error('Network Error')),
-              ),
-            )
-          : Promise.resolve(answer.body);
-    return next({ ...action, payload });
-  };
-  const answer = (type: string, ...answers: Answer[]) => (script[type] = answers);
-  return { stage, answer, held };
-}
+const PLAIN = {
+  GET_PRODUCTS: STOCK,
+  GET_INVENTARY_MOVIMENT: HISTORY,
+  GET_INVENTARY_MOVIMENT_ITEM: { status: true, result: HISTORY.result[0] },
+};
 
-async function showStock(before?: (server: ReturnType<typeof stockServer>) => void) {
-  const server = stockServer();
+async function showStock(before?: (server: StockServer) => void) {
+  const server = stockServer(PLAIN);
   before?.(server);
   const chain = buildChain();
   const dispatched: AppAction[] = [];
@@ -91,7 +64,6 @@ async function showStock(before?: (server: ReturnType<typeof stockServer>) => vo
   return { store, server, reduced, dispatched, navigation };
 }
 
-const settle = () => act(() => ticks(4));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const goTos = (actions: AppAction[]) =>
   actions.filter((action) => action.type === 'GO_TO').map((action) => [action.payload, action.params]);

@@ -9,13 +9,11 @@ import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { getInventaryMovimentDetailsItem } from '@stock/actions/inventoryMovementActions';
 import { limitProductTitle, rowTextSize } from '@stock/components/limitProductTitle';
+import { isEntry } from '@stock/components/movementTexts';
 import { quantityShown } from '@stock/components/quantity';
 import { StockListFooter, StockSeparator } from '@stock/components/stockRows';
 import type { MovementRecord } from '@stock/types/stockRecords';
 import { LoadingText } from './LoadingText';
-
-/** Only the number 0 is an entry; "0" as text is not. */
-export const isEntry = (movement: Pick<MovementRecord, 'tipo'>) => movement.tipo === 0;
 
 /** One movement: in or out, the product, the quantity and the day. */
 function MovementRow({ movement, onOpen }: { movement: MovementRecord; onOpen(movement: MovementRecord): void }) {
