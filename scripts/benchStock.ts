@@ -2,10 +2,23 @@
 // server's two lists answered with them). From the press on "Estoque" to its first product row,
 // from the press on "Movimentação" to its first movement row, and how many rows each list draws
 // once still: the lists virtualise, so a few screenfuls, not the lists. Then the card of the
-// product with a 40-character barcode: from the press on its row to its bars drawn.
+// product with a 40-character barcode: from the press on its row to its bars drawn. Last the
+// movement screen's product search over those 3,000 products: from each keystroke to the frame
+// in which the five suggestions for the typed text stand.
 import type { Browser, Page } from 'playwright-core';
 import { demoMovements, demoProducts, LONG_BARCODE } from '../server/data/stock';
-import { forgetMarks, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
+import {
+  forgetMarks,
+  list,
+  logInFromSettings,
+  mark,
+  measureLoad,
+  median,
+  ms,
+  row,
+  timeKeystrokes,
+  WAIT_MS,
+} from './benchKit';
 
 export const MANY_PRODUCTS = 3000;
 export const MANY_MOVEMENTS = 3000;
@@ -25,7 +38,13 @@ const watches = [
 const STOCK_PRESS = 'press:home_menu.item.stock';
 const TAB_PRESS = 'press:stock.tabs.tab.movements';
 
+/** Typed one key at a time in the movement's product search. */
+const TYPED = 'cabo utp 2';
+const SUGGESTION = '[data-testid^="movimentation.product.suggestion."]';
+
 export interface StockRuns {
+  /** From each keystroke that changes the suggestions to the frame that shows them, ms. */
+  keystrokes: number[];
   stock: number[];
   /** From the press on the row to the bars of its 40-character barcode. */
   card: number[];
@@ -96,8 +115,27 @@ async function openLongCodeCard(page: Page, runs: StockRuns): Promise<void> {
   await forgetMarks(page, ['card_bars', `press:${LONG_CODE_ROW}`, 'product_row', 'movement_row', STOCK_PRESS]);
 }
 
+/** The first five product names holding `typed`, case ignored, in list order. */
+const offeredFor = (typed: string) =>
+  manyProducts()
+    .map((product) => product.produto ?? '')
+    .filter((name) => name.toLowerCase().includes(typed.toLowerCase()))
+    .slice(0, 5);
+
+/** The movement screen from the floating button, then `TYPED` key by key in its search. */
+async function typeInProductSearch(page: Page, runs: StockRuns): Promise<void> {
+  await page.getByTestId('home_menu.item.stock').click();
+  await page.getByTestId('stock.add').click({ timeout: WAIT_MS });
+  const input = page.getByTestId('movimentation.product.input');
+  await input.click({ timeout: WAIT_MS });
+  await page.locator(SUGGESTION).first().waitFor({ timeout: WAIT_MS });
+  runs.keystrokes.push(
+    ...(await timeKeystrokes(page, { typed: TYPED, row: SUGGESTION, read: 'aria-label', expectedFor: offeredFor })),
+  );
+}
+
 export async function stockRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<StockRuns> {
-  const runs: StockRuns = { stock: [], card: [], movements: [], productRows: [], movementRows: [] };
+  const runs: StockRuns = { stock: [], card: [], movements: [], productRows: [], movementRows: [], keystrokes: [] };
   await measureLoad(browser, 'the stock screen', watches, async (page) => {
     await page.context().grantPermissions(['geolocation', 'camera']);
     await answerLongLists(page);
@@ -107,6 +145,7 @@ export async function stockRuns(browser: Browser, appUrl: string, api: { port: n
     await page.waitForLoadState('networkidle');
     for (let i = 0; i < OPENS; i++) await openStock(page, runs);
     for (let i = 0; i < OPENS; i++) await openLongCodeCard(page, runs);
+    await typeInProductSearch(page, runs);
   });
   return runs;
 }
@@ -123,5 +162,6 @@ export function printStock(runs: StockRuns): void {
   );
   row(`${LONG_BARCODE.length}-character barcode card, press to bars`, ms(median(runs.card)));
   console.log(`  each opening, ms: "Estoque" ${list(runs.stock)}; "Movimentação" ${list(runs.movements)}`);
-  console.log(`                    card ${list(runs.card)}`);
+  row('movement search, key to its 5 suggestions', ms(median(runs.keystrokes)));
+  console.log(`                    card ${list(runs.card)}; keystrokes ${list(runs.keystrokes)}`);
 }

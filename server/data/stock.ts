@@ -21,12 +21,12 @@ export const operators = [
 const NAMES = [
   ['ONU GPON Wi-Fi', 'UN', 'Equipamento'],
   ['Roteador Wi-Fi AC', 'UN', 'Equipamento'],
-  ['Cabo drop 1FO', 'MT', 'Material'],
+  ['CABO DROP', 'MT', 'Material'],
   ['Conector SC/APC', 'UN', 'Material'],
   ['Splitter 1x8', 'UN', 'Material'],
   ['Caixa de emenda', 'UN', 'Material'],
   ['Fita isolante', 'UN', 'Material'],
-  ['Cabo UTP Cat6', 'MT', 'Material'],
+  ['Cabo UTP', 'MT', 'Material'],
   ['Patch cord SC/APC', 'UN', 'Material'],
   ['Fonte 12V', 'UN', 'Equipamento'],
 ] as const;
@@ -102,8 +102,32 @@ export const cardProducts: readonly DemoProduct[] = [
   },
 ];
 
+/** With the six cables of the list above, seven names hold "cabo"; and a fraction in stock. */
+export const movementProducts: readonly DemoProduct[] = [
+  {
+    id_produto: 134,
+    produto: 'Cabo coaxial RG6',
+    estoque: '150.000',
+    medida: 'MT',
+    codbarras: '7891000134006',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+  {
+    id_produto: 135,
+    produto: 'Fibra óptica bobina',
+    estoque: '2.500',
+    medida: 'KM',
+    codbarras: '7891000135003',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+];
+
 /** Every product of the demo stock, in the list's order. */
-export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts];
+export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts, ...movementProducts];
 
 export interface DemoLending {
   id: number;

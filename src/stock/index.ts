@@ -18,7 +18,7 @@ export const stockScreens = {
   Stock: () => import('./screens/Stock').then((screen) => screen.default),
   StockItem: () => import('./screens/StockItem').then((screen) => screen.default),
   StockInfo: () => import('./screens/StockInfo').then((screen) => screen.default),
-  Movimentation: () => placeholders().then((screens) => screens.Movimentation),
+  Movimentation: () => import('./screens/Movimentation').then((screen) => screen.default),
   MovimentationInfo: () => import('./screens/MovimentationInfo').then((screen) => screen.default),
   MovimentationFilter: () => import('./screens/MovimentationFilter').then((screen) => screen.default),
   Product: () => placeholders().then((screens) => screens.Product),

@@ -2,5 +2,4 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const Movimentation = placeholderScreen('Movimentation');
 export const Product = placeholderScreen('Product');

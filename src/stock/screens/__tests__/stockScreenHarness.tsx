@@ -12,7 +12,7 @@ import type { NavRoute } from '@core/navigation/navState';
 import { createScreenNavigation } from '@core/navigation/screenNavigation';
 import { screenOptions, type ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
-import { buildChain, createAppStore } from '@core/store/createAppStore';
+import { buildChain, createAppStore, type AppStore } from '@core/store/createAppStore';
 import type { AppAction, AppDispatch, AppMiddleware } from '@core/store/types';
 import { probePlace } from '@core/testing/probes';
 import { recordReduced } from '@core/testing/recordReduced';
@@ -81,6 +81,8 @@ export interface OpenOptions {
   persisted?: Record<string, unknown>;
   /** Scripts the server before anything is asked. */
   before?: (server: StockServer) => void;
+  /** Runs on "Estoque", before the screen opens over it (arriving there emptied the selections). */
+  onStock?: (store: AppStore) => void;
 }
 
 /** Home, "Estoque", then `route` with `params` on top, drawn. */
@@ -89,7 +91,7 @@ export async function openOnStock(
   route: string,
   params: Record<string, unknown> | undefined,
   plain: PlainAnswers,
-  { persisted = {}, before }: OpenOptions = {},
+  { persisted = {}, before, onStock }: OpenOptions = {},
 ) {
   const server = stockServer(plain);
   before?.(server);
@@ -104,6 +106,7 @@ export async function openOnStock(
   const reduced = recordReduced(store);
   store.dispatch(goToWithReset('Home'));
   store.dispatch(goTo('Stock'));
+  onStock?.(store);
   store.dispatch(goTo(route, params));
   const { routes, index } = store.getState().nav;
   const opened = routes[index];
