@@ -84,7 +84,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     'ViabilityItem',
     'ViewContract',
     'FinanceItem',
-    'Stock',
+    'Product',
     'AdicionarPoste',
     'Schedule',
   ]) {
@@ -136,7 +136,7 @@ test('a screen whose chunk cannot be fetched says so in Portuguese, and "Tentar 
 
   await page.context().setOffline(false);
   await stock.getByText('Tentar novamente').click();
-  await stock.getByTestId('placeholder.Stock').waitFor();
+  await stock.getByTestId('stock').waitFor();
   expect(await stock.getByTestId('lazy.failure').count()).toBe(0);
 });
 

@@ -766,3 +766,67 @@ export async function chooseSuggestion(form: Locator, field: string, row: string
   await suggestions.getByText(row, { exact: true }).click();
   await suggestions.waitFor({ state: 'detached' });
 }
+
+/** The stock screen, its two tabs and the screens it opens, found within their routes. */
+export const stockScreens = (page: Page) => {
+  const stock = page.getByTestId('route.Stock');
+  return {
+    stock,
+    /** Opens "Estoque" from the Home menu and waits until its "Atual" tab has stopped loading. */
+    open: async () => {
+      await page.getByTestId('home_menu.item.stock').click();
+      await stock.getByTestId('stock_list').waitFor();
+    },
+    showTab: (tab: 'current' | 'movements') => stock.getByTestId(`stock.tabs.tab.${tab}`).click(),
+    /** The ids of the rows a list draws, top first ("stock_row" or "movement_row"). */
+    rowIds: (row: 'stock_row' | 'movement_row'): Promise<number[]> =>
+      stock
+        .locator(`[data-testid^="${row}."][data-testid$=".quantity"]`)
+        .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')!.split('.')[1]))),
+    /** The texts of one row's parts. */
+    rowTexts: async (row: 'stock_row' | 'movement_row', id: number, parts: string[]) => {
+      const texts: string[] = [];
+      for (const part of parts) texts.push((await stock.getByTestId(`${row}.${id}.${part}`).textContent()) ?? '');
+      return texts;
+    },
+    /** A stock row's border colour, as the browser computes it. */
+    borderOf: (id: number) =>
+      stock.getByTestId(`stock_row.${id}`).evaluate((row) => getComputedStyle(row).borderLeftColor),
+  };
+};
+
+/** Scrolls the "Atual" list until the row of product `id` is drawn (the list draws a few screens at a time). */
+export async function scrollToStockRow(page: Page, id: number): Promise<Locator> {
+  const row = page.getByTestId('route.Stock').getByTestId(`stock_row.${id}`);
+  await until(async () => {
+    if ((await row.count()) > 0) return true;
+    await page
+      .getByTestId('route.Stock')
+      .getByTestId('stock_list')
+      .evaluate((list) => {
+        list.scrollTop += list.clientHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    return false;
+  }, `the row of product ${id}`);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/**
+ * Opens the calendar of the range field `field` and picks `from` to `to` ("YYYY-MM-DD"), moving
+ * month by month from the one it opens on, then waits for its window to close.
+ */
+export async function pickCalendarRange(page: Page, field: string, from: string, to: string): Promise<void> {
+  const calendar = `${field}.calendar`;
+  await page.getByTestId(field).click();
+  const monthOf = (day: string) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+  const today = new Date();
+  let shown = today.getFullYear() * 12 + today.getMonth();
+  for (const day of [from, to]) {
+    for (; shown > monthOf(day); shown--) await page.getByTestId(`${calendar}.header.leftArrow`).click();
+    for (; shown < monthOf(day); shown++) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+    await page.getByTestId(`${calendar}.day_${day}`).click();
+  }
+  await page.getByTestId(`${field}.window`).waitFor({ state: 'detached' });
+}

@@ -24,6 +24,7 @@ import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
+import { printStock, stockRuns } from './benchStock';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -384,6 +385,7 @@ async function main() {
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
+    const stock = await stockRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -450,6 +452,7 @@ async function main() {
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);
+    printStock(stock);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

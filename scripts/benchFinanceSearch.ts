@@ -6,6 +6,7 @@
 // is not timed.
 import type { Browser, Page } from 'playwright-core';
 import { demoClients } from '../server/data/clients';
+import { timeKeystrokes } from './benchKit';
 
 /** The clients in the search list. */
 export const SEARCH_CLIENTS = 5000;
@@ -44,43 +45,6 @@ async function answerManyClients(page: Page): Promise<void> {
   });
 }
 
-/** Records in the page the time of each keydown. */
-const watchKeys = (page: Page) =>
-  page.evaluate(() => {
-    const marks = { keys: [] as number[], drawn: undefined as number | undefined };
-    (window as any).__searchBench = marks;
-    document.addEventListener(
-      'keydown',
-      function () {
-        marks.keys.push(performance.now());
-      },
-      true,
-    );
-  });
-
-/** From the next keydown on, checks each frame for `expected` as the rows drawn; notes the frame's time. */
-const awaitRows = (page: Page, expected: string[]) =>
-  page.evaluate(
-    (args) => {
-      const marks = (window as any).__searchBench;
-      const pressed = marks.keys.length;
-      marks.drawn = undefined;
-      // a property, not a named function: the page has none of the transform's helpers
-      marks.check = function () {
-        if (marks.keys.length > pressed) {
-          const rows = Array.from(document.querySelectorAll(args.row)).map((node) => node.textContent);
-          if (rows.length > 0 && rows.every((text, i) => text === args.expected[i])) {
-            marks.drawn = performance.now();
-            return;
-          }
-        }
-        requestAnimationFrame(marks.check);
-      };
-      requestAnimationFrame(marks.check);
-    },
-    { expected, row: ROW },
-  );
-
 /**
  * Runs on fresh profiles: `logIn` brings each to the Home tab; then the Finances tab, its filter
  * page and the typing. A failed run is told and skipped.
@@ -108,24 +72,12 @@ export async function financeSearchRuns(browser: Browser, logIn: (page: Page) =>
       );
       await page.waitForTimeout(500);
       const rowsOpen = await page.locator(ROW).count();
-      await watchKeys(page);
-      const keystrokes: number[] = [];
-      for (let k = 1; k <= TYPED.length; k++) {
-        const expected = offeredFor(TYPED.slice(0, k)).slice(0, FIRST_ROWS);
-        const before = offeredFor(TYPED.slice(0, k - 1)).slice(0, FIRST_ROWS);
-        const timed = expected.join('\n') !== before.join('\n');
-        if (timed) await awaitRows(page, expected);
-        await page.keyboard.press(TYPED[k - 1] === ' ' ? 'Space' : TYPED[k - 1]);
-        if (!timed) continue;
-        await page.waitForFunction(() => (window as any).__searchBench.drawn !== undefined, undefined, {
-          timeout: WAIT_MS,
-        });
-        const [keyAt, drawnAt] = await page.evaluate(() => {
-          const marks = (window as any).__searchBench;
-          return [marks.keys[marks.keys.length - 1], marks.drawn];
-        });
-        keystrokes.push(drawnAt - keyAt);
-      }
+      const keystrokes = await timeKeystrokes(page, {
+        typed: TYPED,
+        row: ROW,
+        read: 'text',
+        expectedFor: (typed) => offeredFor(typed).slice(0, FIRST_ROWS),
+      });
       await page.waitForTimeout(500);
       runs.push({ keystrokes, rowsOpen, rowsTyped: await page.locator(ROW).count() });
     } catch (error) {

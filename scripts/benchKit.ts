@@ -94,3 +94,74 @@ export async function logInFromSettings(page: Page, port: number): Promise<void>
   await page.getByTestId('login.password_input').fill('vandrix123');
   await page.getByTestId(LOGIN_PRESS).click();
 }
+
+export interface KeystrokeTiming {
+  /** Typed one key at a time into the focused field. */
+  typed: string;
+  /** The rows the field draws for the typed text. */
+  row: string;
+  /** What a row says: its text, or its `aria-label`. */
+  read: 'text' | 'aria-label';
+  /** The rows expected, in order, once `text` is typed. */
+  expectedFor(text: string): string[];
+}
+
+/**
+ * Types `typed` into the focused field key by key. For each key that changes the expected rows,
+ * the time from its keydown to the frame in which the rows drawn are the expected ones (drawn
+ * rows first, as a list drawing in batches shows them); a key that leaves them as they were has
+ * nothing to draw and is not timed.
+ */
+export async function timeKeystrokes(
+  page: Page,
+  { typed, row, read, expectedFor }: KeystrokeTiming,
+): Promise<number[]> {
+  await page.evaluate(() => {
+    const marks = { keys: [] as number[] };
+    (window as any).__keyBench = marks;
+    document.addEventListener(
+      'keydown',
+      function () {
+        marks.keys.push(performance.now());
+      },
+      true,
+    );
+  });
+  const times: number[] = [];
+  for (let k = 1; k <= typed.length; k++) {
+    const expected = expectedFor(typed.slice(0, k));
+    const timed = expected.length > 0 && expected.join('\n') !== expectedFor(typed.slice(0, k - 1)).join('\n');
+    if (timed)
+      await page.evaluate(
+        (args) => {
+          const marks = (window as any).__keyBench;
+          const pressed = marks.keys.length;
+          marks.drawn = undefined;
+          // a property, not a named function: the page has none of the transform's helpers
+          marks.check = function () {
+            if (marks.keys.length > pressed) {
+              const rows = Array.from(document.querySelectorAll(args.row)).map((node) =>
+                args.read === 'text' ? node.textContent : node.getAttribute('aria-label'),
+              );
+              if (rows.length > 0 && rows.every((text, i) => text === args.expected[i])) {
+                marks.drawn = performance.now();
+                return;
+              }
+            }
+            requestAnimationFrame(marks.check);
+          };
+          requestAnimationFrame(marks.check);
+        },
+        { row, read, expected },
+      );
+    await page.keyboard.press(typed[k - 1] === ' ' ? 'Space' : typed[k - 1]);
+    if (!timed) continue;
+    await page.waitForFunction(() => (window as any).__keyBench.drawn !== undefined, undefined, { timeout: WAIT_MS });
+    const [keyAt, drawnAt] = await page.evaluate(() => {
+      const marks = (window as any).__keyBench;
+      return [marks.keys[marks.keys.length - 1], marks.drawn];
+    });
+    times.push(drawnAt - keyAt);
+  }
+  return times;
+}

@@ -21,12 +21,12 @@ export const operators = [
 const NAMES = [
   ['ONU GPON Wi-Fi', 'UN', 'Equipamento'],
   ['Roteador Wi-Fi AC', 'UN', 'Equipamento'],
-  ['Cabo drop 1FO', 'MT', 'Material'],
+  ['CABO DROP', 'MT', 'Material'],
   ['Conector SC/APC', 'UN', 'Material'],
   ['Splitter 1x8', 'UN', 'Material'],
   ['Caixa de emenda', 'UN', 'Material'],
   ['Fita isolante', 'UN', 'Material'],
-  ['Cabo UTP Cat6', 'MT', 'Material'],
+  ['Cabo UTP', 'MT', 'Material'],
   ['Patch cord SC/APC', 'UN', 'Material'],
   ['Fonte 12V', 'UN', 'Equipamento'],
 ] as const;
@@ -62,6 +62,72 @@ export const demoProducts: readonly DemoProduct[] = Array.from({ length: PRODUCT
   }
   return product;
 });
+
+/** A router in stock with a barcode, for the product card and the movement from it. */
+export const ROUTER_X: DemoProduct = {
+  id_produto: 131,
+  produto: 'Roteador X',
+  estoque: '5.000',
+  medida: 'UN',
+  codbarras: '7891000131005',
+  sigla_patrimonio: 'EQP',
+  npatrimonio: '1031',
+  tipo_produto_string: 'Equipamento',
+};
+/** A code of 40 characters, the longest the card draws. */
+export const LONG_BARCODE = 'VDX2026-LOTE-ETIQUETA-PATRIMONIO-0000132';
+
+/** Products for the card's edges: Roteador X, one with the 40-character code, one without a code. */
+export const cardProducts: readonly DemoProduct[] = [
+  ROUTER_X,
+  {
+    id_produto: 132,
+    produto: 'Etiqueta patrimonial',
+    estoque: '120.000',
+    medida: 'UN',
+    codbarras: LONG_BARCODE,
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+  {
+    id_produto: 133,
+    produto: 'Abraçadeira sem código',
+    estoque: '60.000',
+    medida: 'UN',
+    codbarras: '',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+];
+
+/** With the six cables of the list above, seven names hold "cabo"; and a fraction in stock. */
+export const movementProducts: readonly DemoProduct[] = [
+  {
+    id_produto: 134,
+    produto: 'Cabo coaxial RG6',
+    estoque: '150.000',
+    medida: 'MT',
+    codbarras: '7891000134006',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+  {
+    id_produto: 135,
+    produto: 'Fibra óptica bobina',
+    estoque: '2.500',
+    medida: 'KM',
+    codbarras: '7891000135003',
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Material',
+  },
+];
+
+/** Every product of the demo stock, in the list's order. */
+export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts, ...movementProducts];
 
 export interface DemoLending {
   id: number;

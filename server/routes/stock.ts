@@ -13,6 +13,7 @@ import {
   operators,
   quantityText,
   stockGroup,
+  stockProducts,
   type DemoLending,
   type DemoMovement,
   type DemoProduct,
@@ -43,7 +44,7 @@ export function seedStock(state: ServerState): void {
   createTable(state, 'demo_lendings');
   createTable(state, 'demo_movements');
   state.db.transaction(() => {
-    demoProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
+    stockProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
     demoMovements().forEach((movement) => insertRow(state, 'demo_movements', movement.id, null, movement));
     const service = servicesOfClient(state, FIRST_CLIENT_ID)[0]?.id_servico ?? null;
     const lent: Omit<DemoLending, 'id'>[] = [
@@ -125,7 +126,8 @@ function dayOf(text: string | null): string | undefined | null {
 const newestFirst = (a: DemoMovement, b: DemoMovement) =>
   b.data.localeCompare(a.data) || b.hora.localeCompare(a.hora) || b.id - a.id;
 
-function history(state: ServerState, req: ServerRequest): ServerReply {
+function history(state: ServerState, req: ServerRequest, session: SessionRow): ServerReply {
+  if (hasEmptyStock(session)) return ok({ status: true, result: [] });
   const from = dayOf(req.query.get('dataInicial'));
   const to = dayOf(req.query.get('dataFinal'));
   if (from === null || to === null) return refuse(stockMessages.badDate);
@@ -215,7 +217,7 @@ export function registerStock(router: Router, state: ServerState): void {
   // before "/v2/inventory/:id", which would take "history" for a product id
   router.get(
     '/v2/inventory/history',
-    withHeaderSession(state, (req) => history(state, req)),
+    withHeaderSession(state, (req, session) => history(state, req, session)),
   );
   router.get(
     '/v2/inventory/history/:id',

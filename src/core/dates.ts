@@ -2,8 +2,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/pt-br';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
 dayjs.locale('pt-br');
 
 /** How dates are shown and sent in form fields. */

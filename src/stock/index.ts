@@ -15,10 +15,11 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const stockScreens = {
-  Stock: () => placeholders().then((screens) => screens.Stock),
-  StockInfo: () => placeholders().then((screens) => screens.StockInfo),
-  Movimentation: () => placeholders().then((screens) => screens.Movimentation),
-  MovimentationInfo: () => placeholders().then((screens) => screens.MovimentationInfo),
-  MovimentationFilter: () => placeholders().then((screens) => screens.MovimentationFilter),
+  Stock: () => import('./screens/Stock').then((screen) => screen.default),
+  StockItem: () => import('./screens/StockItem').then((screen) => screen.default),
+  StockInfo: () => import('./screens/StockInfo').then((screen) => screen.default),
+  Movimentation: () => import('./screens/Movimentation').then((screen) => screen.default),
+  MovimentationInfo: () => import('./screens/MovimentationInfo').then((screen) => screen.default),
+  MovimentationFilter: () => import('./screens/MovimentationFilter').then((screen) => screen.default),
   Product: () => placeholders().then((screens) => screens.Product),
 } satisfies ScreenLoaders;

@@ -6,7 +6,8 @@ import { FieldTitle } from './FieldTitle';
 
 export interface FilterInputProps {
   title: string;
-  iconName: MaterialCommunityIconName;
+  /** Only the title when none. */
+  iconName?: MaterialCommunityIconName;
   value: string | null | undefined;
   setState(value: string): void;
   keyboardType?: KeyboardTypeOptions;

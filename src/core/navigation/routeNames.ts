@@ -32,6 +32,7 @@ export const stackRouteNames = [
   'FinanceAdd',
   'FilterFinancePage',
   'Stock',
+  'StockItem',
   'StockInfo',
   'Movimentation',
   'MovimentationInfo',

@@ -67,6 +67,7 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   FinanceAdd: lazyRoute(financeScreens.FinanceAdd),
   FilterFinancePage: lazyRoute(financeScreens.FilterFinancePage),
   Stock: lazyRoute(stockScreens.Stock),
+  StockItem: lazyRoute(stockScreens.StockItem),
   StockInfo: lazyRoute(stockScreens.StockInfo),
   Movimentation: lazyRoute(stockScreens.Movimentation),
   MovimentationInfo: lazyRoute(stockScreens.MovimentationInfo),

@@ -4,6 +4,7 @@
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeAnalytics } from '@platform/analytics/fake';
 import { fakeBackHandler } from '@platform/backHandler/fake';
+import { fakeBarcode } from '@platform/barcode/fake';
 import { fakeBackgroundLocation } from '@platform/backgroundLocation/fake';
 import { fakeBiometrics } from '@platform/biometrics/fake';
 import { fakeClipboard } from '@platform/clipboard/fake';
@@ -28,6 +29,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeAlerts,
   fakeAnalytics,
   fakeBackHandler,
+  fakeBarcode,
   fakeBackgroundLocation,
   fakeBiometrics,
   fakeClipboard,

@@ -32,6 +32,10 @@ export interface SearchFieldProps<T> {
   editable?: boolean;
   /** A tapped row also hides the keyboard. */
   hideKeyboardOnPick?: boolean;
+  /** Offers at most this many rows. */
+  limit?: number;
+  /** Lines between the rows. */
+  divided?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   placeholderTextColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -64,6 +68,8 @@ export function SearchField<T>({
   placeholder,
   editable = true,
   hideKeyboardOnPick = false,
+  limit,
+  divided = false,
   inputStyle,
   placeholderTextColor = design.secondFontColor,
   style,
@@ -73,7 +79,10 @@ export function SearchField<T>({
   const root = useRef<View>(null);
   const input = useRef<TextInput>(null);
   const searchable = useMemo(() => searchableEntries(entries, rule), [entries, rule]);
-  const suggestions = useMemo(() => (open ? suggestionsFor(searchable, text) : []), [open, searchable, text]);
+  const suggestions = useMemo(
+    () => (open ? suggestionsFor(searchable, text, limit) : []),
+    [open, searchable, text, limit],
+  );
 
   useEffect(() => {
     const removeHide = keyboard.addListener('keyboardDidHide', () => {
@@ -121,6 +130,7 @@ export function SearchField<T>({
         <Text style={styles.rowText} numberOfLines={2}>
           {item.label}
         </Text>
+        {item.detail !== undefined ? <Text style={styles.rowDetail}>{item.detail}</Text> : null}
       </Pressable>
     ),
     [pick, testID],
@@ -149,6 +159,7 @@ export function SearchField<T>({
               data={suggestions}
               keyExtractor={keyOf}
               renderItem={renderItem}
+              ItemSeparatorComponent={divided ? RowDivider : undefined}
               keyboardShouldPersistTaps="always"
               nestedScrollEnabled
               initialNumToRender={BATCH}
@@ -165,6 +176,7 @@ export function SearchField<T>({
 }
 
 const keyOf = (_item: unknown, index: number) => String(index);
+const RowDivider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   // drawn over the fields after this one while its list is open
@@ -196,6 +208,8 @@ const styles = StyleSheet.create({
   list: { maxHeight: 240 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
   rowText: { fontSize: 16, color: design.colorInverseFont },
+  rowDetail: { fontSize: 13, color: design.secondColor, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: design.secondFontColor },
 });
 
 export default SearchField;

@@ -14,6 +14,8 @@ export interface SearchRule<T> {
   firstWordRequired?: boolean;
   /** The entries that may be offered at all; every one when not given. */
   offered?(entry: T): boolean;
+  /** A second, smaller line of a row. */
+  detail?(entry: T): string;
 }
 
 /** An entry ready to be searched: its searched text in lower case and its row's text. */
@@ -21,6 +23,7 @@ export interface Searchable<T> {
   entry: T;
   lower: string;
   label: string;
+  detail?: string;
 }
 
 const textOf = (value: unknown): string =>
@@ -35,13 +38,27 @@ export function searchableEntries<T>(entries: readonly T[] | null | undefined, r
     if (rule.offered && !rule.offered(entry)) continue;
     const searched = textOf(rule.searched(entry));
     if (rule.firstWordRequired && searched.split(' ')[0] === '') continue;
-    found.push({ entry, lower: searched.toLowerCase(), label: rule.label ? rule.label(entry) : searched });
+    const label = rule.label ? rule.label(entry) : searched;
+    found.push({ entry, lower: searched.toLowerCase(), label, ...(rule.detail ? { detail: rule.detail(entry) } : {}) });
   }
   return found;
 }
 
-/** The entries whose searched text, in lower case, holds the typed text in lower case, in list order. */
-export function suggestionsFor<T>(searchable: readonly Searchable<T>[], typed: string): readonly Searchable<T>[] {
+/**
+ * The entries whose searched text, in lower case, holds the typed text in lower case, in list
+ * order; with `limit`, only the first that many (the search stops there).
+ */
+export function suggestionsFor<T>(
+  searchable: readonly Searchable<T>[],
+  typed: string,
+  limit = Infinity,
+): readonly Searchable<T>[] {
   const query = typed.toLowerCase();
-  return query === '' ? searchable : searchable.filter((item) => item.lower.includes(query));
+  if (query === '') return limit < searchable.length ? searchable.slice(0, limit) : searchable;
+  const found: Searchable<T>[] = [];
+  for (const item of searchable) {
+    if (found.length >= limit) break;
+    if (item.lower.includes(query)) found.push(item);
+  }
+  return found;
 }

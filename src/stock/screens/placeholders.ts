@@ -2,9 +2,4 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const Stock = placeholderScreen('Stock');
-export const StockInfo = placeholderScreen('StockInfo');
-export const Movimentation = placeholderScreen('Movimentation');
-export const MovimentationInfo = placeholderScreen('MovimentationInfo');
-export const MovimentationFilter = placeholderScreen('MovimentationFilter');
 export const Product = placeholderScreen('Product');

@@ -38,10 +38,10 @@ test('an area route draws its screen once the chunk is there, the header with it
   expect(requested).toBeGreaterThan(0);
 
   await act(async () => {
-    Store.dispatch(goTo('Stock'));
+    Store.dispatch(goTo('Product'));
   });
-  expect(await screen.findByTestId('placeholder.Stock')).toBeTruthy();
-  expect(screen.getByTestId('header.title')).toHaveTextContent('Stock');
+  expect(await screen.findByTestId('placeholder.Product')).toBeTruthy();
+  expect(screen.getByTestId('header.title')).toHaveTextContent('Product');
 
   // asked for once, whatever the navigation after it
   expect(fakePrefetch.requested).toHaveLength(requested);

@@ -151,3 +151,27 @@ test('its listeners go with it', () => {
   expect(fakeKeyboard.listeners).toHaveLength(0);
   expect(fakeKeyboard.outside).toHaveLength(0);
 });
+
+test.each([
+  ['a limit: the first matches in list order, the search stopping there', 2, 'mari', ['Maria Souza', 'MARIANA Lopes']],
+  ['a limit above the matches: all of them', 9, 'lopes', ['MARIANA Lopes']],
+  ['a limit on focus alone', 1, '', ['Maria Souza']],
+])('%s', (_label, limit, typed, shown) => {
+  // the host keeps the typed text: focus asks to empty it, this host does not
+  render(
+    <SearchField
+      entries={people}
+      rule={{ ...byName, detail: (entry) => `tipo ${entry.tipo ?? '-'}` }}
+      text={typed}
+      onChangeText={jest.fn()}
+      onPick={jest.fn()}
+      placeholder="Digite o nome"
+      limit={limit}
+      divided
+      testID="field"
+    />,
+  );
+  focus();
+  expect(rows()).toEqual(shown);
+  expect(screen.getByTestId('field.suggestion.0')).toHaveTextContent(`${shown[0]}tipo -`);
+});
