@@ -38,8 +38,9 @@ test('"Aberto" draws 15 cards with bars, icons and dates, a scroll brings the ne
   const page = await onHome();
   const tab = await openSupportsTab(page);
   expect(await page.getByTestId('header.title').textContent()).toBe('Suporte');
-  await until(async () => (await listed(page, 'supportOpen')).length === 15, 'the first open page');
-  const first = await listed(page, 'supportOpen');
+  // the list may ask its second page while its first rows are still being drawn
+  await until(async () => (await listed(page, 'supportOpen')).length >= 15, 'the first open page');
+  const first = (await listed(page, 'supportOpen')).slice(0, 15);
   await until(async () => (await supportCardsDrawn(page, 'supportOpen')).length >= 5, 'cards drawn');
   const drawn = await supportCardsDrawn(page, 'supportOpen');
   expect(drawn).toEqual(first.slice(0, drawn.length));
