@@ -58,7 +58,7 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const supportScreens = {
   Supports: () => import('./screens/Supports').then((screen) => screen.default),
-  SupportItem: () => placeholders().then((screens) => screens.SupportItem),
+  SupportItem: () => import('./screens/SupportItem').then((screen) => screen.default),
   FilterSupportPage: () => import('./screens/FilterSupportPage').then((screen) => screen.default),
   AddNewSupport: () => placeholders().then((screens) => screens.AddNewSupport),
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),

@@ -60,9 +60,18 @@ async function askAccess(): Promise<void> {
 const failureOf = (error: unknown): FixFailure =>
   isFixFailure(error) ? error : fixFailure('unavailable', error instanceof Error ? error.message : String(error));
 
-async function takeFix(highAccuracy: boolean, forceRequest: boolean, showLocationDialog: boolean): Promise<Fix> {
+async function takeFix(
+  highAccuracy: boolean,
+  forceRequest: boolean,
+  showLocationDialog: boolean,
+  maximumAgeMs: number | undefined,
+): Promise<Fix> {
   await askAccess();
   if (!(await locationOn(showLocationDialog)) && !forceRequest) throw fixFailure('off', 'Localização desligada.');
+  if (maximumAgeMs !== undefined) {
+    const known = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }).catch(() => null);
+    if (known) return fixOf(known);
+  }
   return fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(highAccuracy) }));
 }
 
@@ -105,9 +114,10 @@ const location: LocationFacility = {
     forceRequest = false,
     showLocationDialog = false,
     timeoutMs = DEFAULT_FIX_TIMEOUT_MS,
+    maximumAgeMs,
   } = {}) {
     try {
-      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog), timeoutMs);
+      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog, maximumAgeMs), timeoutMs);
     } catch (error) {
       throw failureOf(error);
     }
