@@ -122,7 +122,8 @@ describe('the attendance data', () => {
     await act(async () => fireEvent.press(screen.getByTestId('attendance_data.senha.copy')));
     expect(fakeClipboard.written).toEqual(['vc1f2e3d', 'vc1f2e3d']);
     // hidden by the second copy (the kit then fades it out)
-    expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
+    const notice = screen.UNSAFE_getAllByType(Snackbar).find((n) => n.props.testID === 'attendance_data.senha.notice');
+    expect(notice?.props.visible).toBe(false);
   });
 });
 
