@@ -64,7 +64,7 @@ export const supportScreens = {
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
-  RouteMap: () => placeholders().then((screens) => screens.RouteMap),
+  RouteMap: () => import('./screens/RouteMap').then((screen) => screen.default),
   Offline: () => import('./screens/Offline').then((screen) => screen.default),
   OfflineScreen: () => import('./screens/OfflineScreen').then((screen) => screen.default),
 } satisfies ScreenLoaders;

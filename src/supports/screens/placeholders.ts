@@ -6,4 +6,3 @@ export const AddNewSupport = placeholderScreen('AddNewSupport');
 export const SignatureSupport = placeholderScreen('SignatureSupport');
 export const SignatureDrawn = placeholderScreen('SignatureDrawn');
 export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');
-export const RouteMap = placeholderScreen('RouteMap');

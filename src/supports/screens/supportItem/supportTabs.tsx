@@ -1,9 +1,11 @@
-// The support screen's seven tabs, in order. The contract and lending tabs are other areas': the
+// The support screen's seven tabs, in order; the attachments tab is still to come. The contract and lending tabs are other areas': the
 // screen draws their slots, which those areas fill.
 import React, { type ReactNode } from 'react';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { AttendanceData } from '@shared/attendance/item/AttendanceData';
+import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
+import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
 import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
 import { HistoryTab } from './HistoryTab';
 
@@ -30,7 +32,11 @@ export const supportTabs: readonly SupportTab[] = [
       <AttendanceData attendance={support} header={header} testID="support_item.attendance" />
     ),
   },
-  { key: '2', title: 'CLIENTE', render: () => <TabNotAvailable testID="support_item.client.not_available" /> },
+  {
+    key: '2',
+    title: 'CLIENTE',
+    render: ({ support }) => <ClientDataCard client={support} testID="support_item.client" />,
+  },
   {
     key: '3',
     title: 'HISTÓRICO',
@@ -40,7 +46,9 @@ export const supportTabs: readonly SupportTab[] = [
   {
     key: '5',
     title: 'LOCALIZAÇÃO',
-    render: () => <TabNotAvailable testID="support_item.location.not_available" />,
+    render: ({ support, navigation }) => (
+      <AttendanceLocation data={support} navigation={navigation} testID="support_item.location" />
+    ),
   },
   {
     key: '6',
