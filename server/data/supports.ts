@@ -159,7 +159,7 @@ export function demoSupportFiles(support: DemoSupport, k: number) {
 
 /**
  * Supports of the clients with edge names, numbered after the others: open ones in progress and
- * pending, a closed cancelled one, and an open one with no dates and no description at all.
+ * pending, a closed cancelled one, and an open one with no dates, no description and no coordinates.
  */
 export function edgeSupports(today: Date, serviceOf: (clientId: number) => SupportService | null): DemoSupport[] {
   const shapes = [
@@ -175,6 +175,9 @@ export function edgeSupports(today: Date, serviceOf: (clientId: number) => Suppo
       hora_agendada: '',
       defeito: '',
       observacoes: '',
+      // a client without coordinates: the route goes by the address
+      latitude: '',
+      longitude: '',
     },
   ];
   return edgeNameClients.map((client, i) => ({

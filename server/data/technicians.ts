@@ -9,3 +9,7 @@ export const technicians = [
   { id: 9, nome: 'camila Rocha', email: 'camila.rocha@exemplo.com.br', ativo: 1 },
   { id: 36, nome: 'Diego Cardoso', email: 'diego.cardoso@exemplo.com.br', ativo: 1 },
 ];
+
+/** A technician on leave: the server refuses every transfer to him. */
+export const TECHNICIAN_ON_LEAVE = 36;
+export const ON_LEAVE_REFUSAL = 'Diego Cardoso está de férias e não recebe encaminhamentos.';

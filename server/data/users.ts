@@ -48,6 +48,9 @@ export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermi
 /** The client list, but no right to add a support. */
 export const noSupportAddPermissions: Record<string, unknown> = { ...fullPermissions, cSuporte: false };
 
+/** Supports worked, but none transferred to another technician. */
+export const noSupportTransferPermissions: Record<string, unknown> = { ...fullPermissions, eSuporte: false };
+
 /** The Supports tab closed. */
 export const supportsClosedPermissions: Record<string, unknown> = { ...fullPermissions, mobRestSuporte: true };
 
@@ -177,6 +180,14 @@ export const demoUsers: DemoUser[] = [
     id: 2503,
     nome: 'Horácio Campos',
     permissions: supportsClosedPermissions,
+  },
+  // a support item whose transfer is refused
+  {
+    usuario: 'suporte.sem.encaminhar',
+    senha: 'vandrix123',
+    id: 2701,
+    nome: 'Júlia Paiva',
+    permissions: noSupportTransferPermissions,
   },
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },

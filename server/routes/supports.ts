@@ -5,7 +5,7 @@ import type { Router } from '../router';
 import { withFormSession } from '../session';
 import type { ServerState } from '../state';
 import { companies } from '../data/company';
-import { technicians } from '../data/technicians';
+import { ON_LEAVE_REFUSAL, TECHNICIAN_ON_LEAVE, technicians } from '../data/technicians';
 import { allRowsOf, createTable, idOf, insertRow } from '../data/store';
 import { applyTransfer } from './supportTickets';
 
@@ -31,6 +31,7 @@ export function registerSupportRoutes(router: Router, state: ServerState): void 
       return ok({ status: false, msg: kind === 'support' ? 'Suporte não informado.' : 'Viabilidade não informada.' });
     const technician = technicians.find((t) => String(t.id) === field(req, 'idTecnico'));
     if (!technician) return ok({ status: false, msg: 'Técnico não encontrado.' });
+    if (technician.id === TECHNICIAN_ON_LEAVE) return ok({ status: false, msg: ON_LEAVE_REFUSAL });
     const descricao = (field(req, 'descricao') ?? '').trim();
     if (descricao === '') return ok({ status: false, msg: 'Informe o motivo do encaminhamento.' });
     insertRow(state, 'demo_transfers', null, id, { kind, id, idTecnico: technician.id, descricao });

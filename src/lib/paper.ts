@@ -21,6 +21,7 @@ export const Modal: typeof Paper.Modal = require('react-native-paper/lib/commonj
 export const Paragraph: typeof Paper.Paragraph =
   require('react-native-paper/lib/commonjs/components/Typography/v2').Paragraph;
 export const Portal: typeof Paper.Portal = require('react-native-paper/lib/commonjs/components/Portal/Portal').default;
+export const Snackbar: typeof Paper.Snackbar = require('react-native-paper/lib/commonjs/components/Snackbar').default;
 export const Switch: typeof Paper.Switch = require('react-native-paper/lib/commonjs/components/Switch/Switch').default;
 export const TextInput: typeof Paper.TextInput =
   require('react-native-paper/lib/commonjs/components/TextInput/TextInput').default;

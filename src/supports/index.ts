@@ -58,13 +58,13 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const supportScreens = {
   Supports: () => import('./screens/Supports').then((screen) => screen.default),
-  SupportItem: () => placeholders().then((screens) => screens.SupportItem),
+  SupportItem: () => import('./screens/SupportItem').then((screen) => screen.default),
   FilterSupportPage: () => import('./screens/FilterSupportPage').then((screen) => screen.default),
   AddNewSupport: () => import('./screens/AddNewSupport').then((screen) => screen.default),
   SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
   SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
   ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
-  RouteMap: () => placeholders().then((screens) => screens.RouteMap),
+  RouteMap: () => import('./screens/RouteMap').then((screen) => screen.default),
   Offline: () => import('./screens/Offline').then((screen) => screen.default),
   OfflineScreen: () => import('./screens/OfflineScreen').then((screen) => screen.default),
 } satisfies ScreenLoaders;

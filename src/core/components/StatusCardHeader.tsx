@@ -11,6 +11,8 @@ export interface StatusCardHeaderProps {
   bgColor?: string;
   /** Drawn at the row's right end at every render (usually `StatusButton`s). */
   viewButtons: () => React.ReactNode;
+  /** The buttons take a full row under the texts, for labels too long to sit beside them. */
+  buttonsBelow?: boolean;
   testID?: string;
 }
 
@@ -23,11 +25,15 @@ export function StatusCardHeader({
   description,
   bgColor,
   viewButtons,
+  buttonsBelow = false,
   testID = 'status_card_header',
 }: StatusCardHeaderProps) {
   const buttons = viewButtons();
   return (
-    <View style={[styles.card, { borderLeftColor: bgColor || design.primaryColor }]} testID={testID}>
+    <View
+      style={[styles.card, buttonsBelow && styles.column, { borderLeftColor: bgColor || design.primaryColor }]}
+      testID={testID}
+    >
       <View style={styles.texts}>
         <View style={styles.firstLine}>
           <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
@@ -42,7 +48,7 @@ export function StatusCardHeader({
         <Text style={styles.description}>{description}</Text>
       </View>
       {buttons === null || buttons === undefined || buttons === false ? null : (
-        <View style={styles.buttons} testID={`${testID}.buttons`}>
+        <View style={[styles.buttons, buttonsBelow && styles.buttonsBelow]} testID={`${testID}.buttons`}>
           {buttons}
         </View>
       )}
@@ -60,6 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginVertical: 4,
   },
+  column: { flexDirection: 'column', alignItems: 'stretch' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { maxWidth: '60%', fontSize: 16, fontWeight: 'bold', color: design.colorInverseFont },
@@ -67,6 +74,7 @@ const styles = StyleSheet.create({
   secondary: { fontSize: 14, color: design.secondColor },
   description: { fontSize: 12, color: design.colorInverseFont },
   buttons: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  buttonsBelow: { width: '100%', marginTop: 6 },
 });
 
 export default StatusCardHeader;

@@ -8,6 +8,8 @@ export const fakeBuildConfig: BuildConfig = {
   appVersion: '1.0.0',
   // no tiles in tests
   mapTileUrl: '',
+  googleMapsUrl: 'https://maps.google.com',
+  appleMapsUrl: 'https://maps.apple.com',
 };
 
 export default fakeBuildConfig;

@@ -3,12 +3,19 @@ import type { BuildConfig } from './types';
 
 export type { BuildConfig } from './types';
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { requestCode?: string; mapTileUrl?: string };
+const extra = (Constants.expoConfig?.extra ?? {}) as {
+  requestCode?: string;
+  mapTileUrl?: string;
+  googleMapsUrl?: string;
+  appleMapsUrl?: string;
+};
 
 const buildConfig: BuildConfig = {
   requestCode: extra.requestCode ?? '',
   appVersion: Constants.expoConfig?.version ?? '',
   mapTileUrl: extra.mapTileUrl ?? '',
+  googleMapsUrl: extra.googleMapsUrl ?? 'https://maps.google.com',
+  appleMapsUrl: extra.appleMapsUrl ?? 'https://maps.apple.com',
 };
 
 export default buildConfig;

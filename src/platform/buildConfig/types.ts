@@ -6,4 +6,7 @@ export interface BuildConfig {
   appVersion: string;
   /** The address of the map tiles the browser draws ("{z}/{x}/{y}" template); empty: none. */
   mapTileUrl: string;
+  /** Where the route links go, scheme and host: Google's maps (Android, browser) and Apple's (iOS). */
+  googleMapsUrl: string;
+  appleMapsUrl: string;
 }

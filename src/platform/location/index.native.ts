@@ -65,9 +65,14 @@ async function takeFix(
   forceRequest: boolean,
   showLocationDialog: boolean,
   distanceFilter: number | undefined,
+  maximumAgeMs: number | undefined,
 ): Promise<Fix> {
   await askAccess();
   if (!(await locationOn(showLocationDialog)) && !forceRequest) throw fixFailure('off', 'Localização desligada.');
+  if (maximumAgeMs !== undefined) {
+    const known = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }).catch(() => null);
+    if (known) return fixOf(known);
+  }
   return fixOf(
     await Location.getCurrentPositionAsync({
       accuracy: accuracyOf(highAccuracy),
@@ -116,9 +121,13 @@ const location: LocationFacility = {
     showLocationDialog = false,
     distanceFilter,
     timeoutMs = DEFAULT_FIX_TIMEOUT_MS,
+    maximumAgeMs,
   } = {}) {
     try {
-      return await withTimeout(takeFix(highAccuracy, forceRequest, showLocationDialog, distanceFilter), timeoutMs);
+      return await withTimeout(
+        takeFix(highAccuracy, forceRequest, showLocationDialog, distanceFilter, maximumAgeMs),
+        timeoutMs,
+      );
     } catch (error) {
       throw failureOf(error);
     }

@@ -88,7 +88,12 @@ function watchPosition(
 
 const location: LocationFacility = {
   watchPosition,
-  getCurrentPosition({ highAccuracy = false, forceRequest = false, timeoutMs = DEFAULT_FIX_TIMEOUT_MS } = {}) {
+  getCurrentPosition({
+    highAccuracy = false,
+    forceRequest = false,
+    timeoutMs = DEFAULT_FIX_TIMEOUT_MS,
+    maximumAgeMs,
+  } = {}) {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) return Promise.reject(fixFailure('unavailable', 'Este navegador não informa a localização.'));
     return new Promise<Fix>((resolve, reject) => {
@@ -108,7 +113,7 @@ const location: LocationFacility = {
       // the browser's own time-out leaves out the time its prompt stays open, so a prompt never
       // answered would keep the caller waiting for good: the limit here counts from the call
       timers.push(setTimeout(() => finish(() => reject(fixFailure('timeout', 'Tempo esgotado.'))), timeoutMs));
-      ask(forceRequest ? 0 : Infinity, (error) => finish(() => reject(failureOf(error))));
+      ask(maximumAgeMs ?? (forceRequest ? 0 : Infinity), (error) => finish(() => reject(failureOf(error))));
       if (forceRequest) {
         // a failure here says no more than the fresh request will: that one is still awaited
         timers.push(

@@ -23,6 +23,8 @@ export interface FixOptions {
   distanceFilter?: number;
   /** Gives up after this long; the facility's own limit when left out. */
   timeoutMs?: number;
+  /** A position the device already has is taken when it is at most this old. */
+  maximumAgeMs?: number;
 }
 
 /**

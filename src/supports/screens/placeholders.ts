@@ -2,8 +2,6 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const SupportItem = placeholderScreen('SupportItem');
 export const SignatureSupport = placeholderScreen('SignatureSupport');
 export const SignatureDrawn = placeholderScreen('SignatureDrawn');
 export const ViabilitySignatureDrawn = placeholderScreen('ViabilitySignatureDrawn');
-export const RouteMap = placeholderScreen('RouteMap');

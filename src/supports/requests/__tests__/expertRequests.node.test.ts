@@ -1,6 +1,7 @@
 import { fakeStorage } from '@platform/storage/fake';
 import { onlyRequest, sessionFields, useLiveServer } from '@core/testing/liveServer';
-import { technicians } from '@server/data/technicians';
+import { ON_LEAVE_REFUSAL, TECHNICIAN_ON_LEAVE, technicians } from '@server/data/technicians';
+import { supportById } from '@server/routes/supportTickets';
 import { transfersOf } from '@server/routes/supports';
 import { requestGetCompany } from '../companyRequests';
 import { requestGetExperts, requestTransferSupport, requestTransferViability } from '../expertRequests';
@@ -50,6 +51,16 @@ test('a transfer reaches the server; one to an unknown technician is refused wit
   expect(await requestTransferSupport(812, 27, 'Motivo')).toEqual({ status: true, msg: expect.any(String) });
   expect(transfersOf(live.server.state)).toEqual([{ kind: 'support', id: 812, idTecnico: 27, descricao: 'Motivo' }]);
   expect(await requestTransferViability(95, 999, 'Motivo')).toEqual({ status: false, msg: 'Técnico não encontrado.' });
+});
+
+test('a transfer to the technician on leave is refused with his message and changes nothing', async () => {
+  const before = supportById(live.server.state, 812)?.id_tecnico;
+  expect(await requestTransferSupport(812, TECHNICIAN_ON_LEAVE, 'Motivo')).toEqual({
+    status: false,
+    msg: ON_LEAVE_REFUSAL,
+  });
+  expect(transfersOf(live.server.state)).toEqual([]);
+  expect(supportById(live.server.state, 812)?.id_tecnico).toBe(before);
 });
 
 test.each([

@@ -1,0 +1,28 @@
+// The item screen's pieces shared with viabilities, bound to supports: texts, rights and creators.
+import type { AttendanceItemKind } from '@shared/attendance/item/itemKind';
+import { selectExpert, transferSupport } from '@supports/actions/expertsActions';
+import { addHistoric, changeStatus, sendLocationManually, signature } from '@supports/actions/supportsActions';
+
+export const supportItemKind: AttendanceItemKind = {
+  title: 'Suporte',
+  startDescription: 'Iniciando atendimento de um Suporte',
+  finished: ['Opção Invalida', 'O suporte ja foi finalizado'],
+  emptyDescription: ['Aviso', 'Você precisa preencher a descrição'],
+  asksSignature: true,
+  postsPosition: true,
+  transferPermission: 'eSuporte',
+  texts: {
+    transferDenied: ['Permissão negada', 'Você não tem permissão para encaminhar esse suporte'],
+    emptyHistory: ['Erro', 'Coloque a descrição corretamente!'],
+    emptyTransfer: ['Erro', 'A descrição não pode ser vazia!'],
+    noTechnician: ['Erro', 'Selecione outro técnico.'],
+    sameTechnician: ['Erro', 'Selecione outro técnico.'],
+  },
+  // the position is left to the request, which takes the one stored on the device
+  changeStatus: (id, status, description, date, time) => changeStatus(id, status, description, date, time),
+  signature: (id, status, description) => signature(id, status, description),
+  sendLocation: sendLocationManually,
+  addHistoric: (id, description) => addHistoric(id, description),
+  transfer: transferSupport,
+  selectExpert,
+};

@@ -1,0 +1,63 @@
+// The support screen's seven tabs, in order; the attachments tab is still to come. The contract and lending tabs are other areas': the
+// screen draws their slots, which those areas fill.
+import React, { type ReactNode } from 'react';
+import type { ServerRecord } from '@core/http/replies';
+import type { ScreenNavigation } from '@core/navigation/screenTypes';
+import { AttendanceData } from '@shared/attendance/item/AttendanceData';
+import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
+import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
+import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
+import { HistoryTab } from './HistoryTab';
+
+/** What a tab's body is given by the screen. */
+export interface SupportTabContext {
+  navigation: ScreenNavigation;
+  support: ServerRecord;
+  /** The progress and service cards above the attendance data. */
+  header(): ReactNode;
+  addHistoric(): void;
+}
+
+export interface SupportTab {
+  key: string;
+  title: string;
+  render(context: SupportTabContext): ReactNode;
+}
+
+export const supportTabs: readonly SupportTab[] = [
+  {
+    key: '1',
+    title: 'ATENDIMENTO',
+    render: ({ support, header }) => (
+      <AttendanceData attendance={support} header={header} testID="support_item.attendance" />
+    ),
+  },
+  {
+    key: '2',
+    title: 'CLIENTE',
+    render: ({ support }) => <ClientDataCard client={support} testID="support_item.client" />,
+  },
+  {
+    key: '3',
+    title: 'HISTÓRICO',
+    render: ({ support, addHistoric }) => <HistoryTab support={support} addHistoric={addHistoric} />,
+  },
+  { key: '4', title: 'ANEXO', render: () => <TabNotAvailable testID="support_item.attachments.not_available" /> },
+  {
+    key: '5',
+    title: 'LOCALIZAÇÃO',
+    render: ({ support, navigation }) => (
+      <AttendanceLocation data={support} navigation={navigation} testID="support_item.location" />
+    ),
+  },
+  {
+    key: '6',
+    title: 'CONTRATOS',
+    render: ({ navigation }) => <SlotTab slot="supportContracts" navigation={navigation} />,
+  },
+  {
+    key: '7',
+    title: 'COMODATO',
+    render: ({ navigation }) => <SlotTab slot="supportLending" navigation={navigation} />,
+  },
+];
