@@ -91,8 +91,8 @@ test("every tab and a route of each area load their chunks on first opening and 
 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
-  // the seven areas with screens still to come draw them from their own placeholders chunk
-  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(7);
+  // the six areas with screens still to come draw them from their own placeholders chunk
+  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(6);
   expect(fetched).toContain('scheduleScreens');
   expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets', 'Finances']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);

@@ -23,6 +23,7 @@ import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
+import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -387,6 +388,10 @@ async function main() {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
     });
+    const invoicePdf = await invoicePdfRuns(browser, async (page) => {
+      await page.goto(appWeb.url);
+      await logInFromSettings(page, api.port);
+    });
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -447,6 +452,7 @@ async function main() {
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
+    printInvoicePdf(invoicePdf, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { design } from '@core/values';
 import { IconOfAnySet } from '@core/icons';
 
@@ -10,6 +10,8 @@ export interface StatusButtonProps {
   /** A Material Design icon name. */
   icon?: string;
   bgColor?: string;
+  /** Changes to the pill's layout (a pill alone in its row may take the whole row). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function StatusButton({
   description,
   icon,
   bgColor,
+  style,
   testID = 'status_button',
 }: StatusButtonProps) {
   const enabled = enable === true;
@@ -31,6 +34,7 @@ export function StatusButton({
         enabled
           ? { backgroundColor: bgColor || design.primaryColor }
           : { backgroundColor: design.secondFontColor, opacity: 0.5 },
+        style,
       ]}
       disabled={!enabled}
       activeOpacity={0.7}

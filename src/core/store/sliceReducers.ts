@@ -4,7 +4,7 @@ import setting from '@core/settings/settingReducer';
 import cities from '@core/reducers/cities';
 import { clientSlices } from '@clients';
 import { contractSlices } from '@contracts';
-import { financeSlices } from '@finance';
+import { financeSlices, financeStoredForms } from '@finance';
 import { mappingSlices } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
@@ -67,4 +67,7 @@ export const sliceReducers = {
 export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
 
 /** How the areas' slices are stored where that differs from their state, by state key. */
-export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = { ...supportStoredForms };
+export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
+  ...supportStoredForms,
+  ...financeStoredForms,
+};

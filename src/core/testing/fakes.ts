@@ -16,11 +16,13 @@ import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakePdf } from '@platform/pdf/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeShare } from '@platform/share/fake';
 import { fakeStorage } from '@platform/storage/fake';
 
 const fakes: readonly { reset(): void }[] = [
@@ -39,11 +41,13 @@ const fakes: readonly { reset(): void }[] = [
   fakeKeyboard,
   fakeLocation,
   fakeMaps,
+  fakePdf,
   fakePermissions,
   fakePush,
   fakeRandom,
   fakeScanner,
   fakeSecureStore,
+  fakeShare,
   fakeStorage,
 ];
 
