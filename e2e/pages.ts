@@ -693,6 +693,19 @@ export const invoiceItem = (page: Page) => {
   return {
     ...invoiceForm(page, 'finance_item'),
     card: page.getByTestId('invoice_card'),
+    /** The e-mail sheet: its three texts as shown, typed in, and its two buttons. */
+    mail: {
+      sheet: page.getByTestId('invoice_mail'),
+      texts: () =>
+        Promise.all(
+          ['to', 'subject', 'message'].map((field) => page.getByTestId(`invoice_mail.${field}`).inputValue()),
+        ),
+      async fill(texts: { to?: string; subject?: string; message?: string }) {
+        for (const [field, text] of Object.entries(texts)) await page.getByTestId(`invoice_mail.${field}`).fill(text);
+      },
+      send: () => page.getByTestId('invoice_mail.send').click(),
+      cancel: () => page.getByTestId('invoice_mail.cancel').click(),
+    },
     press: (button: 'pdf' | 'send' | 'share') => page.getByTestId(`invoice_card.${button}`).click(),
     viewer,
     /** The page the viewer draws now: its number and the texts of the one-page PDF it was given. */

@@ -55,8 +55,12 @@ export function getFinanceOffline(invoice: InvoiceRecord): AppAction<InvoiceReco
   return { type: financeTypes.getFinanceOffline, payload: invoice };
 }
 
+/**
+ * Sends the invoice by e-mail. The request starts only once the finance middleware lets it go
+ * (online, no send under way); the invoice's id rides in `meta`.
+ */
 export function sendInvoice(mail: InvoiceMail) {
-  return requestAction(invoiceKinds.send, sendInvoiceRequest(mail));
+  return guardedRequest(invoiceKinds.send, () => sendInvoiceRequest(mail), { id: mail.id });
 }
 
 /**

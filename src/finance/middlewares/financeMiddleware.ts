@@ -1,5 +1,5 @@
 // Place 12 of the chain: the invoices. It turns a general reload into the two list reloads, opens
-// an invoice from the lists, lets one add and one edit go at a time and only online, and answers sending, adding
+// an invoice from the lists, lets one add, one edit and one send go at a time and only online, and answers sending, adding
 // and editing an invoice. What it emits goes to its successor, in the order written here.
 import { classifyFailure, type Failure } from '@core/http/failure';
 import { fieldOf } from '@core/isRecord';
@@ -100,8 +100,8 @@ const rows: Readonly<Record<string, Row>> = {
 };
 
 /**
- * A request that goes only while none of its kind is under way (a second press would add or save
- * the invoice twice) and only online: offline it would fail without a response, and so without a
+ * A request that goes only while none of its kind is under way (a second press would add, save or
+ * mail the invoice twice) and only online: offline it would fail without a response, and so without a
  * word, and the form is kept. Any outcome, the one the login middleware stopped included, opens
  * the gate again.
  */
@@ -130,7 +130,7 @@ function requestGate(kind: RequestKind<unknown>) {
 }
 
 /** The requests that go one at a time and only online. */
-const gatedKinds: readonly RequestKind<unknown>[] = [invoiceKinds.add, invoiceKinds.edit];
+const gatedKinds: readonly RequestKind<unknown>[] = [invoiceKinds.add, invoiceKinds.edit, invoiceKinds.send];
 
 export const financeMiddleware: AppMiddleware = ({ getState }) => {
   const gates = gatedKinds.map(requestGate);

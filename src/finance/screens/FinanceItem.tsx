@@ -5,14 +5,15 @@ import alerts from '@platform/alerts';
 import permissions from '@platform/permissions';
 import share from '@platform/share';
 import { toSend } from '@core/components/currencyFormat';
+import { useConnected } from '@core/components/useConnected';
 import { headerIconButtons } from '@core/components/HeaderIconButton';
 import type { Id } from '@core/http/replies';
-import type { AlertText } from '@core/middlewares/permissionAlerts';
+import { showNoConnect, type AlertText } from '@core/middlewares/permissionAlerts';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { clientActions } from '@clients';
-import { editInvoice } from '@finance/actions/financeActions';
+import { editInvoice, sendInvoice } from '@finance/actions/financeActions';
 import { clearBaseShare, getBase64Invoice, getBase64InvoiceShare } from '@finance/actions/invoicePdfActions';
 import { FATURA_TAB, InvoiceFormTabs } from '@finance/components/invoiceForm/InvoiceFormTabs';
 import { InvoiceCard, type ShareCopyState } from '@finance/components/invoiceItem/InvoiceCard';
@@ -23,7 +24,10 @@ import {
   sharedInvoice,
   type InvoiceAction,
 } from '@finance/components/invoiceItem/invoiceItemRules';
+import { mailIsValid, mailRefused, type InvoiceMailTexts } from '@finance/components/invoiceItem/invoiceMailSchema';
+import { InvoiceMailInputs } from '@finance/components/invoiceItem/InvoiceMailInputs';
 import { PdfViewerModal } from '@finance/components/invoiceItem/PdfViewerModal';
+import { SendInvoiceEmailModal } from '@finance/components/invoiceItem/SendInvoiceEmailModal';
 import type { PdfInvoiceState } from '@finance/reducers/pdfInvoice';
 import type { InvoiceRecord } from '@finance/types/invoiceRecords';
 
@@ -54,7 +58,10 @@ const FinanceItem: ScreenComponent = ({ navigation }) => {
   const pdf = useSelector((state: RootState) => state.pdfInvoice);
   const [invoice, setInvoice] = useState<Partial<InvoiceRecord>>({});
   const [isShowPdf, setShowPdf] = useState(false);
-  const [, setSendEmail] = useState(false);
+  const [isSendEmail, setSendEmail] = useState(false);
+  const [mail, setMail] = useState<InvoiceMailTexts>({});
+  const connected = useConnected();
+  const mailSent = useSelector((state: RootState) => state.finances.mailSent);
   const merge = useCallback((fields: Partial<InvoiceRecord>) => setInvoice((was) => ({ ...was, ...fields })), []);
   const current = useRef(invoice);
   current.current = invoice;
@@ -101,6 +108,29 @@ const FinanceItem: ScreenComponent = ({ navigation }) => {
     if (copies.view !== '') setShowPdf(true);
   }, [copies.view]);
 
+  // the texts go once this invoice's mail is sent, not before: after a refusal they are still there
+  const seenMails = useRef(mailSent?.count);
+  useEffect(() => {
+    if (mailSent?.count === seenMails.current) return;
+    seenMails.current = mailSent?.count;
+    if (mailSent?.id === opened.current?.id) setMail({});
+  }, [mailSent]);
+
+  const sendMail = () => {
+    if (!mailIsValid(mail)) {
+      tell(mailRefused);
+      return;
+    }
+    // offline the send would fail without a word: the sheet and its texts stay
+    if (connected === false) {
+      showNoConnect();
+      return;
+    }
+    const { emailTo, emailSubject, emailMessage } = mail;
+    dispatch(sendInvoice({ ...selected, emailTo, emailSubject, emailMessage }));
+    setSendEmail(false);
+  };
+
   const refused = (action: InvoiceAction): boolean => {
     const refusal = refusalOf(selected, action);
     if (refusal) tell(refusal);
@@ -144,6 +174,14 @@ const FinanceItem: ScreenComponent = ({ navigation }) => {
         header={card}
         initialIndex={FATURA_TAB}
         testID="finance_item"
+      />
+      <SendInvoiceEmailModal
+        isVisible={isSendEmail}
+        requestClose={() => setSendEmail(false)}
+        send={sendMail}
+        renderTextInput={() => (
+          <InvoiceMailInputs texts={mail} change={(texts) => setMail((was) => ({ ...was, ...texts }))} />
+        )}
       />
       <PdfViewerModal
         base64={copies.view}

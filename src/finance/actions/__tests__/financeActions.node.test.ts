@@ -76,10 +76,10 @@ describe('request creators: the type, what rides in meta, and the request starte
       ],
     ],
     [
-      'sendInvoice',
+      'sendInvoice: the invoice in meta, the request guarded',
       () => sendInvoice({ id: 70003, codigo_cliente: 1002, emailSubject: 'a', emailMessage: 'b' }),
       'SEND_INVOICE',
-      [],
+      ['id'],
       [
         ['idFatura', '70003'],
         ['idCliente', '1002'],

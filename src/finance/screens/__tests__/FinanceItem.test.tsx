@@ -15,6 +15,7 @@ import { sessionCarryingFailure } from '@core/testing/httpFailure';
 import { probePlace } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { ticks } from '@core/testing/wait';
+import * as financeActions from '@finance/actions/financeActions';
 import FinanceItem from '../FinanceItem';
 
 process.env.TZ = 'America/Sao_Paulo';
@@ -59,6 +60,7 @@ function formServer(answers: Record<string, Answer> = {}) {
     '/GetServicesClient': async () => ({ status: true, result: [] }),
     '/EditInvoice': async () => ({ status: true }),
     '/GetInvoices': async () => ({ status: true, result: [] }),
+    '/SendInvoice': async () => ({ status: true }),
     ...answers,
   };
   jest.spyOn(transport, 'postFormBody').mockImplementation(((path: string, given: unknown[] = []) => {
@@ -430,7 +432,7 @@ describe('the check mark', () => {
 
   test('offline: "Sem Conexão" and nothing sent', async () => {
     const { server, done } = await showItem();
-    fakeConnectivity.set(false);
+    await act(async () => fakeConnectivity.set(false));
     await done();
     expect(fakeAlerts.texts()).toEqual([['Sem Conexão', 'Você não pode acessar esta funcionalidade offline']]);
     expect(editSent(server.posts)).toBeUndefined();
@@ -501,7 +503,7 @@ describe('the PDF viewer', () => {
     const { press } = await showItem(OPEN, { pdf: { base64: 'PDF-70001', base64Id: 70001 } });
     await press('pdf');
     expect(viewer()).not.toBeNull();
-    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose');
+    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade', visible: true }), 'requestClose');
     expect(viewer()).toBeNull();
   });
 });
@@ -516,3 +518,117 @@ async function showAfter({ server, press }: Awaited<ReturnType<typeof showItem>>
   };
   await press('pdf');
 }
+
+describe('the e-mail sheet', () => {
+  const TEXTS = { to: 'ana.souza@exemplo.com.br', subject: 'Fatura de março', message: 'Segue a fatura.' };
+  const input = (field: 'to' | 'subject' | 'message') => screen.getByTestId(`invoice_mail.${field}`);
+  const shownTexts = () => (['to', 'subject', 'message'] as const).map((field) => input(field).props.value);
+  const type = (texts: Partial<typeof TEXTS>) =>
+    Object.entries(texts).forEach(([field, text]) => fireEvent.changeText(input(field as 'to'), text));
+  const mails = (posts: [string, Fields][]) => posts.filter(([path]) => path === '/SendInvoice').map(([, f]) => f);
+  const send = async () => {
+    fireEvent.press(screen.getByTestId('invoice_mail.send'));
+    await settle();
+  };
+  const sheet = () => screen.queryByTestId('invoice_mail');
+
+  test('"Enviar" opens it; "Cancelar" and the back key close it keeping the texts; a failed check keeps it open', async () => {
+    const { press, server } = await showItem();
+    await press('send');
+    expect(screen.getByText('Enviar Fatura por Email')).toBeTruthy();
+    expect(screen.getByTestId('invoice_mail.cancel')).toHaveProp('accessibilityLabel', 'cancelar suporte');
+    expect(screen.getByTestId('invoice_mail.send')).toHaveProp('accessibilityLabel', 'Enviar Fatura');
+    expect(input('to').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect([input('subject').props.autoCorrect, input('message').props.autoCorrect]).toEqual([false, false]);
+    type({ to: TEXTS.to, message: TEXTS.message });
+    fireEvent.press(screen.getByTestId('invoice_mail.cancel'));
+    expect(sheet()).toBeNull();
+    await press('send');
+    expect(shownTexts()).toEqual([TEXTS.to, '', TEXTS.message]);
+    // no subject
+    await send();
+    expect(fakeAlerts.texts()).toEqual([['Erro', 'Digite os dados corretamente']]);
+    expect(shownTexts()).toEqual([TEXTS.to, '', TEXTS.message]);
+    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade', visible: true }), 'requestClose');
+    expect(sheet()).toBeNull();
+    await press('send');
+    expect(shownTexts()).toEqual([TEXTS.to, '', TEXTS.message]);
+    expect(mails(server.posts)).toEqual([]);
+  });
+
+  test('sent: the selected invoice with the three texts, no copy address; the sheet closes, and opens empty after the success', async () => {
+    const spy = jest.spyOn(financeActions, 'sendInvoice');
+    const { press, server } = await showItem();
+    await press('send');
+    type(TEXTS);
+    await send();
+    expect(sheet()).toBeNull();
+    expect(spy).toHaveBeenCalledWith({
+      ...OPEN,
+      emailTo: TEXTS.to,
+      emailSubject: TEXTS.subject,
+      emailMessage: TEXTS.message,
+    });
+    expect(spy.mock.calls[0][0]).not.toHaveProperty('emailCc');
+    expect(mails(server.posts)).toEqual([
+      [
+        ['idFatura', '70001'],
+        ['idCliente', '1001'],
+        ['emailPara', TEXTS.to],
+        ['emailAssunto', TEXTS.subject],
+        ['emailMensagem', TEXTS.message],
+      ],
+    ]);
+    expect(fakeAlerts.texts()).toEqual([['Sucesso', 'Fatura enviada com sucesso!']]);
+    await press('send');
+    expect(shownTexts()).toEqual(['', '', '']);
+    // the address must be typed again: an untouched one passes, and goes empty
+    type({ subject: 'Outra', message: 'Outra' });
+    await send();
+    expect(fieldOf(mails(server.posts)[1], 'emailPara')).toBe('');
+  });
+
+  test.each([
+    ['refused ("status" false)', async () => ({ status: false, msg: 'Recusado' })],
+    ['refused (500)', async () => Promise.reject(sessionCarryingFailure(500, { status: false, msg: 'Recusado' }))],
+  ])('%s: the refusal alert, and the texts there again', async (_label, answer) => {
+    const { press } = await showItem(OPEN, { answers: { '/SendInvoice': answer } });
+    await press('send');
+    type(TEXTS);
+    await send();
+    expect(fakeAlerts.texts()).toEqual([['Erro', 'Não foi possível enviar a fatura por email.']]);
+    await press('send');
+    expect(shownTexts()).toEqual([TEXTS.to, TEXTS.subject, TEXTS.message]);
+  });
+
+  test('one send at a time: "Enviar" while it runs sends nothing; after its outcome it sends again', async () => {
+    const reply = later();
+    const { press, server } = await showItem(OPEN, { answers: { '/SendInvoice': () => reply.promise } });
+    await press('send');
+    type(TEXTS);
+    await send();
+    await press('send');
+    await send();
+    expect(mails(server.posts)).toHaveLength(1);
+    await reply.fail(sessionCarryingFailure(500, { status: false, msg: 'x' }));
+    server.answers['/SendInvoice'] = async () => ({ status: true });
+    await press('send');
+    await send();
+    expect(mails(server.posts)).toHaveLength(2);
+  });
+
+  test('offline: "Sem Conexão", nothing sent, the sheet and its texts kept', async () => {
+    const { press, server } = await showItem();
+    await press('send');
+    type(TEXTS);
+    await act(async () => fakeConnectivity.set(false));
+    await send();
+    expect(fakeAlerts.texts()).toEqual([['Sem Conexão', 'Você não pode acessar esta funcionalidade offline']]);
+    expect(mails(server.posts)).toEqual([]);
+    expect(shownTexts()).toEqual([TEXTS.to, TEXTS.subject, TEXTS.message]);
+  });
+});
