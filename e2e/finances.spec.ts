@@ -120,7 +120,7 @@ test('a row opens the invoice item', async () => {
   await openFinances(page);
   const [id] = await invoiceRowIds(page, '1');
   await page.getByTestId(`invoice_row.${id}`).click();
-  await page.getByTestId('route.FinanceItem').getByTestId('placeholder.FinanceItem').waitFor();
+  await page.getByTestId('route.FinanceItem').getByTestId('invoice_card').waitFor();
   expect(await topRoute(page)).toBe('FinanceItem');
   const selected = await page.evaluate(() => (window as any).__vandrix.store.getState().finances.financeSelected.item);
   expect(selected).toEqual(invoiceIn(app.api.state, id));

@@ -681,14 +681,14 @@ export const invoiceFilter = (page: Page) => {
   };
 };
 
-/** The add-invoice screen: its tabs, their fields and searches, the date sheet and the check mark. */
-export const invoiceAdd = (page: Page) => {
-  const screen = page.getByTestId('finance_add');
+/** An invoice form's screen (adding or the invoice item): its tabs, their fields and searches, the date sheet and the check mark. */
+const invoiceForm = (page: Page, form: 'finance_add' | 'finance_item') => {
+  const screen = page.getByTestId(form);
   const sheet = page.getByTestId('invoice_data.sheet');
   return {
     screen,
     showTab: (tab: 'CLIENTE' | 'FATURA' | 'DETALHES') =>
-      screen.getByTestId(`finance_add.tab.${{ CLIENTE: '1', FATURA: '2', DETALHES: '3' }[tab]}`).click(),
+      screen.getByTestId(`${form}.tab.${{ CLIENTE: '1', FATURA: '2', DETALHES: '3' }[tab]}`).click(),
     input: (id: string) => screen.getByTestId(id).locator('input, textarea').first(),
     /** The texts of a search field's suggestions drawn, in order. */
     suggestions: (field: string) =>
@@ -710,7 +710,53 @@ export const invoiceAdd = (page: Page) => {
       await page.getByTestId('invoice_data.sheet.confirm').click();
       await sheet.waitFor({ state: 'detached' });
     },
-    done: () => page.getByTestId('finance_add.done').click(),
+    done: () => page.getByTestId(`${form}.done`).click(),
+  };
+};
+
+/** The add-invoice screen. */
+export const invoiceAdd = (page: Page) => invoiceForm(page, 'finance_add');
+
+/** The texts a page of a test-server PDF draws, read from the PDF's own bytes (its streams are plain). */
+export const pdfTexts = (bytes: Buffer): string[] =>
+  [...bytes.toString('latin1').matchAll(/\(((?:[^()\\]|\\.)*)\) Tj/g)].map((match) => match[1]);
+
+/** The invoice item: the form, the invoice's card and its PDF viewer. */
+export const invoiceItem = (page: Page) => {
+  const viewer = page.getByTestId('pdf_viewer');
+  return {
+    ...invoiceForm(page, 'finance_item'),
+    card: page.getByTestId('invoice_card'),
+    /** The e-mail sheet: its three texts as shown, typed in, and its two buttons. */
+    mail: {
+      sheet: page.getByTestId('invoice_mail'),
+      texts: () =>
+        Promise.all(
+          ['to', 'subject', 'message'].map((field) => page.getByTestId(`invoice_mail.${field}`).inputValue()),
+        ),
+      async fill(texts: { to?: string; subject?: string; message?: string }) {
+        for (const [field, text] of Object.entries(texts)) await page.getByTestId(`invoice_mail.${field}`).fill(text);
+      },
+      send: () => page.getByTestId('invoice_mail.send').click(),
+      cancel: () => page.getByTestId('invoice_mail.cancel').click(),
+    },
+    press: (button: 'pdf' | 'send' | 'share') => page.getByTestId(`invoice_card.${button}`).click(),
+    viewer,
+    /** The page the viewer draws now: its number and the texts of the one-page PDF it was given. */
+    async shownPage(): Promise<{ page: number; texts: string[] }> {
+      const frame = viewer.getByTestId('pdf_viewer.pdf.page');
+      await frame.waitFor();
+      const [src, number] = await Promise.all([frame.getAttribute('src'), frame.getAttribute('data-page')]);
+      // a plain function: the page runs it as written, without the test's compiled helpers
+      const bytes = await page.evaluate(
+        (url) =>
+          fetch(url.split('#')[0])
+            .then((reply) => reply.arrayBuffer())
+            .then((buffer) => Array.from(new Uint8Array(buffer))),
+        src!,
+      );
+      return { page: Number(number), texts: pdfTexts(Buffer.from(bytes)) };
+    },
   };
 };
 /**

@@ -25,6 +25,7 @@ import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
+import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -391,6 +392,10 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const ctoMap = await ctoMapRuns(browser, hooksWeb.url, api);
+    const invoicePdf = await invoicePdfRuns(browser, async (page) => {
+      await page.goto(appWeb.url);
+      await logInFromSettings(page, api.port);
+    });
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -453,6 +458,7 @@ async function main() {
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);
     printStock(stock);
+    printInvoicePdf(invoicePdf, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -1,5 +1,6 @@
 // Finance endpoints: the chart of accounts (only for the app's request origin and code), the
-// documents, and the invoices: the paged, filtered lists, one invoice by id, an add, an edit and a send.
+// documents, and the invoices: the paged, filtered lists, one invoice by id, an add, an edit, a send
+// and an invoice's PDF.
 import { field, ok, reply, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { checkRequestOrigin, withFormSession } from '../session';
@@ -7,6 +8,7 @@ import type { ServerState } from '../state';
 import { demoClients } from '../data/clients';
 import { accountPlan, documents } from '../data/finance';
 import { demoInvoices, manyOpenInvoices, type DemoInvoice } from '../data/invoices';
+import { textPdf } from '../data/demoFiles';
 import { allRowsOf, createTable, idOf, insertRow, rowById, saveRow } from '../data/store';
 import { serviceOfClient, servicesOfClient } from './services';
 
@@ -293,6 +295,29 @@ function sendInvoice(state: ServerState, req: ServerRequest) {
   return ok({ status: true, msg: `Fatura enviada para ${mail.para}.` });
 }
 
+/** The invoice whose PDF has 40 pages, for the benchmark of the viewer; every other one has two. */
+export const LONG_PDF_INVOICE = 70005;
+export const LONG_PDF_PAGES = 40;
+
+/** The lines of page `page` of an invoice's PDF: its id and the page on every page. */
+export const invoicePdfLines = (id: number, page: number, pages: number): string[] => [
+  `Fatura ${id} - Página ${page} de ${pages}`,
+  page === 1 ? 'Boleto de demonstração' : 'Continuação',
+];
+
+/** An invoice's PDF, as base64: two pages naming its id (forty for one invoice). */
+export function invoicePdf(id: number): string {
+  const pages = id === LONG_PDF_INVOICE ? LONG_PDF_PAGES : 2;
+  return textPdf(Array.from({ length: pages }, (_, i) => invoicePdfLines(id, i + 1, pages)));
+}
+
+/** The PDF of an invoice of this client, paid or not. */
+function invoiceBase64(state: ServerState, req: ServerRequest) {
+  const invoice = invoiceIn(state, field(req, 'idFatura'));
+  if (!invoice || String(invoice.codigo_cliente) !== field(req, 'idCliente')) return refuse('Fatura não encontrada.');
+  return ok({ status: true, base64: invoicePdf(invoice.id) });
+}
+
 export function registerFinance(router: Router, state: ServerState): void {
   state.addSeeder(seedInvoices);
 
@@ -317,6 +342,10 @@ export function registerFinance(router: Router, state: ServerState): void {
   router.post(
     '/AddInvoice',
     withFormSession(state, (req) => addInvoice(state, req)),
+  );
+  router.post(
+    '/GetInvoiceBase64',
+    withFormSession(state, (req) => invoiceBase64(state, req)),
   );
   router.post(
     '/SendInvoice',

@@ -4,7 +4,7 @@ import setting from '@core/settings/settingReducer';
 import cities from '@core/reducers/cities';
 import { clientSlices, clientStoredForms } from '@clients';
 import { contractSlices } from '@contracts';
-import { financeSlices } from '@finance';
+import { financeSlices, financeStoredForms } from '@finance';
 import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
@@ -70,6 +70,6 @@ export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeo
 export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
   ...clientStoredForms,
   ...supportStoredForms,
-  ...supportStoredForms,
   ...mappingStoredForms,
+  ...financeStoredForms,
 };

@@ -18,12 +18,14 @@ import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakePdf } from '@platform/pdf/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeSharedChunk } from '@platform/sharedChunk/fake';
+import { fakeShare } from '@platform/share/fake';
 import { fakeStorage } from '@platform/storage/fake';
 
 const fakes: readonly { reset(): void }[] = [
@@ -44,12 +46,14 @@ const fakes: readonly { reset(): void }[] = [
   fakeLinks,
   fakeLocation,
   fakeMaps,
+  fakePdf,
   fakePermissions,
   fakePush,
   fakeRandom,
   fakeScanner,
   fakeSecureStore,
   fakeSharedChunk,
+  fakeShare,
   fakeStorage,
 ];
 

@@ -164,6 +164,43 @@ describe('an edit', () => {
     expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceItem']);
   });
 
+  test('one edit at a time: presses while it runs send nothing; after its outcome a press sends again', async () => {
+    const { store, key, selected } = await editing();
+    const edits = () => live.requests().filter((request) => request.path === '/EditInvoice');
+    live.server.state.switches.set('delay:/EditInvoice', 300);
+    live.server.state.switches.set('refuse:/EditInvoice', 'status');
+    const press = () => store.dispatch(editInvoice({ ...selected, historico: 'x' }, key));
+    press();
+    await eventually(() => expect(edits()).toHaveLength(1));
+    press();
+    press();
+    await requestsSettled();
+    expect(edits()).toHaveLength(1);
+    expect(fakeAlerts.texts()).toEqual([['Erro', 'A fatura não pode ser editada!']]);
+    // an edit that got no response ends too
+    live.server.state.switches.set('refuse:/EditInvoice', 'drop');
+    press();
+    await eventually(() => expect(edits()).toHaveLength(2));
+    await requestsSettled();
+    await settle();
+    live.server.state.switches.delete('refuse:/EditInvoice');
+    press();
+    await requestsSettled();
+    expect(edits()).toHaveLength(3);
+    expect(fakeAlerts.texts().at(-1)).toEqual(['Sucesso', 'Fatura editada com sucesso!']);
+  });
+
+  test('offline: "Sem Conexão", nothing sent, the screen kept', async () => {
+    const { store, key, selected } = await editing();
+    fakeConnectivity.set(false);
+    store.dispatch(editInvoice({ ...selected, historico: 'x' }, key));
+    await requestsSettled();
+    await settle();
+    expect(fakeAlerts.texts()).toEqual([['Sem Conexão', 'Você não pode acessar esta funcionalidade offline']]);
+    expect(live.requests()).toEqual([]);
+    expect(routeNames(store)).toEqual(['TabNavigation', 'FinanceItem']);
+  });
+
   test('refused with 400 (a bad amount): "Erro", no reload and no back', async () => {
     const { store, key, selected } = await editing();
     store.dispatch(editInvoice({ ...selected, valor: '7,7,7' }, key));

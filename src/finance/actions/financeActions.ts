@@ -1,4 +1,4 @@
-import { requestAction } from '@core/store/actionKinds';
+import { guardedRequest, requestAction } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import type { Id } from '@core/http/replies';
 import { financeTypes, invoiceKinds } from '@finance/types/typesFinance';
@@ -55,17 +55,22 @@ export function getFinanceOffline(invoice: InvoiceRecord): AppAction<InvoiceReco
   return { type: financeTypes.getFinanceOffline, payload: invoice };
 }
 
+/**
+ * Sends the invoice by e-mail. The request starts only once the finance middleware lets it go
+ * (online, no send under way); the invoice's id rides in `meta`.
+ */
 export function sendInvoice(mail: InvoiceMail) {
-  return requestAction(invoiceKinds.send, sendInvoiceRequest(mail));
+  return guardedRequest(invoiceKinds.send, () => sendInvoiceRequest(mail), { id: mail.id });
 }
 
 /**
- * Saves an edited invoice. Once saved, the invoice is read again by its id (in `meta`) and the
- * screen whose route key is `routeKey` closes, while it is on top.
+ * Saves an edited invoice. The request starts only once the finance middleware lets it go (online,
+ * no edit under way). Once saved, the invoice is read again by its id (in `meta`) and the screen
+ * whose route key is `routeKey` closes, while it is on top.
  */
 export function editInvoice(invoice: InvoiceRecord, routeKey?: string) {
   const meta = routeKey === undefined ? { id: invoice.id } : { id: invoice.id, key: routeKey };
-  return requestAction(invoiceKinds.edit, editInvoiceRequest(invoice), meta);
+  return guardedRequest(invoiceKinds.edit, () => editInvoiceRequest(invoice), meta);
 }
 
 /** Reads one invoice again and puts it in place of its entry in its list. */

@@ -1,5 +1,5 @@
 // Place 12 of the chain: the invoices. It turns a general reload into the two list reloads, opens
-// an invoice from the lists, lets one add go at a time and only online, and answers sending, adding
+// an invoice from the lists, lets one add, one edit and one send go at a time and only online, and answers sending, adding
 // and editing an invoice. What it emits goes to its successor, in the order written here.
 import { classifyFailure, type Failure } from '@core/http/failure';
 import { fieldOf } from '@core/isRecord';
@@ -7,6 +7,7 @@ import { connectedOr } from '@core/middlewares/connection';
 import { requestFailureOutcome } from '@core/middlewares/loginFailures';
 import { showNoConnect } from '@core/middlewares/permissionAlerts';
 import { goTo } from '@core/navigation/RouterActions';
+import type { RequestKind } from '@core/store/actionKinds';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction, AppMiddleware, Next } from '@core/store/types';
 import {
@@ -98,20 +99,17 @@ const rows: Readonly<Record<string, Row>> = {
   },
 };
 
-/** The outcomes that end an add, the one the login middleware stopped (no response, 408) included. */
-const addEnds: ReadonlySet<string> = new Set([
-  invoiceKinds.add.fulfilled,
-  invoiceKinds.add.rejected,
-  invoiceKinds.add.stopped,
-]);
-
 /**
- * An add goes only while none is under way (a second press would add the invoice twice) and only
- * online: offline it would fail without a response, and so without a word, and the form is kept.
+ * A request that goes only while none of its kind is under way (a second press would add, save or
+ * mail the invoice twice) and only online: offline it would fail without a response, and so without a
+ * word, and the form is kept. Any outcome, the one the login middleware stopped included, opens
+ * the gate again.
  */
-function addGate() {
+function requestGate(kind: RequestKind<unknown>) {
   let running = false;
+  const ends: ReadonlySet<string> = new Set([kind.fulfilled, kind.rejected, kind.stopped]);
   return {
+    type: kind.type,
     start(next: Next, action: AppAction): undefined {
       if (running) return undefined;
       running = true;
@@ -126,16 +124,20 @@ function addGate() {
       return undefined;
     },
     end(action: AppAction): void {
-      if (addEnds.has(action?.type)) running = false;
+      if (ends.has(action?.type)) running = false;
     },
   };
 }
 
+/** The requests that go one at a time and only online. */
+const gatedKinds: readonly RequestKind<unknown>[] = [invoiceKinds.add, invoiceKinds.edit, invoiceKinds.send];
+
 export const financeMiddleware: AppMiddleware = ({ getState }) => {
-  const adds = addGate();
+  const gates = gatedKinds.map(requestGate);
   return (next) => (action: AppAction) => {
-    if (action?.type === invoiceKinds.add.type) return adds.start(next, action);
-    adds.end(action);
+    const gate = gates.find((entry) => entry.type === action?.type);
+    if (gate) return gate.start(next, action);
+    gates.forEach((entry) => entry.end(action));
     const row = Object.prototype.hasOwnProperty.call(rows, action?.type) ? rows[action.type] : undefined;
     return row ? row(next, action, getState()) : next(action);
   };

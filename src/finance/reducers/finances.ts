@@ -1,5 +1,5 @@
 import type { AppAction } from '@core/store/types';
-import type { ServerRecord } from '@core/http/replies';
+import type { Id, ServerRecord } from '@core/http/replies';
 import { storableResponse } from '@core/http/failure';
 import { fieldOf, isRecord } from '@core/isRecord';
 import { replyList } from '@core/reducers/listOutcome';
@@ -36,6 +36,8 @@ export interface FinancesState {
     /** The invoice filter record in force; the initial empty list counts as no filter. */
     filters: StoredInvoiceFilter;
   };
+  /** The mails the server took: how many, and the invoice of the last one (its e-mail sheet empties). */
+  mailSent: { id: Id | null; count: number };
 }
 
 const emptyList: InvoiceList = {
@@ -60,6 +62,7 @@ export const initialState: FinancesState = {
   financeFilter: {
     filters: [],
   },
+  mailSent: { id: null, count: 0 },
 };
 
 /** The page the list asks for when its end comes; null while it loads, or when its last page was short. */
@@ -150,6 +153,13 @@ export default function financesReducer(state: FinancesState = initialState, act
       return {
         ...state,
         financeSelected: { item: (action.payload as ServerRecord) ?? {}, fetching: false, fetched: true, error: null },
+      };
+    case invoiceKinds.send.fulfilled:
+      // a reply that says no is no mail sent
+      if (fieldOf(action.payload, 'status') === false) return state;
+      return {
+        ...state,
+        mailSent: { id: (action.meta?.id as Id | undefined) ?? null, count: (state.mailSent?.count ?? 0) + 1 },
       };
     case financeFilterTypes.setFilterParams:
       return { ...state, financeFilter: { filters: (action.filterParams as StoredInvoiceFilter) ?? [] } };

@@ -1,6 +1,7 @@
 import { requestKind } from '@core/store/actionKinds';
 import type { HttpReplyRecord, ServerReply } from '@core/http/replies';
 import type { InvoicesReply } from '@finance/requests/financeRequests';
+import type { InvoicePdfReply } from '@finance/requests/invoicePdfRequests';
 
 /**
  * Finance action types, by group. A request type's outcomes are its text + "_PENDING",
@@ -93,6 +94,12 @@ export const invoiceKinds = {
   send: requestKind<ServerReply>(financeTypes.sendInvoice),
   edit: requestKind<ServerReply>(financeTypes.editInvoice),
   add: requestKind<HttpReplyRecord>(financeAddTypes.addFinance),
+} as const;
+
+/** The invoice PDF's request kinds: the copy to view and the copy to share. */
+export const pdfInvoiceKinds = {
+  view: requestKind<InvoicePdfReply>(pdfInvoiceTypes.getBase64Invoice),
+  share: requestKind<InvoicePdfReply>(pdfInvoiceTypes.getBase64InvoiceShare),
 } as const;
 
 const typesFinance = {

@@ -1,6 +1,7 @@
 import {
   PERMISSION_KINDS,
   type PermissionKind,
+  type PermissionRationale,
   type PermissionsFacility,
   type PermissionState,
   type PermissionStates,
@@ -18,6 +19,8 @@ export const fakePermissions = {
   answers: {} as Partial<PermissionStates>,
   checks: [] as PermissionKind[][],
   requests: [] as PermissionKind[],
+  /** The rationale each request gave, in order (undefined for none). */
+  rationales: [] as (PermissionRationale | undefined)[],
   /** The next check rejects, to try callers' fallbacks (the real facility never rejects). */
   failNextCheck: false,
   async check<K extends PermissionKind>(kinds: readonly K[]): Promise<PermissionStates<K>> {
@@ -28,8 +31,9 @@ export const fakePermissions = {
     }
     return Object.fromEntries(kinds.map((kind) => [kind, this.states[kind]])) as PermissionStates<K>;
   },
-  async request(kind: PermissionKind): Promise<PermissionState> {
+  async request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionState> {
     this.requests.push(kind);
+    this.rationales.push(rationale);
     const answer = this.answers[kind];
     if (answer) this.states[kind] = answer;
     return this.states[kind];
@@ -42,6 +46,7 @@ export const fakePermissions = {
     this.answers = {};
     this.checks = [];
     this.requests = [];
+    this.rationales = [];
     this.failNextCheck = false;
   },
 };

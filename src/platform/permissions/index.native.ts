@@ -2,8 +2,14 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
-import type { PermissionKind, PermissionsFacility, PermissionState, PermissionStates } from './types';
+import { PermissionsAndroid, Platform } from 'react-native';
+import type {
+  PermissionKind,
+  PermissionRationale,
+  PermissionsFacility,
+  PermissionState,
+  PermissionStates,
+} from './types';
 
 export * from './types';
 
@@ -56,12 +62,29 @@ const lookups: Record<PermissionKind, { get(): Promise<ExpoPermission>; ask(): P
 const settle = (lookup: () => Promise<ExpoPermission>): Promise<PermissionState> =>
   lookup().then(stateOf, () => 'unavailable');
 
+/** Android's own permission behind a kind, where the app asks it with a rationale of its own. */
+const androidNames: Partial<Record<PermissionKind, string>> = {
+  writeStorage: 'android.permission.WRITE_EXTERNAL_STORAGE',
+};
+
+/** Asks through Android's own prompt, which shows the rationale first when the system wants one. */
+async function askWithRationale(name: string, { title, message }: PermissionRationale): Promise<PermissionState> {
+  const answer = await PermissionsAndroid.request(name as never, { title, message, buttonPositive: 'OK' });
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+}
+
 const permissions: PermissionsFacility = {
   async check<K extends PermissionKind>(kinds: readonly K[]) {
     const states = await Promise.all(kinds.map((kind) => settle(lookups[kind].get)));
     return Object.fromEntries(kinds.map((kind, i) => [kind, states[i]])) as PermissionStates<K>;
   },
-  request: (kind) => settle(lookups[kind].ask),
+  request: (kind, rationale) => {
+    const androidName = androidNames[kind];
+    if (rationale && androidName && Platform.OS === 'android')
+      return askWithRationale(androidName, rationale).catch((): PermissionState => 'unavailable');
+    return settle(lookups[kind].ask);
+  },
 };
 
 export default permissions;

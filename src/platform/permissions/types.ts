@@ -25,9 +25,19 @@ export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'blocked' 
 
 export type PermissionStates<K extends PermissionKind = PermissionKind> = Record<K, PermissionState>;
 
+/** Why the app asks, for the system to show before its own question (Android's rationale). */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 export interface PermissionsFacility {
   /** The states of several permissions at once, without asking the user. Never rejects. */
   check<K extends PermissionKind>(kinds: readonly K[]): Promise<PermissionStates<K>>;
-  /** Asks the user for one permission where the system still may, and gives the state that follows. Never rejects. */
-  request(kind: PermissionKind): Promise<PermissionState>;
+  /**
+   * Asks the user for one permission where the system still may, and gives the state that follows.
+   * The rationale is shown by Android where the system asks for one; elsewhere it is not shown.
+   * Never rejects.
+   */
+  request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionState>;
 }

@@ -66,7 +66,7 @@ describe('request creators: the type, what rides in meta, and the request starte
     ],
     ['updateInvoiceById', () => updateInvoiceById(70003), 'UPDATE_BY_ID_INVOICE', [], [['idFatura', '70003']]],
     [
-      'editInvoice: the edited id and the asking screen in meta',
+      'editInvoice: the edited id and the asking screen in meta, the request guarded',
       () => editInvoice({ id: 70003, historico: 'x' }, 'id-4-FinanceItem'),
       'EDIT_INVOICE',
       ['id', 'key'],
@@ -76,10 +76,10 @@ describe('request creators: the type, what rides in meta, and the request starte
       ],
     ],
     [
-      'sendInvoice',
+      'sendInvoice: the invoice in meta, the request guarded',
       () => sendInvoice({ id: 70003, codigo_cliente: 1002, emailSubject: 'a', emailMessage: 'b' }),
       'SEND_INVOICE',
-      [],
+      ['id'],
       [
         ['idFatura', '70003'],
         ['idCliente', '1002'],
@@ -93,8 +93,11 @@ describe('request creators: the type, what rides in meta, and the request starte
   test.each(cases)('%s', async (_label, create, type, metaKeys, fields) => {
     const action = create();
     expect(action.type).toBe(type);
-    expect(Object.keys(action.meta ?? {})).toEqual(metaKeys);
-    await action.payload.catch(() => undefined);
+    // a guarded request carries its start in meta and starts nothing before it is let go
+    const { request, ...meta } = action.meta ?? {};
+    expect(Object.keys(meta)).toEqual(metaKeys);
+    if (request) expect(live.requests()).toEqual([]);
+    await (action.payload ?? request()).catch(() => undefined);
     expect(onlyRequest(live).form).toEqual([...sessionFields(live), ...fields]);
   });
 
