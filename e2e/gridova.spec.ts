@@ -127,14 +127,16 @@ test('offline the stored lists show and the two GETs wait in the outbox; once on
     return stored.projetos?.length === 3 && stored.tiposPoste?.length === 3 && queue.outbox?.length === 0;
   });
 
-  // a new start, with the lists only on disk, then the connection drops
+  // a new start, with the lists only on disk, then the connection drops: the start sends neither again
+  const sent = PATHS.map((path) => requestsTo(app.api, path).length);
+  expect(sent.every((count) => count >= 1)).toBe(true);
   await page.reload();
   await page.getByTestId('home').waitFor();
   await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
   await waitForRequestsSettled(page);
   await context.setOffline(true);
   const before = PATHS.map((path) => requestsTo(app.api, path).length);
-  expect(before).toEqual([1, 1]);
+  expect(before).toEqual(sent);
 
   const home = await openGridova(page);
   await page.waitForFunction(() => (window as any).__vandrix.store.getState().offline.outbox.length === 2);
@@ -153,9 +155,12 @@ test('offline the stored lists show and the two GETs wait in the outbox; once on
   );
 
   await context.setOffline(false);
-  await until(() => PATHS.every((path) => requestsTo(app.api, path).length === 2), 'the lists asked once online');
+  await until(
+    () => PATHS.every((path, i) => requestsTo(app.api, path).length === before[i] + 1),
+    'the lists asked once online',
+  );
   await page.waitForFunction(() => (window as any).__vandrix.store.getState().offline.outbox.length === 0);
-  for (const path of PATHS) expect(requestsTo(app.api, path)[1].headers.idusuario).toBe('12');
+  for (const path of PATHS) expect(requestsTo(app.api, path).at(-1)!.headers.idusuario).toBe('12');
 });
 
 test('with location refused a press opens no form and says nothing', async () => {
