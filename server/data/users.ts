@@ -81,6 +81,9 @@ export const invoiceReaderPermissions: Record<string, unknown> = {
   cReceber: false,
 };
 
+/** The clients, but not their invoices. */
+export const noInvoiceListPermissions: Record<string, unknown> = { ...fullPermissions, listarFaturas: false };
+
 /** Invoices may be opened and added, but their date is always the day they are added. */
 export const noInvoiceDatePermissions: Record<string, unknown> = { ...fullPermissions, aDataCadastroFatura: false };
 
@@ -202,6 +205,7 @@ export const demoUsers: DemoUser[] = [
     nome: 'Vera Fontes',
     permissions: noInvoiceDatePermissions,
   },
+  { usuario: 'sem.faturas', senha: 'vandrix123', id: 4001, nome: 'Júlio Pires', permissions: noInvoiceListPermissions },
 ];
 
 /** The user's permission record as it stands at `now`. */

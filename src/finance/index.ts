@@ -1,5 +1,6 @@
 // What the foundation and the other areas use of the finance area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import { fillTabSlots } from '@shared/tabSlots/tabSlots';
 import accounts from './reducers/accounts';
 import documents from './reducers/documents';
 import finances from './reducers/finances';
@@ -27,3 +28,6 @@ export const financeScreens = {
   FinanceAdd: () => import('./screens/FinanceAdd').then((screen) => screen.default),
   FilterFinancePage: () => import('./screens/FilterFinancePage').then((screen) => screen.default),
 } satisfies ScreenLoaders;
+
+// the client screen's "Faturas" tab
+fillTabSlots({ clientInvoices: () => import('./screens/ClientInvoices').then((tab) => tab.default) });

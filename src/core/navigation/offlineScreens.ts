@@ -3,6 +3,7 @@ import { DateRangeCalendar } from '@core/components/DateRangeField';
 import { loadHttpLibrary } from '@core/http/apiClient';
 import { loadIconSets } from '@core/icons';
 import type { LazyModule } from '@core/lazy/lazyModule';
+import { slotTabModules } from '@shared/tabSlots/SlotTab';
 import type { StackRouteName, TabRouteName } from './routeNames';
 import { stackScreens } from './routes';
 import type { LazyScreen } from './lazyScreen';
@@ -58,7 +59,9 @@ export function prefetchOfflineScreens(): Promise<void> {
   const modules = offlineRoutes
     .map((route) => (screenOf(route) as Partial<LazyScreen>).module)
     .filter((module): module is LazyModule<ScreenComponent> => !!module);
-  prefetched = prefetch.inBackground([...offlineParts, ...modules.map((module) => () => module.load())]);
+  // the other areas' tabs in those screens (a client's invoices, a support's contracts)
+  const tabs = slotTabModules();
+  prefetched = prefetch.inBackground([...offlineParts, ...[...modules, ...tabs].map((module) => () => module.load())]);
   // browser-test builds tell the tests when the background fetches are over
   if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     void prefetched.then(() => ((window as any).__vandrixPrefetched = true));

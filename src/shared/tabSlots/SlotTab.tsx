@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import { lazyComponent, type LazyComponent } from '@core/lazy/lazyComponent';
 import { design } from '@core/values';
-import { subscribeTabSlots, tabSlotLoader, type TabSlotLoader, type TabSlotName, type TabSlotProps } from './tabSlots';
+import {
+  filledTabSlots,
+  subscribeTabSlots,
+  tabSlotLoader,
+  type TabSlotLoader,
+  type TabSlotName,
+  type TabSlotProps,
+} from './tabSlots';
 
 /** One lazy tab per loader, made once: the same component at every draw. */
 const lazyTabs = new WeakMap<TabSlotLoader, LazyComponent<TabSlotProps>>();
@@ -19,6 +26,9 @@ function lazyTabOf(slot: TabSlotName): LazyComponent<TabSlotProps> | null {
   }
   return tab;
 }
+
+/** The code of every filled slot's tab, to fetch ahead for hosts opened offline. */
+export const slotTabModules = () => filledTabSlots().map((slot) => lazyTabOf(slot)!.module);
 
 /** A tab not available yet in this version. */
 export function TabNotAvailable({ testID }: { testID: string }) {

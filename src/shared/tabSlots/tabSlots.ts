@@ -33,6 +33,9 @@ export function fillTabSlots(slots: TabSlotLoaders): void {
   for (const listener of listeners) listener();
 }
 
+/** The slots filled so far. */
+export const filledTabSlots = (): TabSlotName[] => [...loaders.keys()];
+
 /** The loader in a slot; undefined while nobody has filled it. */
 export const tabSlotLoader = (name: TabSlotName): TabSlotLoader | undefined => loaders.get(name);
 

@@ -29,6 +29,8 @@ jest.mock('../clientItem/ownTabPlaceholders', () => {
 });
 
 beforeAll(() => loadIconSets());
+// the finance area fills the invoices slot once the store's modules load: each test here fills it itself
+beforeEach(() => fillTabSlots({ clientInvoices: undefined }));
 afterEach(() => {
   jest.restoreAllMocks();
   fillTabSlots({ clientInvoices: undefined });
