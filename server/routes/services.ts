@@ -7,6 +7,7 @@ import type { ServerState } from '../state';
 import { demoClients } from '../data/clients';
 import { accessPoints, stations, unauthorisedOnus } from '../data/ftth';
 import { catalogue, demoServices } from '../data/services';
+import { withTechnicalDemo } from '../data/serviceTechnical';
 import { technicians } from '../data/technicians';
 import { createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
 
@@ -18,7 +19,7 @@ export function seedServices(state: ServerState): void {
   state.db.transaction(() => {
     demoClients.forEach((client, i) => {
       demoServices(client, i, () => next++).forEach((service) =>
-        insertRow(state, 'demo_services', service.id_servico, client.id, service),
+        insertRow(state, 'demo_services', service.id_servico, client.id, withTechnicalDemo(service, i)),
       );
     });
   })();
@@ -218,7 +219,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
     withHeaderSession(state, (req) => {
       const service = findService(state, req.params.id);
       if (!service) return reply(404, { status: false, msg: 'Serviço não encontrado.' });
-      const { ativacao, liberar, desativar, isentar, observacoes } = service;
+      const { ativacao, liberar, desativar, isentar } = service;
+      const observacoes = (service as { observacoes_servico?: string }).observacoes_servico ?? '';
       return ok({ status: true, dados: { ativacao, liberar, desativar, isentar, observacoes } });
     }),
   );
@@ -239,7 +241,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
         return reply(400, { status: false, msg: 'Data inválida.' });
       const next: DemoService = { ...service };
       for (const [key, target] of dates) if (key in body) next[target] = String(body[key]).slice(0, 10);
-      if ('obs' in body) next.observacoes = String(body.obs ?? '');
+      // the service observations, apart from the technician's observation of the technical data
+      if ('obs' in body) Object.assign(next, { observacoes_servico: String(body.obs ?? '') });
       updateService(state, next);
       return ok({ status: true, msg: 'Dados do serviço salvos.' });
     }),

@@ -5,6 +5,8 @@ import gridova from './reducers/gridova';
 /** The area's slices, by root-state key. */
 export const mappingSlices = { gridova };
 
+export { default as gridovaActions } from './actions/gridovaActions';
+
 const placeholders = () => import('./screens/placeholders');
 // one import for both forms: two chunks sharing their code would move it into the first load
 const plantForms = () => import('./screens/plantForms');

@@ -13,6 +13,7 @@ import typesGridova, {
   carregarCorKind,
   carregarMarcadorKind,
   definirProjetoPadraoKind,
+  limparCtoPortKind,
   type MarkerChoice,
   type MarkerValues,
   type PoleValues,
@@ -44,6 +45,9 @@ export const carregarTiposPoste = () =>
   });
 
 export const definiProjetoPadrao = (idProjeto: Id | null) => actionOf(definirProjetoPadraoKind, idProjeto);
+
+/** Forgets the CTO and port chosen on the CTO map. */
+export const limparCtoPort = () => actionOf(limparCtoPortKind, undefined);
 
 /** The marker type chosen in the type picker: the first of the list. */
 export const carregarMarcador = (choices: readonly MarkerChoice[]) => actionOf(carregarMarcadorKind, choices[0]);
@@ -113,5 +117,6 @@ const gridovaActions = {
   adicionarMarcador,
   carregarMarcador,
   carregarCor,
+  limparCtoPort,
 };
 export default gridovaActions;

@@ -8,6 +8,7 @@ import typesGridova, {
   carregarCorKind,
   carregarMarcadorKind,
   definirProjetoPadraoKind,
+  limparCtoPortKind,
   type MarkerChoice,
 } from '@mapping/types/typesGridova';
 
@@ -64,6 +65,8 @@ export const initialState: GridovaState = {
   setPortNext: { id: null, identificacao: '' },
 };
 
+const NO_PICK: GridovaPick = { id: null, identificacao: '' };
+
 /**
  * The `result` list of a commit's reply (the whole HTTP reply, body in `data`); none for a body
  * without one, such as a `status` false refusal, so that the kept list stays.
@@ -93,6 +96,7 @@ export default function gridovaReducer(state: GridovaState = initialState, actio
     return { ...state, identificacao: action.payload.identificacao, projetoPadrao: action.payload.projeto };
   if (isActionOf(action, carregarMarcadorKind)) return chooseMarker(state, action.payload);
   if (isActionOf(action, carregarCorKind)) return { ...state, cor: action.payload };
+  if (isActionOf(action, limparCtoPortKind)) return { ...state, setCtoNext: NO_PICK, setPortNext: NO_PICK };
   switch (action.type) {
     case typesGridova.CARREGAR_PROJETOS_COMPLETED: {
       const projetos = resultList(action);

@@ -24,6 +24,8 @@ export const ADICIONAR_MARCADOR_COMPLETED = '@@GRIDOVA/ADD_MARKER_COMPLETED';
 export const CARREGAR_MARCADOR_COMPLETED = '@@GRIDOVA/LOAD_MARKER_COMPLETED';
 export const CARREGAR_COR_COMPLETED = '@@GRIDOVA/LOAD_COLOR_COMPLETED';
 export const GET_LOCATION = '@@GRIDOVA/GET_LOCATION';
+/** Forgets the CTO and port chosen on the CTO map. */
+export const LIMPAR_CTO_PORT = '@@GRIDOVA/LIMPAR_CTO_PORT';
 
 /** A pole as it is sent, field by field as the form holds it: the body of "/gridova/postes". */
 export interface PoleValues {
@@ -65,6 +67,7 @@ export const adicionarPosteKind = actionKind<Id | null>(ADICIONAR_POSTE);
 export const adicionarMarcadorKind = actionKind<MarkerValues>(ADICIONAR_MARCADOR);
 export const carregarMarcadorKind = actionKind<MarkerChoice | undefined>(CARREGAR_MARCADOR);
 export const carregarCorKind = actionKind<string>(CARREGAR_COR);
+export const limparCtoPortKind = actionKind<undefined>(LIMPAR_CTO_PORT);
 
 const typesGridova = {
   CARREGAR_PROJETOS,
@@ -81,5 +84,6 @@ const typesGridova = {
   CARREGAR_MARCADOR_COMPLETED,
   CARREGAR_COR_COMPLETED,
   GET_LOCATION,
+  LIMPAR_CTO_PORT,
 } as const;
 export default typesGridova;

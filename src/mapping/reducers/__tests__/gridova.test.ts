@@ -1,5 +1,5 @@
 import type { AppAction } from '@core/store/types';
-import { carregarCor, carregarMarcador, definiProjetoPadrao } from '@mapping/actions/gridovaActions';
+import { carregarCor, carregarMarcador, definiProjetoPadrao, limparCtoPort } from '@mapping/actions/gridovaActions';
 import typesGridova from '@mapping/types/typesGridova';
 import gridova, { initialState, type GridovaState } from '../gridova';
 
@@ -98,5 +98,19 @@ describe('the pole and marker cases', () => {
     ].map((type) => [type, { type, payload: { value: 'cto', identificacao: 'x' } }]),
   ] as [string, AppAction][])('%s changes nothing', (_case, action) => {
     expect(gridova(before, action)).toBe(before);
+  });
+});
+
+test('clearing the CTO map’s choice leaves both picks without an id, the rest as it was', () => {
+  const picked: GridovaState = {
+    ...initialState,
+    projetoPadrao: 2,
+    setCtoNext: { id: 201, identificacao: 'CTO-MA-01' },
+    setPortNext: { id: 20102, identificacao: '2' },
+  };
+  expect(gridova(picked, limparCtoPort())).toEqual({
+    ...picked,
+    setCtoNext: { id: null, identificacao: '' },
+    setPortNext: { id: null, identificacao: '' },
   });
 });
