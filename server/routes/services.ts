@@ -39,6 +39,17 @@ export function updateService(state: ServerState, service: DemoService): void {
 
 const SERVICE_NOT_FOUND = 'Serviço não encontrado para este cliente.';
 
+/**
+ * The switch that holds the answers of the ONU operations (provision, deprovision, restart) for
+ * this many milliseconds, as a real OLT takes its time: the app's locks can be seen meanwhile.
+ */
+export const FTTH_DELAY_SWITCH = 'ftth:delay';
+
+async function ftthDelay(state: ServerState): Promise<void> {
+  const ms = state.switches.get(FTTH_DELAY_SWITCH);
+  if (typeof ms === 'number' && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** The service, when it belongs to the client; the ids as the request gives them. */
 export function serviceOfClient(state: ServerState, serviceId: unknown, clientId: unknown): DemoService | undefined {
   const service = findService(state, serviceId);
@@ -167,7 +178,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   // Under "/v2/" but checked by the form parameters, as the provider's server does.
   router.post(
     '/v2/clients/:client/services/:service/provision',
-    withFormSession(state, (req) => {
+    withFormSession(state, async (req) => {
+      await ftthDelay(state);
       const service = serviceOfPath(state, req);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       if (!service.serial || service.id_porta === null || service.id_perfil === null) {
@@ -282,7 +294,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   );
 
   const onuOperation = (clear: boolean, done: string) =>
-    withHeaderSession(state, (req) => {
+    withHeaderSession(state, async (req) => {
+      await ftthDelay(state);
       const service = serviceOfClient(state, req.json?.service_id, req.params.client);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       if (!service.serial || req.json?.serial !== service.serial)

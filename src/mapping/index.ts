@@ -6,6 +6,7 @@ import gridova from './reducers/gridova';
 export const mappingSlices = { gridova };
 
 export { default as gridovaActions } from './actions/gridovaActions';
+export { distanceText, geoDistance } from './geoDistance';
 
 const placeholders = () => import('./screens/placeholders');
 // one import for both forms: two chunks sharing their code would move it into the first load

@@ -1,8 +1,8 @@
 import alerts from '@platform/alerts';
-import { defaultSessionHeaders } from '@core/http/apiClient';
+import { defaultSessionHeaders, getBody } from '@core/http/apiClient';
 import { classifyFailure } from '@core/http/failure';
-import type { HttpReplyRecord, Id } from '@core/http/replies';
-import { fieldOf } from '@core/isRecord';
+import type { HttpReplyRecord, Id, ServerRecord } from '@core/http/replies';
+import { fieldOf, isRecord } from '@core/isRecord';
 import { actionOf } from '@core/store/actionKinds';
 import type { AppAction, FunctionAction } from '@core/store/types';
 import { endpoints } from '@mapping/requests/endpoints';
@@ -13,7 +13,11 @@ import typesGridova, {
   carregarCorKind,
   carregarMarcadorKind,
   definirProjetoPadraoKind,
+  getDetailsCtosKind,
   limparCtoPortKind,
+  limparPortasCtoNextKind,
+  setCtoNextKind,
+  type CtoNextChoice,
   type MarkerChoice,
   type MarkerValues,
   type PoleValues,
@@ -44,10 +48,49 @@ export const carregarTiposPoste = () =>
     type: typesGridova.CARREGAR_POSTES_COMPLETED,
   });
 
-export const definiProjetoPadrao = (idProjeto: Id | null) => actionOf(definirProjetoPadraoKind, idProjeto);
+/** Asks for a project's CTOs; they reach `gridova.ctos` under the id as given once the outbox has sent it. */
+export const carregarCto = (idProjeto: Id) =>
+  outboxLoader(typesGridova.CARREGAR_CTO, endpoints.listarCto(idProjeto), {
+    type: typesGridova.CARREGAR_CTO_COMPLETED,
+    meta: { idProjeto },
+  });
+
+/** Asks for a CTO's ports; they reach `gridova.portas` under the CTO id as given once the outbox has sent it. */
+export const carregarPortas = (idProjeto: Id, idCto: Id) =>
+  outboxLoader(typesGridova.CARREGAR_PORTAS, endpoints.listarPortas(idProjeto, idCto), {
+    type: typesGridova.CARREGAR_PORTAS_COMPLETED,
+    meta: { idProjeto, idCto },
+  });
+
+/**
+ * Fetches one CTO's whole record for the CTO map, at once, and adds it to `gridova.ctoDetail`.
+ * A failure, or a body that is no CTO record (a refusal's `status` false), adds nothing and says
+ * nothing: that CTO is not drawn.
+ * Resolves once the reply has been handled.
+ */
+export function carregarPortasCtoNext(idProjeto: Id, idCto: Id): FunctionAction<Promise<void>> {
+  return async (dispatch) => {
+    let record: unknown;
+    try {
+      record = await getBody(endpoints.listarPortas(idProjeto, idCto));
+    } catch {
+      return;
+    }
+    if (isRecord(record) && record.id_ligacao !== undefined)
+      dispatch(actionOf(getDetailsCtosKind, record as ServerRecord));
+  };
+}
+
+/** Empties the CTO records gathered for the CTO map. */
+export const limparPortasCtoNext = () => actionOf(limparPortasCtoNextKind, undefined);
+
+/** The CTO and port confirmed on the CTO map. */
+export const setCtoNext = (choice: CtoNextChoice) => actionOf(setCtoNextKind, choice);
 
 /** Forgets the CTO and port chosen on the CTO map. */
 export const limparCtoPort = () => actionOf(limparCtoPortKind, undefined);
+
+export const definiProjetoPadrao = (idProjeto: Id | null) => actionOf(definirProjetoPadraoKind, idProjeto);
 
 /** The marker type chosen in the type picker: the first of the list. */
 export const carregarMarcador = (choices: readonly MarkerChoice[]) => actionOf(carregarMarcadorKind, choices[0]);
@@ -112,11 +155,16 @@ export function adicionarMarcador(values: MarkerValues): FunctionAction<Promise<
 const gridovaActions = {
   carregarProjetos,
   carregarTiposPoste,
-  definiProjetoPadrao,
   adicionarPoste,
   adicionarMarcador,
   carregarMarcador,
   carregarCor,
+  carregarCto,
+  carregarPortas,
+  carregarPortasCtoNext,
+  limparPortasCtoNext,
+  setCtoNext,
   limparCtoPort,
+  definiProjetoPadrao,
 };
 export default gridovaActions;

@@ -1,14 +1,17 @@
 import { isActionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
 import type { ServerRecord } from '@core/http/replies';
-import { fieldOf } from '@core/isRecord';
+import { fieldOf, isRecord } from '@core/isRecord';
 import typesGridova, {
   adicionarMarcadorKind,
   adicionarPosteKind,
   carregarCorKind,
   carregarMarcadorKind,
   definirProjetoPadraoKind,
+  getDetailsCtosKind,
   limparCtoPortKind,
+  limparPortasCtoNextKind,
+  setCtoNextKind,
   type MarkerChoice,
 } from '@mapping/types/typesGridova';
 
@@ -65,8 +68,6 @@ export const initialState: GridovaState = {
   setPortNext: { id: null, identificacao: '' },
 };
 
-const NO_PICK: GridovaPick = { id: null, identificacao: '' };
-
 /**
  * The `result` list of a commit's reply (the whole HTTP reply, body in `data`); none for a body
  * without one, such as a `status` false refusal, so that the kept list stays.
@@ -89,6 +90,25 @@ function chooseMarker(state: GridovaState, choice: MarkerChoice | undefined): Gr
   return next;
 }
 
+/** The groups with `list` under `id`: the entry of that id (compared exactly) replaced, else one added at the end. */
+function withGroup(groups: GridovaGroup[], id: number | string, lista: ServerRecord[]): GridovaGroup[] {
+  const at = groups.findIndex((group) => group.id === id);
+  if (at < 0) return [...groups, { id, lista }];
+  return groups.map((group, i) => (i === at ? { id, lista } : group));
+}
+
+const NO_PICK: GridovaPick = { id: null, identificacao: '' };
+
+/**
+ * The slice as stored: without the CTO map's records, which belong to one opening of the map (kept,
+ * a restart would bring stale ports into the next one).
+ */
+export function storedGridova(slice: unknown): unknown {
+  if (!isRecord(slice)) return slice;
+  const { ctoDetail: _ctoDetail, ...rest } = slice;
+  return rest;
+}
+
 export default function gridovaReducer(state: GridovaState = initialState, action: AppAction): GridovaState {
   if (isActionOf(action, definirProjetoPadraoKind)) return { ...state, projetoPadrao: action.payload };
   if (isActionOf(action, adicionarPosteKind)) return { ...state, tipo_poste: action.payload };
@@ -96,6 +116,16 @@ export default function gridovaReducer(state: GridovaState = initialState, actio
     return { ...state, identificacao: action.payload.identificacao, projetoPadrao: action.payload.projeto };
   if (isActionOf(action, carregarMarcadorKind)) return chooseMarker(state, action.payload);
   if (isActionOf(action, carregarCorKind)) return { ...state, cor: action.payload };
+  if (isActionOf(action, getDetailsCtosKind)) return { ...state, ctoDetail: [...state.ctoDetail, action.payload] };
+  if (isActionOf(action, limparPortasCtoNextKind)) return { ...state, ctoDetail: [] };
+  if (isActionOf(action, setCtoNextKind)) {
+    const { cto, port } = action.payload;
+    return {
+      ...state,
+      setCtoNext: { id: cto.id, identificacao: cto.identificacao },
+      setPortNext: { id: port.id, identificacao: port.identificacao },
+    };
+  }
   if (isActionOf(action, limparCtoPortKind)) return { ...state, setCtoNext: NO_PICK, setPortNext: NO_PICK };
   switch (action.type) {
     case typesGridova.CARREGAR_PROJETOS_COMPLETED: {
@@ -105,6 +135,20 @@ export default function gridovaReducer(state: GridovaState = initialState, actio
     case typesGridova.CARREGAR_POSTES_COMPLETED: {
       const tiposPoste = resultList(action);
       return tiposPoste ? { ...state, tiposPoste } : state;
+    }
+    case typesGridova.CARREGAR_CTO_COMPLETED: {
+      // the reply's body is the list itself; a refusal's record leaves the kept one
+      const lista = fieldOf(action.payload, 'data');
+      const id = fieldOf(action.meta, 'idProjeto');
+      if (!Array.isArray(lista) || (typeof id !== 'number' && typeof id !== 'string')) return state;
+      return { ...state, ctos: withGroup(state.ctos, id, lista) };
+    }
+    case typesGridova.CARREGAR_PORTAS_COMPLETED: {
+      // the reply is the CTO's record: its ports are kept under the CTO id
+      const lista = fieldOf(fieldOf(action.payload, 'data'), 'portas');
+      const id = fieldOf(action.meta, 'idCto');
+      if (!Array.isArray(lista) || (typeof id !== 'number' && typeof id !== 'string')) return state;
+      return { ...state, portas: withGroup(state.portas, id, lista) };
     }
     default:
       return state;

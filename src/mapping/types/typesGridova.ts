@@ -1,4 +1,4 @@
-import type { Id } from '@core/http/replies';
+import type { Id, ServerRecord } from '@core/http/replies';
 import { actionKind } from '@core/store/actionKinds';
 
 /**
@@ -9,6 +9,11 @@ export const CARREGAR_PROJETOS = '@@GRIDOVA/LOAD_PROJECTS';
 export const CARREGAR_PROJETOS_COMPLETED = '@@GRIDOVA/LOAD_PROJECTS_COMPLETED';
 export const CARREGAR_POSTES = '@@GRIDOVA/LOAD_POLE_TYPES';
 export const CARREGAR_POSTES_COMPLETED = '@@GRIDOVA/LOAD_POLE_TYPES_COMPLETED';
+export const CARREGAR_CTO = '@@GRIDOVA/CARREGAR_CTO';
+export const CARREGAR_CTO_COMPLETED = '@@GRIDOVA/CARREGAR_CTO_COMPLETED';
+export const CARREGAR_PORTAS = '@@GRIDOVA/CARREGAR_PORTAS';
+export const CARREGAR_PORTAS_COMPLETED = '@@GRIDOVA/CARREGAR_PORTAS_COMPLETED';
+export const GET_DETAILS_CTOS = '@@GRIDOVA/GET_DETAILS_CTOS';
 export const DEFINIR_PROJETO_PADRAO = '@@GRIDOVA/SET_DEFAULT_PROJECT';
 /** A pole stored on the server; payload its pole type. */
 export const ADICIONAR_POSTE = '@@GRIDOVA/ADD_POLE';
@@ -24,8 +29,6 @@ export const ADICIONAR_MARCADOR_COMPLETED = '@@GRIDOVA/ADD_MARKER_COMPLETED';
 export const CARREGAR_MARCADOR_COMPLETED = '@@GRIDOVA/LOAD_MARKER_COMPLETED';
 export const CARREGAR_COR_COMPLETED = '@@GRIDOVA/LOAD_COLOR_COMPLETED';
 export const GET_LOCATION = '@@GRIDOVA/GET_LOCATION';
-/** Forgets the CTO and port chosen on the CTO map. */
-export const LIMPAR_CTO_PORT = '@@GRIDOVA/LIMPAR_CTO_PORT';
 
 /** A pole as it is sent, field by field as the form holds it: the body of "/gridova/postes". */
 export interface PoleValues {
@@ -61,12 +64,32 @@ export interface MarkerChoice {
   projetoPadrao?: Id | null;
 }
 
+export const LIMPAR_PORTAS_CTO_NEXT = '@@GRIDOVA/LIMPAR_PORTAS_CTO_NEXT';
+export const SET_CTO_NEXT = '@@GRIDOVA/SET_CTO_NEXT';
+export const LIMPAR_CTO_PORT = '@@GRIDOVA/LIMPAR_CTO_PORT';
+
+/** A CTO or port chosen on the CTO map. */
+export interface CtoNextPick {
+  id: Id;
+  identificacao: string;
+}
+
+/** The CTO and the port of it the user bound the service to on the CTO map. */
+export interface CtoNextChoice {
+  cto: CtoNextPick;
+  port: CtoNextPick;
+}
+
 /** The default project's id. */
 export const definirProjetoPadraoKind = actionKind<Id | null>(DEFINIR_PROJETO_PADRAO);
 export const adicionarPosteKind = actionKind<Id | null>(ADICIONAR_POSTE);
 export const adicionarMarcadorKind = actionKind<MarkerValues>(ADICIONAR_MARCADOR);
 export const carregarMarcadorKind = actionKind<MarkerChoice | undefined>(CARREGAR_MARCADOR);
 export const carregarCorKind = actionKind<string>(CARREGAR_COR);
+/** One CTO record, as its GET replied, for the CTO map. */
+export const getDetailsCtosKind = actionKind<ServerRecord>(GET_DETAILS_CTOS);
+export const limparPortasCtoNextKind = actionKind<undefined>(LIMPAR_PORTAS_CTO_NEXT);
+export const setCtoNextKind = actionKind<CtoNextChoice>(SET_CTO_NEXT);
 export const limparCtoPortKind = actionKind<undefined>(LIMPAR_CTO_PORT);
 
 const typesGridova = {
@@ -74,6 +97,11 @@ const typesGridova = {
   CARREGAR_PROJETOS_COMPLETED,
   CARREGAR_POSTES,
   CARREGAR_POSTES_COMPLETED,
+  CARREGAR_CTO,
+  CARREGAR_CTO_COMPLETED,
+  CARREGAR_PORTAS,
+  CARREGAR_PORTAS_COMPLETED,
+  GET_DETAILS_CTOS,
   DEFINIR_PROJETO_PADRAO,
   ADICIONAR_POSTE,
   ADICIONAR_MARCADOR,
@@ -84,6 +112,8 @@ const typesGridova = {
   CARREGAR_MARCADOR_COMPLETED,
   CARREGAR_COR_COMPLETED,
   GET_LOCATION,
+  LIMPAR_PORTAS_CTO_NEXT,
+  SET_CTO_NEXT,
   LIMPAR_CTO_PORT,
 } as const;
 export default typesGridova;

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
+import { ExpertFtthTab } from './ftth/ExpertFtthTab';
 import { ExpertGeneralTab, type ExpertEntry, type GeneralValues } from './ExpertGeneralTab';
 import type { ExpertRecord, FtthSelection } from './technicalRecord';
 
@@ -44,7 +45,20 @@ export const expertTabs: readonly ExpertTab[] = [
     ),
   },
   { key: '2', title: 'ACESSO', render: notYet('access') },
-  { key: '3', title: 'FTTH', render: notYet('ftth') },
+  {
+    key: '3',
+    title: 'FTTH',
+    render: ({ selected, record, ftthState }) => (
+      <ExpertFtthTab
+        serviceSelected={selected}
+        station={record.expertData.general.station}
+        accessPoints={record.listAP}
+        ports={record.listPorts}
+        profiles={record.listProfiles}
+        ftthState={ftthState}
+      />
+    ),
+  },
   { key: '4', title: 'EQUIPAMENTOS', render: notYet('equipment') },
   {
     key: '5',

@@ -1,7 +1,17 @@
+import { actionOf } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import { carregarCor, carregarMarcador, definiProjetoPadrao, limparCtoPort } from '@mapping/actions/gridovaActions';
-import typesGridova from '@mapping/types/typesGridova';
-import gridova, { initialState, type GridovaState } from '../gridova';
+import {
+  carregarCor,
+  carregarMarcador,
+  definiProjetoPadrao,
+  limparCtoPort,
+  limparPortasCtoNext,
+  setCtoNext,
+} from '@mapping/actions/gridovaActions';
+import typesGridova, { getDetailsCtosKind } from '@mapping/types/typesGridova';
+import gridova, { initialState, storedGridova, type GridovaState } from '../gridova';
+
+const getDetails = (record: Record<string, unknown>) => actionOf(getDetailsCtosKind, record);
 
 const kept = [{ id: 1, identificacao: 'Concreto' }];
 const fresh = [
@@ -101,16 +111,81 @@ describe('the pole and marker cases', () => {
   });
 });
 
-test('clearing the CTO map’s choice leaves both picks without an id, the rest as it was', () => {
-  const picked: GridovaState = {
-    ...initialState,
-    projetoPadrao: 2,
-    setCtoNext: { id: 201, identificacao: 'CTO-MA-01' },
-    setPortNext: { id: 20102, identificacao: '2' },
-  };
-  expect(gridova(picked, limparCtoPort())).toEqual({
-    ...picked,
-    setCtoNext: { id: null, identificacao: '' },
-    setPortNext: { id: null, identificacao: '' },
+describe('the CTO map cases', () => {
+  const ctoCommit = (idProjeto: unknown, data: unknown) => ({
+    type: typesGridova.CARREGAR_CTO_COMPLETED,
+    payload: { status: 200, data },
+    meta: { idProjeto },
+  });
+  const list = [{ id_ligacao: 11 }];
+
+  test('a project`s CTO list is kept under its id as given; a second load replaces it, a text id is another entry', () => {
+    let state = gridova(initialState, ctoCommit(1, list));
+    state = gridova(state, ctoCommit(2, []));
+    state = gridova(state, ctoCommit(1, [{ id_ligacao: 12 }]));
+    state = gridova(state, ctoCommit('1', list));
+    expect(state.ctos).toEqual([
+      { id: 1, lista: [{ id_ligacao: 12 }] },
+      { id: 2, lista: [] },
+      { id: '1', lista: list },
+    ]);
+    // a refusal's record is no list: the kept one stays
+    expect(gridova(state, ctoCommit(1, { status: false, msg: 'Recusado' }))).toBe(state);
+  });
+
+  test('CTO records gather in arrival order, twice when fetched twice, and leave together', () => {
+    let state = gridova(initialState, getDetails({ id_ligacao: 1 }));
+    state = gridova(state, getDetails({ id_ligacao: 2 }));
+    state = gridova(state, getDetails({ id_ligacao: 1 }));
+    expect(state.ctoDetail.map((r) => r.id_ligacao)).toEqual([1, 2, 1]);
+    expect(gridova(state, limparPortasCtoNext()).ctoDetail).toEqual([]);
+  });
+
+  test('a confirmed port and its CTO are kept, and cleared back to none', () => {
+    const chosen = gridova(
+      initialState,
+      setCtoNext({ cto: { id: 4, identificacao: 'CTO-04' }, port: { id: 402, identificacao: '2' } }),
+    );
+    expect([chosen.setCtoNext, chosen.setPortNext]).toEqual([
+      { id: 4, identificacao: 'CTO-04' },
+      { id: 402, identificacao: '2' },
+    ]);
+    const cleared = gridova(chosen, limparCtoPort());
+    expect([cleared.setCtoNext, cleared.setPortNext]).toEqual([
+      { id: null, identificacao: '' },
+      { id: null, identificacao: '' },
+    ]);
+  });
+
+  test('the stored slice leaves the CTO records out and keeps the rest', () => {
+    const state = { ...initialState, projetoPadrao: 2, ctoDetail: [{ id_ligacao: 1 }] };
+    const stored = storedGridova(state) as Record<string, unknown>;
+    expect('ctoDetail' in stored).toBe(false);
+    expect(stored).toEqual(expect.objectContaining({ projetoPadrao: 2, setCtoNext: initialState.setCtoNext }));
+  });
+});
+
+describe('a CTO’s ports', () => {
+  const ports = (n: number) => [{ id: n, identificacao: n, status: 0 }];
+  const loaded = (idCto: unknown, portas: unknown) => ({
+    type: typesGridova.CARREGAR_PORTAS_COMPLETED,
+    payload: { status: 200, data: { id_ligacao: idCto, portas } },
+    meta: { idProjeto: 2, idCto },
+  });
+
+  test('a second load of a CTO replaces its entry; another CTO is added at the end; ids compare exactly', () => {
+    let state = gridova(initialState, loaded(201, ports(1)));
+    state = gridova(state, loaded(202, ports(2)));
+    state = gridova(state, loaded(201, ports(3)));
+    expect(state.portas).toEqual([
+      { id: 201, lista: ports(3) },
+      { id: 202, lista: ports(2) },
+    ]);
+    expect(gridova(state, loaded('201', ports(4))).portas).toHaveLength(3);
+  });
+
+  test('a reply without a port list keeps what was loaded', () => {
+    const state = gridova(initialState, loaded(201, ports(1)));
+    expect(gridova(state, loaded(201, undefined))).toBe(state);
   });
 });
