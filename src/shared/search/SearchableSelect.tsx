@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Modal, Portal, TextInput } from '@lib/paper';
 import { MaterialCommunityIcons } from '@core/icons';
 import { design } from '@core/values';
+import { selectFieldStyles } from './selectFieldStyles';
 
 export interface SearchableSelectProps<T> {
   title?: string;
@@ -133,23 +134,8 @@ export function SearchableSelect<T>({
   );
 }
 
-/** A caption over a white box with a thin outline; the dialog nearly as wide as the screen and 60% as high. */
+/** The dialog nearly as wide as the screen and 60% as high, its rows on the neutral colour. */
 export const searchableSelectStyles = StyleSheet.create({
-  container: { marginVertical: 6 },
-  caption: { fontWeight: 'bold', fontSize: 15, color: design.colorInverseFont, marginBottom: 4 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: design.secondFontColor,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    backgroundColor: design.invertPrimaryColor,
-  },
-  value: { flex: 1, fontSize: 16, color: design.colorInverseFont, marginRight: 8 },
   panel: {
     width: '95%',
     height: '60%',
@@ -173,6 +159,6 @@ export const searchableSelectStyles = StyleSheet.create({
   },
   rowText: { flex: 1, fontSize: 15, color: design.colorInverseFont },
 });
-const styles = searchableSelectStyles;
+const styles = { ...selectFieldStyles, ...searchableSelectStyles };
 
 export default SearchableSelect;
