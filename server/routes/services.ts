@@ -39,6 +39,10 @@ export function updateService(state: ServerState, service: DemoService): void {
 
 const SERVICE_NOT_FOUND = 'Serviço não encontrado para este cliente.';
 
+/** The services whose last connection lasted more than a day: 49 hours. */
+export const LONG_CONNECTION = (serviceId: number) => serviceId % 3 === 0;
+export const LONG_CONNECTION_SECONDS = 49 * 3600;
+
 /**
  * The switch that holds the answers of the ONU operations (provision, deprovision, restart) for
  * this many milliseconds, as a real OLT takes its time: the app's locks can be seen meanwhile.
@@ -266,12 +270,13 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
       const service = serviceOfClient(state, req.json?.service_id, req.json?.client_id);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       const seed = service.id_servico;
+      const long = LONG_CONNECTION(seed);
       return ok({
         status: true,
         dados: {
-          inicio: '2025-06-01 22:14:03',
+          inicio: long ? '2025-05-31 06:41:19' : '2025-06-01 22:14:03',
           termino: '2025-06-02 07:41:19',
-          tempo: String(34036 + (seed % 600)),
+          tempo: long ? String(LONG_CONNECTION_SECONDS) : String(34036 + (seed % 600)),
           download: String(1843200000 + seed * 1000),
           upload: String(204800000 + seed * 100),
           mac: service.mac,

@@ -49,6 +49,8 @@ const ExpertData: ScreenComponent = ({ navigation }) => {
   const store = useStore<RootState>();
   const selected = useSelector((state: RootState) => state.services.serviceSelected ?? NO_SERVICE);
   const experts = useSelector((state: RootState) => state.experts.items);
+  const permissions = useSelector((state: RootState) => state.permissions.items);
+  const extract = useSelector((state: RootState) => state.serviceInfos.lastExtract);
   const [record, setRecord] = useState<ExpertRecord>(() => recordAtMount(selected, catalogueOf(store.getState())));
   const [status, setStatus] = useState<ServiceStatus>(() =>
     statusOf(store.getState().services.status, selected.id_status),
@@ -137,6 +139,8 @@ const ExpertData: ScreenComponent = ({ navigation }) => {
     update,
     accessOpen,
     toggleAccess,
+    permissions,
+    lastExtract: extract,
   };
   const renderScene = (route: TabViewRoute) => expertTabs.find((tab) => tab.key === route.key)?.render(context);
 

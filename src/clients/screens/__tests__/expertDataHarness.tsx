@@ -114,6 +114,8 @@ export interface ExpertOptions {
   gridova?: Record<string, unknown>;
   serviceInfos?: Record<string, unknown>;
   signal?: Record<string, unknown>;
+  /** The last access the server answers. */
+  lastExtract?: Record<string, unknown>;
 }
 
 /** Renders the screen over the client screen, the service selected and the catalogue in the slices. */
@@ -140,7 +142,7 @@ export async function renderExpertData(options: ExpertOptions = {}) {
   });
   jest.spyOn(serviceRequests, 'requestLastExtract').mockImplementation(async (...ids) => {
     sent.lastExtract.push(ids);
-    return { status: true, dados: {} };
+    return { status: true, dados: options.lastExtract ?? {} };
   });
   jest.spyOn(clientRequests, 'requestChangeStatusService').mockImplementation(async (...args) => {
     sent.statusChanges.push(args);

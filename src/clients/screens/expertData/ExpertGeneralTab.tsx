@@ -22,6 +22,7 @@ import {
 } from './generalDates';
 import { mapLink } from './mapLink';
 import { UNTOUCHED, type TabDate } from './technicalRecord';
+import { tabStyles } from './tabStyles';
 
 /** A technician of the list: `id` and `name`. */
 export interface ExpertEntry {
@@ -244,11 +245,7 @@ export function ExpertGeneralTab({ serviceSelected, header, experts, generalStat
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: design.neutraColor },
-  card: { margin: 8 },
-  cardTitle: { fontWeight: 'bold', color: design.colorInverseFont },
-  label: { fontWeight: 'bold', fontSize: 15, color: design.colorInverseFont, marginTop: 10, marginBottom: 4 },
+const ownStyles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: design.secondFontColor, borderRadius: 4, backgroundColor: '#fff' },
   dateBox: {
     flexDirection: 'row',
@@ -258,21 +255,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   dateText: { fontSize: 16, color: design.colorInverseFont },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: design.secondFontColor,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: design.colorInverseFont,
-    backgroundColor: '#fff',
-  },
   multiline: { minHeight: 150, paddingTop: 8 },
   mapButton: { marginTop: 12 },
   dateModal: { width: '90%', alignSelf: 'center', backgroundColor: '#fff', padding: 16, borderRadius: 4 },
   dateHeading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: design.colorInverseFont },
   dateButton: { marginTop: 8 },
 });
+const styles = { ...tabStyles, ...ownStyles };
 
 export default ExpertGeneralTab;

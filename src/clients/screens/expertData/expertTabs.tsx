@@ -3,9 +3,14 @@
 import React, { type ReactNode } from 'react';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
-import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
+import type { PermissionRecord } from '@core/reducers/permissions';
+import { SlotTab } from '@shared/tabSlots/SlotTab';
+import { ExpertAccessTab } from './access/ExpertAccessTab';
+import { ExpertEquipamentTab } from './access/ExpertEquipamentTab';
 import { ExpertFtthTab } from './ftth/ExpertFtthTab';
 import { ExpertGeneralTab, type ExpertEntry, type GeneralValues } from './ExpertGeneralTab';
+import { ExpertSignalHistoryTab } from './signal/ExpertSignalHistoryTab';
+import { ExpertSignalTab } from './signal/ExpertSignalTab';
 import type { ExpertRecord, FtthSelection } from './technicalRecord';
 
 /** What the screen gives its tabs. */
@@ -23,17 +28,15 @@ export interface ExpertTabContext {
   update(change: (was: ExpertRecord) => ExpertRecord): void;
   accessOpen: boolean;
   toggleAccess(): void;
+  permissions: PermissionRecord | null | undefined;
+  /** The last access of the service, read when the screen opened. */
+  lastExtract: unknown;
 }
 
 export interface ExpertTab {
   key: string;
   title: string;
   render(context: ExpertTabContext): ReactNode;
-}
-
-function notYet(key: string) {
-  const NotYet = () => <TabNotAvailable testID={`expert_data.${key}.not_available`} />;
-  return NotYet;
 }
 
 export const expertTabs: readonly ExpertTab[] = [
@@ -44,7 +47,20 @@ export const expertTabs: readonly ExpertTab[] = [
       <ExpertGeneralTab serviceSelected={selected} header={header} experts={experts} generalState={generalState} />
     ),
   },
-  { key: '2', title: 'ACESSO', render: notYet('access') },
+  {
+    key: '2',
+    title: 'ACESSO',
+    render: ({ record, update, permissions, lastExtract, accessOpen, toggleAccess }) => (
+      <ExpertAccessTab
+        access={record.service.access}
+        accessState={(access) => update((was) => ({ ...was, service: { ...was.service, access } }))}
+        extractData={lastExtract}
+        permissions={permissions}
+        modalState={accessOpen}
+        setModal={toggleAccess}
+      />
+    ),
+  },
   {
     key: '3',
     title: 'FTTH',
@@ -59,12 +75,50 @@ export const expertTabs: readonly ExpertTab[] = [
       />
     ),
   },
-  { key: '4', title: 'EQUIPAMENTOS', render: notYet('equipment') },
+  {
+    key: '4',
+    title: 'EQUIPAMENTOS',
+    render: ({ record, update }) => (
+      <ExpertEquipamentTab
+        equipament={record.expertData.equipament}
+        equipamentState={(values) =>
+          update((was) => ({
+            ...was,
+            expertData: {
+              ...was.expertData,
+              equipament: { ip: values.ip, user: values.user, password: values.password },
+            },
+          }))
+        }
+      />
+    ),
+  },
   {
     key: '5',
     title: 'COMODATO',
     render: ({ navigation }) => <SlotTab slot="serviceLending" navigation={navigation} />,
   },
-  { key: '6', title: 'SINAL', render: notYet('signal') },
-  { key: '7', title: 'HISTORICO', render: notYet('history') },
+  {
+    key: '6',
+    title: 'SINAL',
+    render: ({ record, update }) => (
+      <ExpertSignalTab
+        signal={record.expertData.signal}
+        signalFunction={(values) =>
+          update((was) => ({
+            ...was,
+            expertData: {
+              ...was.expertData,
+              signal: {
+                levelInDBM: values.levelInDBM,
+                levelInPorcent: values.levelInPorcent,
+                throughput: values.throughput,
+              },
+            },
+          }))
+        }
+      />
+    ),
+  },
+  { key: '7', title: 'HISTORICO', render: () => <ExpertSignalHistoryTab /> },
 ];

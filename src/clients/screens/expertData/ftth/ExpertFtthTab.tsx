@@ -48,6 +48,7 @@ import {
   type Option,
 } from './ftthSelection';
 import { OnuListModal } from './OnuListModal';
+import { tabStyles } from '../tabStyles';
 
 export interface ExpertFtthTabProps {
   serviceSelected: ServerRecord;
@@ -401,10 +402,7 @@ export function ExpertFtthTab({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: design.neutraColor },
-  card: { margin: 8 },
-  cardTitle: { fontWeight: 'bold', color: design.colorInverseFont },
+const ownStyles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
   operation: { flex: 1, marginHorizontal: 4 },
   cancel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
@@ -413,5 +411,6 @@ const styles = StyleSheet.create({
   switchText: { flex: 1, fontWeight: 'bold', color: design.colorInverseFont },
   nearby: { marginTop: 12 },
 });
+const styles = { ...tabStyles, ...ownStyles };
 
 export default ExpertFtthTab;
