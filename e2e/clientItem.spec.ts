@@ -73,7 +73,7 @@ test('a client opens in its seven tabs; the services carry their colours and bad
   expect((await navigation(page)).routes).toEqual(['TabNavigation', 'ClientItem']);
 
   await page.getByTestId(`client_services.row_${access.id_servico}`).click();
-  await page.getByTestId('placeholder.ExpertData').waitFor();
+  await page.getByTestId('route.ExpertData').getByTestId('expert_data').waitFor();
   expect((await navigation(page)).routes).toEqual(['TabNavigation', 'ClientItem', 'ExpertData']);
 });
 

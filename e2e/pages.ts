@@ -876,3 +876,24 @@ export async function pickCalendarRange(page: Page, field: string, from: string,
   }
   await page.getByTestId(`${field}.window`).waitFor({ state: 'detached' });
 }
+/**
+ * Opens the technical data of a client's access service from the Clients tab: the client, its
+ * services tab, the service's row; waits for the screen and its general data.
+ */
+export async function openTechnicalData(page: Page, clientId: number, serviceId: number): Promise<Locator> {
+  await openClient(page, clientId);
+  await showClientTab(page, 'services');
+  await page.getByTestId(`client_services.row_${serviceId}`).click();
+  const screen = page.getByTestId('route.ExpertData');
+  await screen.getByTestId('expert_data').waitFor();
+  await waitForReduced(page, '@@SERVICE/GET_SERVICE_DATA_GERAL_FULFILLED');
+  return screen;
+}
+
+/** Shows a tab of the technical data by its key ("1" "GERAL" to "7" "HISTORICO"). */
+export const showTechnicalTab = (screen: Locator, key: string) =>
+  screen.getByTestId(`expert_data.tabs.tab.${key}`).click();
+
+/** Presses the technical data's check button. */
+export const saveTechnicalData = (page: Page) =>
+  page.getByTestId('route.ExpertData').getByTestId('expert_data.save').click();

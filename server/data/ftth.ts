@@ -19,6 +19,20 @@ export const accessPoints = [
 
 const oltIds = [11, 12, 21, 31, 32, 41];
 
+/**
+ * How each OLT names its PON ports: OLTs of different makers write the slot of PON 1/1/N in
+ * each of the forms an ONU's port and slot are matched against.
+ */
+const aliasOf: Record<number, (pon: number) => string> = {
+  11: (pon) => `1/1/${pon}`,
+  12: (pon) => `1-${pon}`,
+  21: (pon) => `1/${pon}`,
+  31: (pon) => `1.${pon}`,
+  32: (pon) => `1/1/${pon}`,
+  // the port alone: every ONU of port 1 belongs to PON 1
+  41: (pon) => String(pon),
+};
+
 export const ports = [
   ...oltIds.flatMap((apId) =>
     [1, 2, 3, 4].map((pon) => ({
@@ -26,7 +40,7 @@ export const ports = [
       id_ap: apId,
       listar_todos: 0,
       descricao: `PON 1/1/${pon}`,
-      alias: `1/1/${pon}`,
+      alias: aliasOf[apId](pon),
     })),
   ),
   { id: 9001, id_ap: 0, listar_todos: 1, descricao: 'Porta de testes (todas as OLTs)', alias: '0/0/1' },

@@ -40,7 +40,13 @@ export const fullPermissions: Record<string, unknown> = {
   cTarefa: true,
   eTarefa: true,
   fTarefa: true,
+  lAte: true,
+  cDataDesatServ: true,
+  iServico: true,
 };
+
+/** The mapping project, CTO and port of a service must be filled before its technical data is saved. */
+export const mappingRequiredPermissions: Record<string, unknown> = { ...fullPermissions, cProjetoCTOPorta: true };
 
 /** Supports listed, but no client list to add one from. */
 export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermissions, visClientes: false };
@@ -198,6 +204,14 @@ export const demoUsers: DemoUser[] = [
   // stock: the tab refused, and an empty stock with no operator or group
   { usuario: 'estoque.restrito', senha: 'vandrix123', id: 4501, nome: 'Rita Moraes', permissions: noStockPermissions },
   { usuario: 'estoque.vazio', senha: 'vandrix123', id: 4502, nome: 'Hugo Sales', permissions: fullPermissions },
+  // the technical data: the mapping fields required
+  {
+    usuario: 'gridova.obrigatorio',
+    senha: 'vandrix123',
+    id: 1901,
+    nome: 'Célia Moura',
+    permissions: mappingRequiredPermissions,
+  },
   {
     usuario: 'faturas.sem.data',
     senha: 'vandrix123',

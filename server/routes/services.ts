@@ -7,6 +7,7 @@ import type { ServerState } from '../state';
 import { demoClients } from '../data/clients';
 import { accessPoints, stations, unauthorisedOnus } from '../data/ftth';
 import { catalogue, demoServices } from '../data/services';
+import { withTechnicalDemo } from '../data/serviceTechnical';
 import { technicians } from '../data/technicians';
 import { createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
 
@@ -18,7 +19,7 @@ export function seedServices(state: ServerState): void {
   state.db.transaction(() => {
     demoClients.forEach((client, i) => {
       demoServices(client, i, () => next++).forEach((service) =>
-        insertRow(state, 'demo_services', service.id_servico, client.id, service),
+        insertRow(state, 'demo_services', service.id_servico, client.id, withTechnicalDemo(service, i)),
       );
     });
   })();
@@ -37,6 +38,21 @@ export function updateService(state: ServerState, service: DemoService): void {
 }
 
 const SERVICE_NOT_FOUND = 'Serviço não encontrado para este cliente.';
+
+/** The services whose last connection lasted more than a day: 49 hours. */
+export const LONG_CONNECTION = (serviceId: number) => serviceId % 3 === 0;
+export const LONG_CONNECTION_SECONDS = 49 * 3600;
+
+/**
+ * The switch that holds the answers of the ONU operations (provision, deprovision, restart) for
+ * this many milliseconds, as a real OLT takes its time: the app's locks can be seen meanwhile.
+ */
+export const FTTH_DELAY_SWITCH = 'ftth:delay';
+
+async function ftthDelay(state: ServerState): Promise<void> {
+  const ms = state.switches.get(FTTH_DELAY_SWITCH);
+  if (typeof ms === 'number' && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 /** The service, when it belongs to the client; the ids as the request gives them. */
 export function serviceOfClient(state: ServerState, serviceId: unknown, clientId: unknown): DemoService | undefined {
@@ -166,7 +182,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   // Under "/v2/" but checked by the form parameters, as the provider's server does.
   router.post(
     '/v2/clients/:client/services/:service/provision',
-    withFormSession(state, (req) => {
+    withFormSession(state, async (req) => {
+      await ftthDelay(state);
       const service = serviceOfPath(state, req);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       if (!service.serial || service.id_porta === null || service.id_perfil === null) {
@@ -218,7 +235,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
     withHeaderSession(state, (req) => {
       const service = findService(state, req.params.id);
       if (!service) return reply(404, { status: false, msg: 'Serviço não encontrado.' });
-      const { ativacao, liberar, desativar, isentar, observacoes } = service;
+      const { ativacao, liberar, desativar, isentar } = service;
+      const observacoes = (service as { observacoes_servico?: string }).observacoes_servico ?? '';
       return ok({ status: true, dados: { ativacao, liberar, desativar, isentar, observacoes } });
     }),
   );
@@ -239,7 +257,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
         return reply(400, { status: false, msg: 'Data inválida.' });
       const next: DemoService = { ...service };
       for (const [key, target] of dates) if (key in body) next[target] = String(body[key]).slice(0, 10);
-      if ('obs' in body) next.observacoes = String(body.obs ?? '');
+      // the service observations, apart from the technician's observation of the technical data
+      if ('obs' in body) Object.assign(next, { observacoes_servico: String(body.obs ?? '') });
       updateService(state, next);
       return ok({ status: true, msg: 'Dados do serviço salvos.' });
     }),
@@ -251,12 +270,13 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
       const service = serviceOfClient(state, req.json?.service_id, req.json?.client_id);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       const seed = service.id_servico;
+      const long = LONG_CONNECTION(seed);
       return ok({
         status: true,
         dados: {
-          inicio: '2025-06-01 22:14:03',
+          inicio: long ? '2025-05-31 06:41:19' : '2025-06-01 22:14:03',
           termino: '2025-06-02 07:41:19',
-          tempo: String(34036 + (seed % 600)),
+          tempo: long ? String(LONG_CONNECTION_SECONDS) : String(34036 + (seed % 600)),
           download: String(1843200000 + seed * 1000),
           upload: String(204800000 + seed * 100),
           mac: service.mac,
@@ -279,7 +299,8 @@ export function registerServiceRoutes(router: Router, state: ServerState): void 
   );
 
   const onuOperation = (clear: boolean, done: string) =>
-    withHeaderSession(state, (req) => {
+    withHeaderSession(state, async (req) => {
+      await ftthDelay(state);
       const service = serviceOfClient(state, req.json?.service_id, req.params.client);
       if (!service) return reply(404, { status: false, msg: SERVICE_NOT_FOUND });
       if (!service.serial || req.json?.serial !== service.serial)

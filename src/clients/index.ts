@@ -55,5 +55,5 @@ export const clientScreens = {
   FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
   ClientItem: () => import('./screens/ClientItem').then((screen) => screen.default),
   EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
-  ExpertData: () => placeholders().then((screens) => screens.ExpertData),
+  ExpertData: () => import('./screens/ExpertData').then((screen) => screen.default),
 } satisfies ScreenLoaders;

@@ -21,3 +21,23 @@ export function distanceText(lat1: unknown, lon1: unknown, lat2: unknown, lon2: 
   const km = getDistanceFromLatLonInKm(lat1, lon1, lat2, lon2);
   return km >= 1 ? `${km.toFixed(2)} Km` : `${(km * 1000).toFixed(2)} M`;
 }
+
+const usable = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+
+/**
+ * A project's CTOs, nearest to the point first; none without the group, without a list, or when
+ * either coordinate is missing or 0. Sorts a copy: the slice's list keeps its order.
+ */
+export function geoDistance(
+  group: { lista?: unknown } | null | undefined,
+  latitude: unknown,
+  longitude: unknown,
+): Record<string, any>[] {
+  const list = group?.lista;
+  if (!Array.isArray(list) || !usable(latitude) || !usable(longitude)) return [];
+  const away = (cto: Record<string, any>) => distanceNumber(latitude, longitude, cto?.latitude, cto?.longitude);
+  return list
+    .map((cto: Record<string, any>) => ({ cto, metres: away(cto) }))
+    .sort((a, b) => (Number.isNaN(a.metres) ? 1 : Number.isNaN(b.metres) ? -1 : a.metres - b.metres))
+    .map(({ cto }) => cto);
+}

@@ -9,6 +9,7 @@ export const mappingSlices = { gridova };
 export const mappingStoredForms = { gridova: storedGridova };
 
 export { default as gridovaActions } from './actions/gridovaActions';
+export { distanceText, geoDistance } from './geoDistance';
 
 // one import for both forms: two chunks sharing their code would move it into the first load
 const plantForms = () => import('./screens/plantForms');

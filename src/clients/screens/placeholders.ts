@@ -3,4 +3,3 @@
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
 export const EditContactClient = placeholderScreen('EditContactClient');
-export const ExpertData = placeholderScreen('ExpertData');

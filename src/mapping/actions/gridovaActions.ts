@@ -55,6 +55,13 @@ export const carregarCto = (idProjeto: Id) =>
     meta: { idProjeto },
   });
 
+/** Asks for a CTO's ports; they reach `gridova.portas` under the CTO id as given once the outbox has sent it. */
+export const carregarPortas = (idProjeto: Id, idCto: Id) =>
+  outboxLoader(typesGridova.CARREGAR_PORTAS, endpoints.listarPortas(idProjeto, idCto), {
+    type: typesGridova.CARREGAR_PORTAS_COMPLETED,
+    meta: { idProjeto, idCto },
+  });
+
 /**
  * Fetches one CTO's whole record for the CTO map, at once, and adds it to `gridova.ctoDetail`.
  * A failure, or a body that is no CTO record (a refusal's `status` false), adds nothing and says
@@ -153,6 +160,7 @@ const gridovaActions = {
   carregarMarcador,
   carregarCor,
   carregarCto,
+  carregarPortas,
   carregarPortasCtoNext,
   limparPortasCtoNext,
   setCtoNext,

@@ -143,6 +143,13 @@ export default function gridovaReducer(state: GridovaState = initialState, actio
       if (!Array.isArray(lista) || (typeof id !== 'number' && typeof id !== 'string')) return state;
       return { ...state, ctos: withGroup(state.ctos, id, lista) };
     }
+    case typesGridova.CARREGAR_PORTAS_COMPLETED: {
+      // the reply is the CTO's record: its ports are kept under the CTO id
+      const lista = fieldOf(fieldOf(action.payload, 'data'), 'portas');
+      const id = fieldOf(action.meta, 'idCto');
+      if (!Array.isArray(lista) || (typeof id !== 'number' && typeof id !== 'string')) return state;
+      return { ...state, portas: withGroup(state.portas, id, lista) };
+    }
     default:
       return state;
   }

@@ -29,9 +29,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** A choice counts only when its id is above 0 (not the reset entry, not a user of id 0). */
 export const isChosen = (choice: unknown): boolean => Number(fieldOf(choice, 'id')) > 0;
 
-/** The selector's heading: "SELECIONAR " and the title in upper case, accents included. */
-export const selectHeading = (title: string): string => `SELECIONAR ${title.toUpperCase()}`;
-
 /** The reset entry a selector offers first: "Selecione a CATEGORIA" ("o" for "projeto"). */
 export function resetChoice(title: string): TaskChoice {
   const article = title.toLowerCase() === 'projeto' ? 'o' : 'a';

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Button } from '@lib/paper';
 import { Select, type SelectOption } from '@core/components/Select';
 import { isProvided } from '@core/http/formFields';
 import type { Id, ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
-import { design } from '@core/values';
 import { changeStatusClient, selectStatus } from '@clients/actions/clientActions';
+import { StatusModal, statusModalTitle } from '@clients/components/StatusModal';
 
 const NO_STATUS: SelectOption = { id: -1, name: 'Nenhum Status' };
 
@@ -54,56 +52,28 @@ export function ClientStatusModal({ visible, clientId, onClose }: ClientStatusMo
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="client_status_modal">
-        <View style={styles.card}>
-          <Select
-            noHasIcon
-            editable
-            title="Editar Status Cliente"
-            options={options}
-            itemSelected={shown}
-            select={choose}
-            emptySelect="Nenhuma status"
-            titleSelect="Selecione o status"
-            style={styles.title}
-            testID="client_status_modal.select"
-          />
-          <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              buttonColor={design.secondColor}
-              textColor={design.colorFont}
-              onPress={onClose}
-              style={styles.button}
-              testID="client_status_modal.cancel"
-            >
-              Cancelar
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={design.primaryColor}
-              textColor={design.colorFont}
-              disabled={!canSave}
-              onPress={save}
-              style={styles.button}
-              testID="client_status_modal.save"
-            >
-              Salvar
-            </Button>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <StatusModal
+      visible={visible}
+      saveLabel="Salvar"
+      onSave={save}
+      saveDisabled={!canSave}
+      onClose={onClose}
+      testID="client_status_modal"
+    >
+      <Select
+        noHasIcon
+        editable
+        title="Editar Status Cliente"
+        options={options}
+        itemSelected={shown}
+        select={choose}
+        emptySelect="Nenhuma status"
+        titleSelect="Selecione o status"
+        style={statusModalTitle}
+        testID="client_status_modal.select"
+      />
+    </StatusModal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(30, 30, 30, 0.5)' },
-  card: { width: '80%', backgroundColor: design.colorFont, borderRadius: 5, padding: 16 },
-  title: { color: design.colorInverseFont },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { marginLeft: 8 },
-});
 
 export default ClientStatusModal;

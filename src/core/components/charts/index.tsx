@@ -1,5 +1,5 @@
 import React from 'react';
-import type { BarChartPropsType, PieChartPropsType } from 'react-native-gifted-charts';
+import type { BarChartPropsType, LineChartPropsType, PieChartPropsType } from 'react-native-gifted-charts';
 import { lazyComponent } from '@core/lazy/lazyComponent';
 import { lazyModule } from '@core/lazy/lazyModule';
 import { LoadingSpinner } from '../LoadingSpinner';
@@ -18,5 +18,11 @@ export const BarChart = lazyComponent<BarChartPropsType>(
 /** The library's pie and ring chart; draws once the library's chunk has arrived. */
 export const PieChart = lazyComponent<PieChartPropsType>(
   () => library.load().then((charts) => charts.PieChart),
+  options,
+);
+
+/** The library's line chart; draws once the library's chunk has arrived. */
+export const LineChart = lazyComponent<LineChartPropsType>(
+  () => library.load().then((charts) => charts.LineChart),
   options,
 );

@@ -164,3 +164,28 @@ describe('the CTO map cases', () => {
     expect(stored).toEqual(expect.objectContaining({ projetoPadrao: 2, setCtoNext: initialState.setCtoNext }));
   });
 });
+
+describe('a CTO’s ports', () => {
+  const ports = (n: number) => [{ id: n, identificacao: n, status: 0 }];
+  const loaded = (idCto: unknown, portas: unknown) => ({
+    type: typesGridova.CARREGAR_PORTAS_COMPLETED,
+    payload: { status: 200, data: { id_ligacao: idCto, portas } },
+    meta: { idProjeto: 2, idCto },
+  });
+
+  test('a second load of a CTO replaces its entry; another CTO is added at the end; ids compare exactly', () => {
+    let state = gridova(initialState, loaded(201, ports(1)));
+    state = gridova(state, loaded(202, ports(2)));
+    state = gridova(state, loaded(201, ports(3)));
+    expect(state.portas).toEqual([
+      { id: 201, lista: ports(3) },
+      { id: 202, lista: ports(2) },
+    ]);
+    expect(gridova(state, loaded('201', ports(4))).portas).toHaveLength(3);
+  });
+
+  test('a reply without a port list keeps what was loaded', () => {
+    const state = gridova(initialState, loaded(201, ports(1)));
+    expect(gridova(state, loaded(201, undefined))).toBe(state);
+  });
+});
