@@ -77,7 +77,7 @@ test("every tab and a route of each area load their chunks on first opening and 
 
   // one route of each area: clients, supports, viabilities, contracts, finance, stock, mapping, planning
   for (const route of [
-    'EditContactClient',
+    'ExpertData',
     'SupportItem',
     'ViabilityItem',
     'ViewContract',

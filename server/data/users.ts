@@ -40,7 +40,13 @@ export const fullPermissions: Record<string, unknown> = {
   cTarefa: true,
   eTarefa: true,
   fTarefa: true,
+  clAte: true,
+  desClientes: true,
+  iClientes: true,
 };
+
+/** Clients open, but the release date of the observations closed. */
+export const noReleaseDatePermissions: Record<string, unknown> = { ...fullPermissions, clAte: false };
 
 /** Supports listed, but no client list to add one from. */
 export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermissions, visClientes: false };
@@ -184,6 +190,14 @@ export const demoUsers: DemoUser[] = [
   // stock: the tab refused, and an empty stock with no operator or group
   { usuario: 'estoque.restrito', senha: 'vandrix123', id: 4501, nome: 'Rita Moraes', permissions: noStockPermissions },
   { usuario: 'estoque.vazio', senha: 'vandrix123', id: 4502, nome: 'Hugo Sales', permissions: fullPermissions },
+  // the client observations without the release date
+  {
+    usuario: 'obs.sem.liberar',
+    senha: 'vandrix123',
+    id: 1701,
+    nome: 'Tereza Quintão',
+    permissions: noReleaseDatePermissions,
+  },
   {
     usuario: 'faturas.sem.data',
     senha: 'vandrix123',

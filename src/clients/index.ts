@@ -54,6 +54,6 @@ export const clientScreens = {
   Clienties: () => import('./screens/Clienties').then((screen) => screen.default),
   FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
   ClientItem: () => import('./screens/ClientItem').then((screen) => screen.default),
-  EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
+  EditContactClient: () => import('./screens/EditContactClient').then((screen) => screen.default),
   ExpertData: () => placeholders().then((screens) => screens.ExpertData),
 } satisfies ScreenLoaders;

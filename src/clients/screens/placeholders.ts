@@ -2,5 +2,4 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const EditContactClient = placeholderScreen('EditContactClient');
 export const ExpertData = placeholderScreen('ExpertData');

@@ -14,6 +14,7 @@ import { fakeDatePicker } from '@platform/datePicker/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
+import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
 import { fakePermissions } from '@platform/permissions/fake';
@@ -37,6 +38,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeErrorFacility,
   fakeGpsState,
   fakeKeyboard,
+  fakeLinks,
   fakeLocation,
   fakeMaps,
   fakePermissions,

@@ -8,6 +8,8 @@ export const fakeBuildConfig: BuildConfig = {
   appVersion: '1.0.0',
   // no tiles in tests
   mapTileUrl: '',
+  mapSearchUrl: 'https://www.google.com/maps/search/',
+  iosMapSearchUrl: 'http://maps.apple.com/',
 };
 
 export default fakeBuildConfig;

@@ -6,4 +6,8 @@ export interface BuildConfig {
   appVersion: string;
   /** The address of the map tiles the browser draws ("{z}/{x}/{y}" template); empty: none. */
   mapTileUrl: string;
+  /** The web map search: the address text, encoded, goes after it. */
+  mapSearchUrl: string;
+  /** The iOS map application's search: the address text, encoded, is the value of its `q`. */
+  iosMapSearchUrl: string;
 }
