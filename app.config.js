@@ -7,6 +7,9 @@
 const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const WEB_MAP_SEARCH = 'https://www.google.com/maps/search/';
 const IOS_MAP_SEARCH = 'http://maps.apple.com/';
+// VANDRIX_PLACE_LOOKUP: the IP-geolocation service whose `city` and `regionName` camera photos are
+// stamped with (empty for none). Its free service speaks plain HTTP only.
+const PLACE_LOOKUP = 'http://ip-api.com/json';
 
 module.exports = ({ config }) => {
   const mapsKey = process.env.VANDRIX_GOOGLE_MAPS_API_KEY;
@@ -22,6 +25,7 @@ module.exports = ({ config }) => {
       mapTileUrl: process.env.VANDRIX_MAP_TILES ?? OPEN_STREET_MAP_TILES,
       mapSearchUrl: process.env.VANDRIX_MAP_SEARCH || WEB_MAP_SEARCH,
       iosMapSearchUrl: process.env.VANDRIX_IOS_MAP_SEARCH || IOS_MAP_SEARCH,
+      placeLookupUrl: process.env.VANDRIX_PLACE_LOOKUP ?? PLACE_LOOKUP,
     },
   };
 };

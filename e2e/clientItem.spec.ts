@@ -50,7 +50,6 @@ test('a client opens in its seven tabs; the services carry their colours and bad
     ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
     ['contracts', 'slot_tab.clientContracts.not_available'],
-    ['attachments', 'client_item.attachments.not_available'],
   ]) {
     await showClientTab(page, key);
     expect(await page.getByTestId(id).textContent()).toBe('Esta aba ainda não está disponível nesta versão.');

@@ -23,6 +23,7 @@ import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
+import { photoRuns, printPhotos } from './benchPhotos';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -387,6 +388,7 @@ async function main() {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
     });
+    const photos = await photoRuns(browser, hooksWeb.url, api.port);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -447,6 +449,7 @@ async function main() {
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
+    printPhotos(photos, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

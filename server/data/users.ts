@@ -43,6 +43,10 @@ export const fullPermissions: Record<string, unknown> = {
   clAte: true,
   desClientes: true,
   iClientes: true,
+  vCliArq: true,
+  aCliArq: true,
+  iDescAnexo: true,
+  exCliArq: true,
 };
 
 /** Clients open, but the release date of the observations closed. */

@@ -34,6 +34,8 @@ export interface ClientsState {
   isLoadingMore: boolean;
   itemsAttachments: ServerRecord[];
   attachmentsFetching: boolean;
+  /** The last attachment list load got no answer (offline): the tab says so instead of its spinner. */
+  attachmentsUnreachable: boolean;
   obsLoading: boolean;
   obs: ServerRecord;
   /** The last observations load got no answer (offline): the tab says so instead of its spinner. */
@@ -56,11 +58,13 @@ export const initialState: ClientsState = {
   isLoadingMore: false,
   itemsAttachments: [],
   attachmentsFetching: false,
+  attachmentsUnreachable: false,
   obsLoading: false,
   obs: {},
   obsUnreachable: false,
 };
 
+const attachmentsLoadStopped = requestKind(typesClient.GET_ATTACHMENTS_CLIENT).stopped;
 const obsLoadStopped = requestKind(typesClient.GET_OBS_CLIENT).stopped;
 const obsSaveStopped = requestKind(typesClient.SEND_OBS_CLIENT).stopped;
 
@@ -167,7 +171,9 @@ export default function clientsReducer(state: ClientsState = initialState, actio
     case typesClient.clearAllClients:
       return { ...state, allClients: [], allClientsFetching: true };
     case typesClient.GET_ATTACHMENTS_CLIENT_PENDING:
-      return { ...state, attachmentsFetching: true, itemsAttachments: [] };
+      return { ...state, attachmentsFetching: true, attachmentsUnreachable: false, itemsAttachments: [] };
+    case attachmentsLoadStopped:
+      return { ...state, attachmentsFetching: false, attachmentsUnreachable: true };
     case typesClient.GET_ATTACHMENTS_CLIENT_FULFILLED: {
       const list = fieldOf(action.payload, 'data');
       return { ...state, attachmentsFetching: false, itemsAttachments: Array.isArray(list) ? list : [] };

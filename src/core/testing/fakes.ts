@@ -11,17 +11,22 @@ import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeCrashReporting } from '@platform/crashReporting/fake';
 import { fakeDatabase } from '@platform/database/fake';
 import { fakeDatePicker } from '@platform/datePicker/fake';
+import { fakeDocuments } from '@platform/documents/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
+import { fakeFiles } from '@platform/files/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
+import { fakeImageTools } from '@platform/imageTools/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakeMedia } from '@platform/media/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
+import { fakeShare } from '@platform/share/fake';
 import { fakeStorage } from '@platform/storage/fake';
 
 const fakes: readonly { reset(): void }[] = [
@@ -35,17 +40,22 @@ const fakes: readonly { reset(): void }[] = [
   fakeCrashReporting,
   fakeDatabase,
   fakeDatePicker,
+  fakeDocuments,
   fakeErrorFacility,
+  fakeFiles,
   fakeGpsState,
+  fakeImageTools,
   fakeKeyboard,
   fakeLinks,
   fakeLocation,
   fakeMaps,
+  fakeMedia,
   fakePermissions,
   fakePush,
   fakeRandom,
   fakeScanner,
   fakeSecureStore,
+  fakeShare,
   fakeStorage,
 ];
 

@@ -10,6 +10,7 @@ export const fakeBuildConfig: BuildConfig = {
   mapTileUrl: '',
   mapSearchUrl: 'https://www.google.com/maps/search/',
   iosMapSearchUrl: 'http://maps.apple.com/',
+  placeLookupUrl: 'http://place.test/json',
 };
 
 export default fakeBuildConfig;

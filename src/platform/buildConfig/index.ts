@@ -8,6 +8,7 @@ const extra = (Constants.expoConfig?.extra ?? {}) as {
   mapTileUrl?: string;
   mapSearchUrl?: string;
   iosMapSearchUrl?: string;
+  placeLookupUrl?: string;
 };
 
 const buildConfig: BuildConfig = {
@@ -16,6 +17,7 @@ const buildConfig: BuildConfig = {
   mapTileUrl: extra.mapTileUrl ?? '',
   mapSearchUrl: extra.mapSearchUrl ?? '',
   iosMapSearchUrl: extra.iosMapSearchUrl ?? '',
+  placeLookupUrl: extra.placeLookupUrl ?? '',
 };
 
 export default buildConfig;

@@ -10,4 +10,6 @@ export interface BuildConfig {
   mapSearchUrl: string;
   /** The iOS map application's search: the address text, encoded, is the value of its `q`. */
   iosMapSearchUrl: string;
+  /** The IP-geolocation service camera photos are stamped from (its reply's `city` and `regionName`); empty: none. */
+  placeLookupUrl: string;
 }

@@ -104,7 +104,7 @@ const showTab = async (key: string) => {
 const row = (id: number) => screen.getByTestId(`client_services.row_${id}`);
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
-test('the seven tabs in order, each built when first shown: the services listed, the observations, the tab to come saying so', async () => {
+test('the seven tabs in order, each built when first shown: the services listed, the files and the observations', async () => {
   const { asked } = await renderScreen();
   expect(asked).toEqual([1001]);
   const titles = ['Detalhes', 'Serviços', 'Comodato', 'Faturas', 'Contratos', 'Arquivos', 'OBS'];
@@ -120,11 +120,14 @@ test('the seven tabs in order, each built when first shown: the services listed,
     ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
     ['contracts', 'slot_tab.clientContracts.not_available'],
-    ['attachments', 'client_item.attachments.not_available'],
   ]) {
     await showTab(key);
     expect(screen.getByTestId(id)).toHaveTextContent('Esta aba ainda não está disponível nesta versão.');
   }
+  await showTab('attachments');
+  expect(screen.getByTestId('client_files.no_right')).toHaveTextContent(
+    'Você não possui permissão para visualizar os arquivos.',
+  );
   await showTab('obs');
   expect(screen.getByTestId('client_obs.observations').props.value).toBe('Manhã');
 });

@@ -2,12 +2,11 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
-import { FakeStorage } from '@platform/storage/fake';
 import { loadIconSets } from '@core/icons';
-import { createAppStore } from '@core/store/createAppStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { ticks } from '@core/testing/wait';
 import * as clientActions from '@clients/actions/clientActions';
+import { clientTabStore } from '@clients/testing/clientTabStore';
 import EditContactClient from '../EditContactClient';
 
 beforeAll(() => loadIconSets());
@@ -45,10 +44,7 @@ async function renderEditor() {
     sent.push(args);
     return { type: 'SET_CLIENT_CONTACT_SENT' } as any;
   });
-  const storage = new FakeStorage();
-  await storage.setItem('persist:clients', JSON.stringify({ clientSelected: [maria] }));
-  const store = createAppStore({ storage });
-  await store.persistor.restored;
+  const { store } = await clientTabStore({ clientSelected: [maria] });
   renderWithProviders(<WithHeader dispatch={store.dispatch} />, store);
   await act(() => ticks(5));
   const save = async () => {

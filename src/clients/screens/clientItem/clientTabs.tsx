@@ -6,7 +6,7 @@ import { SlotTab } from '@shared/tabSlots/SlotTab';
 import { ClientServices } from './ClientServices';
 import { ClientDetails } from '../clientDetails/ClientDetails';
 import { ClientObs } from '../clientObs/ClientObs';
-import { ClientAttachments } from './ownTabPlaceholders';
+import { ClientAttachments } from '../clientAttachments/ClientAttachments';
 
 /** What a tab's body is given by the screen. */
 export interface ClientTabContext {

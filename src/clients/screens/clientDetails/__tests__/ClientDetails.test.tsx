@@ -1,12 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLinks } from '@platform/links/fake';
-import { FakeStorage } from '@platform/storage/fake';
 import { loadIconSets } from '@core/icons';
-import { createAppStore } from '@core/store/createAppStore';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { ticks } from '@core/testing/wait';
+import { clientTabStore } from '@clients/testing/clientTabStore';
 import { ClientDetails } from '../ClientDetails';
 
 beforeAll(() => loadIconSets());
@@ -35,10 +34,7 @@ const maria = {
 };
 
 async function renderTab(client: Record<string, unknown>) {
-  const storage = new FakeStorage();
-  await storage.setItem('persist:clients', JSON.stringify({ clientSelected: [client], status: statuses }));
-  const store = createAppStore({ storage });
-  await store.persistor.restored;
+  const { store } = await clientTabStore({ clientSelected: [client], status: statuses });
   const changeStatus = jest.fn();
   renderWithProviders(<ClientDetails changeStatus={changeStatus} />, store);
   await act(() => ticks(5));
