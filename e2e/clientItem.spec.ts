@@ -45,12 +45,10 @@ test('a client opens in its seven tabs; the services carry their colours and bad
     'Arquivos',
     'OBS',
   ]);
+  await page.getByTestId('client_details').waitFor();
   for (const [key, id] of [
-    ['details', 'client_item.details.not_available'],
     ['lending', 'slot_tab.clientLending.not_available'],
     ['contracts', 'slot_tab.clientContracts.not_available'],
-    ['attachments', 'client_item.attachments.not_available'],
-    ['obs', 'client_item.obs.not_available'],
   ]) {
     await showClientTab(page, key);
     expect(await page.getByTestId(id).textContent()).toBe('Esta aba ainda não está disponível nesta versão.');

@@ -79,7 +79,7 @@ test("every tab and a route of each area load their chunks on first opening and 
   // one route of each area: clients, supports, viabilities, contracts, finance, stock, mapping, planning
   let placeholders = 0;
   for (const route of [
-    'EditContactClient',
+    'ExpertData',
     'SupportItem',
     'ViabilityItem',
     'ViewContract',

@@ -26,6 +26,7 @@ import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
+import { photoRuns, printPhotos } from './benchPhotos';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -396,6 +397,7 @@ async function main() {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
     });
+    const photos = await photoRuns(browser, hooksWeb.url, api.port);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -459,6 +461,7 @@ async function main() {
     printCtoMap(ctoMap, HOOKS_OUT);
     printStock(stock);
     printInvoicePdf(invoicePdf, row);
+    printPhotos(photos, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -43,10 +43,19 @@ export const fullPermissions: Record<string, unknown> = {
   lAte: true,
   cDataDesatServ: true,
   iServico: true,
+  clAte: true,
+  desClientes: true,
+  iClientes: true,
+  vCliArq: true,
+  aCliArq: true,
+  iDescAnexo: true,
+  exCliArq: true,
 };
 
 /** The mapping project, CTO and port of a service must be filled before its technical data is saved. */
 export const mappingRequiredPermissions: Record<string, unknown> = { ...fullPermissions, cProjetoCTOPorta: true };
+/** Clients open, but the release date of the observations closed. */
+export const noReleaseDatePermissions: Record<string, unknown> = { ...fullPermissions, clAte: false };
 
 /** Supports listed, but no client list to add one from. */
 export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermissions, visClientes: false };
@@ -211,6 +220,14 @@ export const demoUsers: DemoUser[] = [
     id: 1901,
     nome: 'Célia Moura',
     permissions: mappingRequiredPermissions,
+  },
+  // the client observations without the release date
+  {
+    usuario: 'obs.sem.liberar',
+    senha: 'vandrix123',
+    id: 1701,
+    nome: 'Tereza Quintão',
+    permissions: noReleaseDatePermissions,
   },
   {
     usuario: 'faturas.sem.data',

@@ -176,7 +176,9 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
     withHeaderSession(state, (req) => {
       const client = findClient(state, req.json?.client_id);
       if (!client) return reply(404, { status: false, msg: NOT_FOUND });
-      return ok({ status: true, data: rowsOwnedBy(state, 'demo_client_attachments', client.id) });
+      // the list names the files; their content is served by "/GetFileSupportBase64"
+      const entries = rowsOwnedBy<Record<string, unknown>>(state, 'demo_client_attachments', client.id);
+      return ok({ status: true, data: entries.map(({ base64: _base64, ...entry }) => entry) });
     }),
   );
 
@@ -201,6 +203,7 @@ export function registerClientRoutes(router: Router, state: ServerState): void {
         filetype: body.file_type,
         arquivo_nome: String(body.file_name ?? ''),
         data: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        base64,
       });
       return ok({ status: true, msg: 'Arquivo salvo com sucesso.', id: code });
     }),

@@ -237,7 +237,7 @@ function fileContent(state: ServerState, req: ServerRequest) {
   };
   const fromClient = () => {
     const file = code === undefined ? undefined : rowById<StoredFile>(state, 'demo_client_attachments', code);
-    return file && { ...file, base64: demoContent(file.filetype) };
+    return file && { ...file, base64: file.base64 ?? demoContent(file.filetype) };
   };
   const found = category === 'Cliente' ? fromClient() : (fromSupport() ?? (category ? undefined : fromClient()));
   if (!found) return ok({ status: false, msg: 'Arquivo não encontrado.' });

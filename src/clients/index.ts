@@ -44,8 +44,6 @@ export { default as typesBase } from './types/typesBase';
 export { default as typesClient } from './types/typesClient';
 export { default as signalTypes } from './types/signalTypes';
 
-const placeholders = () => import('./screens/placeholders');
-
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
  * writes to a chunk of its own, fetched the first time the route opens.
@@ -54,6 +52,6 @@ export const clientScreens = {
   Clienties: () => import('./screens/Clienties').then((screen) => screen.default),
   FilterClientPage: () => import('./screens/FilterClientPage').then((screen) => screen.default),
   ClientItem: () => import('./screens/ClientItem').then((screen) => screen.default),
-  EditContactClient: () => placeholders().then((screens) => screens.EditContactClient),
+  EditContactClient: () => import('./screens/EditContactClient').then((screen) => screen.default),
   ExpertData: () => import('./screens/ExpertData').then((screen) => screen.default),
 } satisfies ScreenLoaders;

@@ -15,6 +15,7 @@ import { gridovaActions } from '@mapping';
 import cities from '@core/actions/citiesActions';
 import loginActions from '@core/actions/loginActions';
 import permissionsActions from '@core/actions/permissionsActions';
+import { registerActionsIndex } from './actionsRegistry';
 
 /** Action creators of every domain, by group. Groups join as their domains are built. */
 export const actionsIndex = {
@@ -38,5 +39,8 @@ export const actionsIndex = {
   loginActions,
   permissionsActions,
 };
+
+export type ActionsIndex = typeof actionsIndex;
+registerActionsIndex(actionsIndex);
 
 export default actionsIndex;

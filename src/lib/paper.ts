@@ -25,3 +25,4 @@ export const Snackbar: typeof Paper.Snackbar = require('react-native-paper/lib/c
 export const Switch: typeof Paper.Switch = require('react-native-paper/lib/commonjs/components/Switch/Switch').default;
 export const TextInput: typeof Paper.TextInput =
   require('react-native-paper/lib/commonjs/components/TextInput/TextInput').default;
+export const FAB: typeof Paper.FAB = require('react-native-paper/lib/commonjs/components/FAB').default;

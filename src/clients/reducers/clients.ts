@@ -2,7 +2,7 @@ import { storableResponse } from '@core/http/failure';
 import type { ServerRecord } from '@core/http/replies';
 import { fieldOf, isRecord } from '@core/isRecord';
 import { replyList } from '@core/reducers/listOutcome';
-import { isFulfilled } from '@core/store/actionKinds';
+import { isFulfilled, requestKind } from '@core/store/actionKinds';
 import { REHYDRATE } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
 import { PAGE_SIZE } from '@clients/requests/clientRequests';
@@ -34,8 +34,12 @@ export interface ClientsState {
   isLoadingMore: boolean;
   itemsAttachments: ServerRecord[];
   attachmentsFetching: boolean;
+  /** The last attachment list load got no answer (offline): the tab says so instead of its spinner. */
+  attachmentsUnreachable: boolean;
   obsLoading: boolean;
   obs: ServerRecord;
+  /** The last observations load got no answer (offline): the tab says so instead of its spinner. */
+  obsUnreachable: boolean;
 }
 
 export const initialState: ClientsState = {
@@ -54,9 +58,15 @@ export const initialState: ClientsState = {
   isLoadingMore: false,
   itemsAttachments: [],
   attachmentsFetching: false,
+  attachmentsUnreachable: false,
   obsLoading: false,
   obs: {},
+  obsUnreachable: false,
 };
+
+const attachmentsLoadStopped = requestKind(typesClient.GET_ATTACHMENTS_CLIENT).stopped;
+const obsLoadStopped = requestKind(typesClient.GET_OBS_CLIENT).stopped;
+const obsSaveStopped = requestKind(typesClient.SEND_OBS_CLIENT).stopped;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -90,6 +100,22 @@ function pageLoaded(state: ClientsState, action: AppAction): ClientsState {
   if (typeof page === 'number' && state.items.length !== page * PAGE_SIZE) return done;
   const list = fieldOf(fieldOf(action.payload, 'data'), 'result');
   return Array.isArray(list) && list.length > 0 ? { ...done, items: [...state.items, ...list] } : done;
+}
+
+const CONTACT_FIELDS = ['celular', 'celular1', 'celular2', 'telefone', 'email'] as const;
+
+/**
+ * A saved contact edit puts the five texts it sent into the open client and its row: the reload
+ * that follows selects the open client from the list as it stood, which would bring the old
+ * contacts back until the client is opened again.
+ */
+function contactSaved(state: ClientsState, action: AppAction): ClientsState {
+  const open = state.clientSelected[0];
+  const meta = action.meta;
+  if (!open || !isRecord(meta)) return state;
+  const sent = Object.fromEntries(CONTACT_FIELDS.filter((key) => key in meta).map((key) => [key, meta[key]]));
+  const edited = (client: ServerRecord) => (sameId(client?.id, open.id) ? { ...client, ...sent } : client);
+  return { ...state, clientSelected: state.clientSelected.map(edited), items: state.items.map(edited) };
 }
 
 const failed = (state: ClientsState, action: AppAction): ClientsState => ({
@@ -145,29 +171,40 @@ export default function clientsReducer(state: ClientsState = initialState, actio
     case typesClient.clearAllClients:
       return { ...state, allClients: [], allClientsFetching: true };
     case typesClient.GET_ATTACHMENTS_CLIENT_PENDING:
-      return { ...state, attachmentsFetching: true, itemsAttachments: [] };
+      return { ...state, attachmentsFetching: true, attachmentsUnreachable: false, itemsAttachments: [] };
+    case attachmentsLoadStopped:
+      return { ...state, attachmentsFetching: false, attachmentsUnreachable: true };
     case typesClient.GET_ATTACHMENTS_CLIENT_FULFILLED: {
       const list = fieldOf(action.payload, 'data');
       return { ...state, attachmentsFetching: false, itemsAttachments: Array.isArray(list) ? list : [] };
     }
     case typesClient.GET_ATTACHMENTS_CLIENT_REJECTED:
       return { ...state, attachmentsFetching: false };
+    case typesClient.setClientContactSucess:
+      return contactSaved(state, action);
     case typesClient.GET_OBS_CLIENT_PENDING:
+      return { ...state, obsLoading: true, obsUnreachable: false };
     case typesClient.SEND_OBS_CLIENT_PENDING:
       return { ...state, obsLoading: true };
     case typesClient.GET_OBS_CLIENT_FULFILLED: {
       const obs = fieldOf(action.payload, 'dados');
       return { ...state, obs: isRecord(obs) ? obs : {}, obsLoading: false };
     }
+    // a load the login middleware stopped got no answer: the tab says it needs a connection
+    case obsLoadStopped:
+      return { ...state, obsLoading: false, obsUnreachable: true };
     case typesClient.GET_OBS_CLIENT_REJECTED:
     case typesClient.SEND_OBS_CLIENT_FULFILLED:
     case typesClient.SEND_OBS_CLIENT_REJECTED:
+    case obsSaveStopped:
       return { ...state, obsLoading: false };
     case typesClient.CLEAR_OBS_CLIENT:
-      return { ...state, obs: {}, obsLoading: false };
+      return { ...state, obs: {}, obsLoading: false, obsUnreachable: false };
     case REHYDRATE:
       // a load under way when the app stopped is over: no spinner comes back with the stored slice
-      return state.fetching || state.isLoadingMore ? { ...state, fetching: false, isLoadingMore: false } : state;
+      return state.fetching || state.isLoadingMore || state.obsLoading || state.attachmentsFetching
+        ? { ...state, fetching: false, isLoadingMore: false, obsLoading: false, attachmentsFetching: false }
+        : state;
     default:
       return state;
   }

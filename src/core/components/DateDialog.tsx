@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { DatePicker } from '@platform/datePicker';
 import { OkDialog } from './OkDialog';
 
@@ -13,6 +13,8 @@ export interface DateDialogProps {
   onConfirm(): void;
   /** A press outside the dialog (or the back key). */
   onDismiss(): void;
+  /** Buttons drawn before "OK". */
+  otherActions?: ReactNode;
   testID?: string;
 }
 

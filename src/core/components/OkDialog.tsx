@@ -11,11 +11,13 @@ export interface OkDialogProps {
   /** A press outside the dialog (or the back key). */
   onDismiss(): void;
   children: ReactNode;
+  /** Buttons drawn before "OK" ("Limpar"). */
+  otherActions?: ReactNode;
   testID: string;
 }
 
 /** A titled dialog with one "OK", closed by a press outside too. */
-export function OkDialog({ visible, title, onConfirm, onDismiss, children, testID }: OkDialogProps) {
+export function OkDialog({ visible, title, onConfirm, onDismiss, children, otherActions, testID }: OkDialogProps) {
   return (
     <Portal>
       {/* a portal rather than a native window, so the browser's alert dialog shows above it */}
@@ -25,6 +27,7 @@ export function OkDialog({ visible, title, onConfirm, onDismiss, children, testI
         </Text>
         {children}
         <View style={styles.actions}>
+          {otherActions}
           <Button mode="text" textColor={design.primaryColor} onPress={onConfirm} testID={`${testID}.ok`}>
             OK
           </Button>

@@ -12,13 +12,17 @@ import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeCrashReporting } from '@platform/crashReporting/fake';
 import { fakeDatabase } from '@platform/database/fake';
 import { fakeDatePicker } from '@platform/datePicker/fake';
+import { fakeDocuments } from '@platform/documents/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
+import { fakeFiles } from '@platform/files/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
+import { fakeImageTools } from '@platform/imageTools/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
 import { fakePdf } from '@platform/pdf/fake';
+import { fakeMedia } from '@platform/media/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
@@ -40,13 +44,17 @@ const fakes: readonly { reset(): void }[] = [
   fakeCrashReporting,
   fakeDatabase,
   fakeDatePicker,
+  fakeDocuments,
   fakeErrorFacility,
+  fakeFiles,
   fakeGpsState,
+  fakeImageTools,
   fakeKeyboard,
   fakeLinks,
   fakeLocation,
   fakeMaps,
   fakePdf,
+  fakeMedia,
   fakePermissions,
   fakePush,
   fakeRandom,

@@ -10,6 +10,9 @@ export const fakeBuildConfig: BuildConfig = {
   mapTileUrl: '',
   googleMapsUrl: 'https://maps.google.com',
   appleMapsUrl: 'https://maps.apple.com',
+  mapSearchUrl: 'https://www.google.com/maps/search/',
+  iosMapSearchUrl: 'https://maps.apple.com/',
+  placeLookupUrl: 'http://place.test/json',
 };
 
 export default fakeBuildConfig;

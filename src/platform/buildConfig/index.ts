@@ -8,6 +8,9 @@ const extra = (Constants.expoConfig?.extra ?? {}) as {
   mapTileUrl?: string;
   googleMapsUrl?: string;
   appleMapsUrl?: string;
+  mapSearchUrl?: string;
+  iosMapSearchUrl?: string;
+  placeLookupUrl?: string;
 };
 
 const buildConfig: BuildConfig = {
@@ -16,6 +19,9 @@ const buildConfig: BuildConfig = {
   mapTileUrl: extra.mapTileUrl ?? '',
   googleMapsUrl: extra.googleMapsUrl ?? 'https://maps.google.com',
   appleMapsUrl: extra.appleMapsUrl ?? 'https://maps.apple.com',
+  mapSearchUrl: extra.mapSearchUrl ?? '',
+  iosMapSearchUrl: extra.iosMapSearchUrl ?? '',
+  placeLookupUrl: extra.placeLookupUrl ?? '',
 };
 
 export default buildConfig;

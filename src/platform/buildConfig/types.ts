@@ -9,4 +9,10 @@ export interface BuildConfig {
   /** Where the route links go, scheme and host: Google's maps (Android, browser) and Apple's (iOS). */
   googleMapsUrl: string;
   appleMapsUrl: string;
+  /** The web map search: the address text, encoded, goes after it. */
+  mapSearchUrl: string;
+  /** The iOS map application's search: the address text, encoded, is the value of its `q`. */
+  iosMapSearchUrl: string;
+  /** The IP-geolocation service camera photos are stamped from (its reply's `city` and `regionName`); empty: none. */
+  placeLookupUrl: string;
 }

@@ -5,6 +5,7 @@ import type { LinksFacility } from './types';
 export type { LinksFacility } from './types';
 
 const links: LinksFacility = {
+  canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
   openURL: (url) => Linking.openURL(url).then(() => undefined),
 };
 

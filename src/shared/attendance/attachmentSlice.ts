@@ -72,10 +72,17 @@ export function attachmentContent(payload: unknown): string {
   return (Array.isArray(inner) && textOf(fieldOf(inner[0], 'base64'))) || '';
 }
 
-/** The slice as stored on the device: without the client's signature, which outlives no session. */
+/**
+ * The slice as stored on the device: without the client's signature, which outlives no session,
+ * and without the opened file, which serves only the open viewer (megabytes of it would break the
+ * browser's few megabytes of storage for every other slice).
+ */
 export function storedAttachmentState(slice: unknown): unknown {
-  if (!isRecord(slice) || !isRecord(slice.signature)) return slice;
-  return { ...slice, signature: { ...slice.signature, base64Sign: '' } };
+  if (!isRecord(slice)) return slice;
+  const stored: Record<string, unknown> = { ...slice };
+  if (isRecord(slice.signature)) stored.signature = { ...slice.signature, base64Sign: '' };
+  if (isRecord(slice.anexoSelected)) stored.anexoSelected = { ...slice.anexoSelected, base64: '' };
+  return stored;
 }
 
 export function attachmentReducer(kind: AttachmentSliceKind) {

@@ -158,6 +158,13 @@ const cases: [string, AppAction, boolean, string[][], string[]][] = [
     [],
     ['GET_ATTACHMENTS_CLIENT(1001)', 'SEND_ATTACHMENTS_CLIENT_FULFILLED'],
   ],
+  [
+    'a file refused: told with the server’s text, nothing reloaded',
+    { type: 'SEND_ATTACHMENTS_CLIENT_REJECTED', payload: refusal(400, 'Arquivo vazio ou inválido.'), error: true },
+    true,
+    [['Erro', 'Arquivo vazio ou inválido.']],
+    ['SEND_ATTACHMENTS_CLIENT_REJECTED'],
+  ],
   ['any other action', { type: 'SOMETHING_ELSE' }, true, [], ['SOMETHING_ELSE']],
 ];
 

@@ -112,3 +112,28 @@ test('selections take an id given as a number or as text; an unknown one selects
   expect(clientsReducer(state, { type: 'SELECT_STATUS_CLIENT', id: '2' }).statusSelected).toEqual(statuses[1]);
   expect(clientsReducer(state, { type: 'SELECT_STATUS_CLIENT', id: 9 }).statusSelected).toEqual({});
 });
+
+test('a saved contact edit shows the sent contacts, also after the reload selects the client from the list as it stood', () => {
+  const sent = { celular: '(31) 91234-5678', celular1: '', celular2: '', telefone: '(31) 3234-5678', email: 'a@b.com' };
+  const listed = { ...initialState, items: page(1, 3), clientSelected: [client(2)] };
+  // what the client middleware lets pass after "Edição Realizada!": the reload, the selection, the outcome
+  const after = reduce(
+    [
+      { type: 'CLIENTS_UPDATE_PENDING' },
+      { type: 'GET_CLIENT', payload: 2 },
+      { type: 'SET_CLIENT_CONTACT_FULFILLED', payload: { status: true }, meta: sent },
+    ],
+    listed,
+  );
+  expect(after.clientSelected).toEqual([{ ...client(2), ...sent }]);
+  expect(after.items.map((c) => c.celular)).toEqual([undefined, sent.celular, undefined]);
+});
+
+test.each([
+  ['a load without an answer', '@CLIENT//GET_OBS_CLIENT_STOPPED', true],
+  ['a save without an answer', '@CLIENT//SEND_OBS_CLIENT_STOPPED', false],
+])('%s lowers the observations spinner', (_label, type, unreachable) => {
+  const state = reduce([{ type: '@CLIENT//GET_OBS_CLIENT_PENDING' }, { type }]);
+  expect(state).toMatchObject({ obsLoading: false, obsUnreachable: unreachable });
+  expect(reduce([{ type: '@CLIENT//CLEAR_OBS_CLIENT' }], state).obsUnreachable).toBe(false);
+});

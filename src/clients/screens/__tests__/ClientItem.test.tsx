@@ -14,9 +14,9 @@ import { fillTabSlots } from '@shared/tabSlots/tabSlots';
 import * as clientActions from '@clients/actions/clientActions';
 import ClientItem from '../ClientItem';
 
-// the details tab comes later: here it only offers the status modal it is given
-jest.mock('../clientItem/ownTabPlaceholders', () => {
-  const actual = jest.requireActual('../clientItem/ownTabPlaceholders');
+// the details tab has tests of its own: here it only offers the status modal it is given
+jest.mock('../clientDetails/ClientDetails', () => {
+  const actual = jest.requireActual('../clientDetails/ClientDetails');
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
     ...actual,
@@ -73,6 +73,11 @@ async function renderScreen({
     return requestAction('GET_SERVICES_CLIENT', reply as Promise<any>);
   });
   jest
+    .spyOn(clientActions, 'getObsClient')
+    .mockImplementation(() =>
+      requestAction('@CLIENT//GET_OBS_CLIENT', Promise.resolve({ status: true, dados: { observacoes: 'Manhã' } })),
+    );
+  jest
     .spyOn(clientActions, 'changeStatusClient')
     .mockImplementation((clientId, statusId) =>
       guardedRequest('CHANGE_STATUS_CLIENT', () => new Promise(() => undefined), { sent: [clientId, statusId] }),
@@ -101,7 +106,7 @@ const showTab = async (key: string) => {
 const row = (id: number) => screen.getByTestId(`client_services.row_${id}`);
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
-test('the seven tabs in order, each built when first shown: the services listed, the tabs to come saying so', async () => {
+test('the seven tabs in order, each built when first shown: the services listed, the files and the observations', async () => {
   const { asked } = await renderScreen();
   expect(asked).toEqual([1001]);
   const titles = ['Detalhes', 'Serviços', 'Comodato', 'Faturas', 'Contratos', 'Arquivos', 'OBS'];
@@ -117,12 +122,16 @@ test('the seven tabs in order, each built when first shown: the services listed,
     ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
     ['contracts', 'slot_tab.clientContracts.not_available'],
-    ['attachments', 'client_item.attachments.not_available'],
-    ['obs', 'client_item.obs.not_available'],
   ]) {
     await showTab(key);
     expect(screen.getByTestId(id)).toHaveTextContent('Esta aba ainda não está disponível nesta versão.');
   }
+  await showTab('attachments');
+  expect(screen.getByTestId('client_files.no_right')).toHaveTextContent(
+    'Você não possui permissão para visualizar os arquivos.',
+  );
+  await showTab('obs');
+  expect(screen.getByTestId('client_obs.observations').props.value).toBe('Manhã');
 });
 
 test('a tab another area put in its slot is drawn there, given the screen’s navigation', async () => {

@@ -4,7 +4,9 @@ import React, { type ReactNode } from 'react';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { SlotTab } from '@shared/tabSlots/SlotTab';
 import { ClientServices } from './ClientServices';
-import { ClientAttachments, ClientDetails, ClientObs } from './ownTabPlaceholders';
+import { ClientDetails } from '../clientDetails/ClientDetails';
+import { ClientObs } from '../clientObs/ClientObs';
+import { ClientAttachments } from '../clientAttachments/ClientAttachments';
 
 /** What a tab's body is given by the screen. */
 export interface ClientTabContext {

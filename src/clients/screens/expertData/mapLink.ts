@@ -18,5 +18,5 @@ export function mapLink(latitude: unknown, longitude: unknown, ios: boolean): st
   const lat = coordinate(latitude, 90);
   const lon = coordinate(longitude, 180);
   if (lat === null || lon === null) return null;
-  return ios ? `http://${MAP_HOSTS.ios}/?daddr=${lat},${lon}` : `https://${MAP_HOSTS.other}/?q=${lat},${lon}`;
+  return ios ? `https://${MAP_HOSTS.ios}/?daddr=${lat},${lon}` : `https://${MAP_HOSTS.other}/?q=${lat},${lon}`;
 }

@@ -4,6 +4,7 @@ import { formLines, prepareDevice, sessionFields, useLiveServer } from '@core/te
 import { ReplyWithoutList } from '@shared/attendance/requests';
 import { filesOf, historyOf, statusChangesOf, supportById, supportsOf } from '@server/routes/supportTickets';
 import { DEMO_PNG } from '@server/data/demoFiles';
+import { requestAttachmentClient, requestSaveAttachmentsClient } from '@clients/requests/clientRequests';
 import { clearedSupportFilter, dateRange } from '@supports/testing/filterRecords';
 import {
   manualChangeText,
@@ -322,6 +323,16 @@ describe('history, status changes and attachments', () => {
       status: false,
       msg: 'Arquivo não encontrado.',
     });
+  });
+
+  test("a client's upload is listed without its content, and served with the very content sent", async () => {
+    const { id } = await requestSaveAttachmentsClient(1001, 'Fachada', 'x.jpg', 'image/jpg', '/9j/4AAQSkZJRg==');
+    const { data } = await requestAttachmentClient(1001);
+    const listed = data.find((entry: any) => entry.suporte_anexo_codigo === id);
+    expect(listed).toMatchObject({ identificacao: 'Fachada', filetype: 'image/jpg', categoria: 'Cliente' });
+    expect(listed).not.toHaveProperty('base64');
+    const content = await requestGetBase64AnexoSupport(id, 'Cliente');
+    expect(content.result.result[0].base64).toBe('/9j/4AAQSkZJRg==');
   });
 
   test.each([

@@ -60,5 +60,5 @@ test.each([
 });
 
 test('on iOS the map app’s route link', () => {
-  expect(mapLink('-20.3', '-43.5', true)).toBe('http://maps.apple.com/?daddr=-20.3,-43.5');
+  expect(mapLink('-20.3', '-43.5', true)).toBe('https://maps.apple.com/?daddr=-20.3,-43.5');
 });

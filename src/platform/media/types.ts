@@ -1,0 +1,16 @@
+/** An image from the camera or the gallery. */
+export interface PickedImage {
+  /** The image in base64, without a data-URI prefix. */
+  data: string;
+  /** Its MIME type ("image/jpeg", "image/png"). */
+  type: string;
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+/** The camera and the gallery. Each gives null when the user cancels or no image could be had. */
+export interface MediaFacility {
+  takePhoto(): Promise<PickedImage | null>;
+  pickImage(): Promise<PickedImage | null>;
+}
