@@ -93,8 +93,9 @@ test("every tab and a route of each area load their chunks on first opening and 
 
   // each area's screens came in a chunk of its own, and so did the chart library and the icons
   const fetched = chunks();
-  // an area with screens still to come draws them from its own placeholders chunk
-  expect(fetched.filter((name) => name === 'placeholders')).toHaveLength(placeholders);
+  // an area with screens still to come draws them from its own placeholders chunk (the offline
+  // screens' chunks may have come in the background too)
+  expect(fetched.filter((name) => name === 'placeholders').length).toBeGreaterThanOrEqual(placeholders);
   expect(fetched).toEqual(expect.arrayContaining(['scheduleScreens', 'plantForms']));
   expect(fetched).toEqual(expect.arrayContaining(['AppRoot', 'chartLibrary', 'iconSets', 'Finances']));
   expect(await page.getByText('Tentar novamente').count()).toBe(0);

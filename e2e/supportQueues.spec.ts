@@ -217,6 +217,8 @@ test('online, an entry whose connection drops is queued; a change made behind on
   // Chromium itself sends the post again when a kept-alive connection closes unanswered; the app
   // saw one failure and queued the entry once
   expect(requestsTo(app.api, '/AddHistorySupport').length).toBeGreaterThanOrEqual(1);
+  // the opening's history load was reduced already: wait for the queued row itself
+  await until(async () => (await rowsIn(page, 'supportHistoric')).length > 0, 'the entry queued');
   expect(parsed(await rowsIn(page, 'supportHistoric'))).toEqual([
     expect.objectContaining({ idSuporte: support.id, descricao: 'Sem resposta do servidor' }),
   ]);

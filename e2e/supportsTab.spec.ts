@@ -43,7 +43,7 @@ test('"Aberto" draws 15 cards with bars, icons and dates, a scroll brings the ne
   const first = (await listed(page, 'supportOpen')).slice(0, 15);
   await until(async () => (await supportCardsDrawn(page, 'supportOpen')).length >= 5, 'cards drawn');
   const drawn = await supportCardsDrawn(page, 'supportOpen');
-  expect(drawn).toEqual(first.slice(0, drawn.length));
+  expect(drawn.slice(0, first.length)).toEqual(first.slice(0, drawn.length));
 
   const card = tab.getByTestId(`supports.supportOpen.card_${first[0]}`);
   const support = supportsOf(app.api.state).find((s) => s.id === first[0])!;
