@@ -84,6 +84,19 @@ export const databaseRows = (page: Page, table: string): Promise<any[]> =>
     table,
   );
 
+/** The rows of a queue table with one `isSync` flag ("false": queued work; "true": kept copies). */
+export const queueRows = (page: Page, table: string, isSync = 'false') =>
+  databaseRows(page, table).then((rows) => rows.filter((row) => row.isSync === isSync));
+
+/** The parsed `result` of each row. */
+export const parsedResults = (rows: any[]) => rows.map((row) => JSON.parse(row.result));
+
+/** Records by `tecnico`, by character codes, as the cached lists keep them. */
+export const byTecnico = (list: any[]) =>
+  [...list].sort((a, b) =>
+    String(a.tecnico) < String(b.tecnico) ? -1 : String(a.tecnico) > String(b.tecnico) ? 1 : 0,
+  );
+
 /** The requests the test server received on `path`, in order. */
 export const requestsTo = (api: TestServer, path: string): LoggedRequest[] =>
   api.state.requests.filter((r) => r.path === path);

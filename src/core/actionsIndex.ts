@@ -9,7 +9,7 @@ import {
 } from '@clients';
 import { companyActions, expertsActions, supportsActions, syncActions } from '@supports';
 import { contractActions } from '@contracts';
-import { viabilitiesActions } from '@viabilities';
+import { viabilitiesActions, viabilityFilterActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
 import cities from '@core/actions/citiesActions';
 import loginActions from '@core/actions/loginActions';
@@ -28,6 +28,7 @@ export const actionsIndex = {
   companyActions,
   supportsActions,
   viabilitiesActions,
+  viabilityFilterActions,
   syncActions,
   contractActions,
   accountPlan,

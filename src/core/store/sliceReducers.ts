@@ -9,7 +9,7 @@ import { mappingSlices } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
 import { supportSlices, supportStoredForms } from '@supports';
-import { viabilitySlices } from '@viabilities';
+import { viabilitySlices, viabilityStoredForms } from '@viabilities';
 
 const { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations } = clientSlices;
 const { anexoSupport, company, experts, historicSupport, offlineReducer, supportFilter, supports, supportsAttendance } =
@@ -70,4 +70,5 @@ export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeo
 export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
   ...clientStoredForms,
   ...supportStoredForms,
+  ...viabilityStoredForms,
 };
