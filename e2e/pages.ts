@@ -635,23 +635,29 @@ export async function openSupportsTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-/** The ids of the cards one support list draws, top first ("supportOpen" or "supportClose"). */
-export const supportCardsDrawn = (page: Page, list: string): Promise<number[]> =>
+/** The ids of the cards one list of a kind's tab draws, top first ("supports", "supportOpen"). */
+export const attendanceCardsDrawn = (page: Page, tab: string, list: string): Promise<number[]> =>
   page.evaluate(
     (prefix) =>
       Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
         .map((card) => (card.getAttribute('data-testid') ?? '').slice(prefix.length))
         .filter((id) => /^\d+$/.test(id))
         .map(Number),
-    `supports.${list}.card_`,
+    `${tab}.${list}.card_`,
   );
 
-/** Scrolls one support list to its end. */
-export async function scrollSupportsToEnd(page: Page, list: string): Promise<void> {
-  const scroller = page.getByTestId(`supports.${list}`);
+/** The ids of the cards one support list draws, top first ("supportOpen" or "supportClose"). */
+export const supportCardsDrawn = (page: Page, list: string) => attendanceCardsDrawn(page, 'supports', list);
+
+/** Scrolls one list of a kind's tab to its end. */
+export async function scrollAttendanceListToEnd(page: Page, tab: string, list: string): Promise<void> {
+  const scroller = page.getByTestId(`${tab}.${list}`);
   await scroller.hover();
   await page.mouse.wheel(0, await scroller.evaluate((element) => element.scrollHeight));
 }
+
+/** Scrolls one support list to its end. */
+export const scrollSupportsToEnd = (page: Page, list: string) => scrollAttendanceListToEnd(page, 'supports', list);
 
 /** The invoice filter page: its client search, its two date ranges and its header buttons. */
 export const invoiceFilter = (page: Page) => {

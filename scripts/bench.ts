@@ -21,7 +21,7 @@ import { planningBench } from './benchPlanning';
 import { attendanceQueueRuns, printQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
-import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
+import { printSupportsTab, supportsTabRuns, tabKinds } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { exportApp } from './exportWeb';
 
@@ -383,6 +383,7 @@ async function main() {
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
+    const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -445,6 +446,7 @@ async function main() {
     printClientList(clientList);
     printMapping(mapping, row);
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
+    if (!printSupportsTab(viabilitiesTab, tabKinds.viability)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
     console.log('Android:');

@@ -184,6 +184,14 @@ export const demoUsers: DemoUser[] = [
   // stock: the tab refused, and an empty stock with no operator or group
   { usuario: 'estoque.restrito', senha: 'vandrix123', id: 4501, nome: 'Rita Moraes', permissions: noStockPermissions },
   { usuario: 'estoque.vazio', senha: 'vandrix123', id: 4502, nome: 'Hugo Sales', permissions: fullPermissions },
+  // viabilities: no right to add one
+  {
+    usuario: 'viabilidade.sem.cadastro',
+    senha: 'vandrix123',
+    id: 3101,
+    nome: 'Selma Duarte',
+    permissions: { ...fullPermissions, cViabilidade: false },
+  },
   {
     usuario: 'faturas.sem.data',
     senha: 'vandrix123',

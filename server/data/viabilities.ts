@@ -70,7 +70,7 @@ export function demoViability(k: number, today: Date) {
     tecnico: technician?.nome ?? '',
     estado_viabilidade: open ? 0 : 1,
     estado_atendimento: open ? [0, 1, 0, 4][k % 4] : [2, 3][k % 2],
-    status_atendimento: open ? [1, 1, 0, 2][k % 4] : [2, 0][k % 2],
+    status_atendimento: open ? [1, 1, 0, 2][k % 4] : [2, 0, 1][k % 3],
     id_categoria: category.id,
     categoria: category.descricao,
     prioridade: ['BAIXA', 'NORMAL', 'ALTA'][k % 3],

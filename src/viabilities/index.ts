@@ -32,9 +32,9 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const viabilityScreens = {
-  Viabilities: () => placeholders().then((screens) => screens.Viabilities),
+  Viabilities: () => import('./screens/Viabilities').then((screen) => screen.default),
   ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
-  FilterViabilityPage: () => placeholders().then((screens) => screens.FilterViabilityPage),
+  FilterViabilityPage: () => import('./screens/FilterViabilityPage').then((screen) => screen.default),
   AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
   SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
 } satisfies ScreenLoaders;
