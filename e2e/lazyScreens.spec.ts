@@ -66,7 +66,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     ['Clienties', 'Clientes', 'clients'],
     ['Finances', 'Financeiro', 'finances'],
     ['Supports', 'Suporte', 'supports'],
-    ['Viabilities', 'Viabilidade', 'placeholder.Viabilities'],
+    ['Viabilities', 'Viabilidade', 'viabilities'],
   ]) {
     await page.getByTestId(`tabbar.${tab}`).click();
     await page.getByTestId(`tab.${tab}`).getByTestId(drawn).waitFor();
@@ -114,7 +114,7 @@ test('offline after the first screen, the Supports tab and a support still open:
   expect(await page.getByTestId('header.title').textContent()).toBe('Suporte');
   await shot(page, 'lazy_offline_supports');
   await page.getByTestId('tabbar.Viabilities').click();
-  await page.getByTestId('tab.Viabilities').getByTestId('placeholder.Viabilities').waitFor();
+  await page.getByTestId('tab.Viabilities').getByTestId('viabilities').waitFor();
   await openRoute(page, 'SupportItem');
   // the Offline screen, drawn from its chunk while offline
   await goTo(page, 'Offline');

@@ -92,6 +92,19 @@ export const databaseRows = (page: Page, table: string): Promise<any[]> =>
     table,
   );
 
+/** The rows of a queue table with one `isSync` flag ("false": queued work; "true": kept copies). */
+export const queueRows = (page: Page, table: string, isSync = 'false') =>
+  databaseRows(page, table).then((rows) => rows.filter((row) => row.isSync === isSync));
+
+/** The parsed `result` of each row. */
+export const parsedResults = (rows: any[]) => rows.map((row) => JSON.parse(row.result));
+
+/** Records by `tecnico`, by character codes, as the cached lists keep them. */
+export const byTecnico = (list: any[]) =>
+  [...list].sort((a, b) =>
+    String(a.tecnico) < String(b.tecnico) ? -1 : String(a.tecnico) > String(b.tecnico) ? 1 : 0,
+  );
+
 /** The requests the test server received on `path`, in order. */
 export const requestsTo = (api: TestServer, path: string): LoggedRequest[] =>
   api.state.requests.filter((r) => r.path === path);
@@ -630,23 +643,29 @@ export async function openSupportsTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-/** The ids of the cards one support list draws, top first ("supportOpen" or "supportClose"). */
-export const supportCardsDrawn = (page: Page, list: string): Promise<number[]> =>
+/** The ids of the cards one list of a kind's tab draws, top first ("supports", "supportOpen"). */
+export const attendanceCardsDrawn = (page: Page, tab: string, list: string): Promise<number[]> =>
   page.evaluate(
     (prefix) =>
       Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
         .map((card) => (card.getAttribute('data-testid') ?? '').slice(prefix.length))
         .filter((id) => /^\d+$/.test(id))
         .map(Number),
-    `supports.${list}.card_`,
+    `${tab}.${list}.card_`,
   );
 
-/** Scrolls one support list to its end. */
-export async function scrollSupportsToEnd(page: Page, list: string): Promise<void> {
-  const scroller = page.getByTestId(`supports.${list}`);
+/** The ids of the cards one support list draws, top first ("supportOpen" or "supportClose"). */
+export const supportCardsDrawn = (page: Page, list: string) => attendanceCardsDrawn(page, 'supports', list);
+
+/** Scrolls one list of a kind's tab to its end. */
+export async function scrollAttendanceListToEnd(page: Page, tab: string, list: string): Promise<void> {
+  const scroller = page.getByTestId(`${tab}.${list}`);
   await scroller.hover();
   await page.mouse.wheel(0, await scroller.evaluate((element) => element.scrollHeight));
 }
+
+/** Scrolls one support list to its end. */
+export const scrollSupportsToEnd = (page: Page, list: string) => scrollAttendanceListToEnd(page, 'supports', list);
 
 /** The invoice filter page: its client search, its two date ranges and its header buttons. */
 export const invoiceFilter = (page: Page) => {

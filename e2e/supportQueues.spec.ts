@@ -4,10 +4,13 @@
 // made online that must not be lost or overtake what is queued.
 import type { Page } from 'playwright-core';
 import {
+  byTecnico,
   databaseRows,
   dispatchAction,
   dispatchCreator,
   logIn,
+  parsedResults,
+  queueRows,
   requestsTo,
   shot,
   stateSlice,
@@ -21,13 +24,9 @@ import {
 
 const app = useApp({ resetTo: 'default' });
 
-const byTecnico = (list: any[]) =>
-  [...list].sort((a, b) =>
-    String(a.tecnico) < String(b.tecnico) ? -1 : String(a.tecnico) > String(b.tecnico) ? 1 : 0,
-  );
-const ids = (list: any[]) => list.map((support) => support.id);
+const ids = (list: any[]) => list.map((record) => record.id);
 const statusOf = (request: { form: [string, string][] }) => request.form.find(([name]) => name === 'status')?.[1];
-const parsed = (rows: any[]) => rows.map((row) => JSON.parse(row.result));
+const parsed = parsedResults;
 
 const png = {
   base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -60,8 +59,7 @@ async function openSupport(page: Page, id: number) {
   await page.waitForFunction((s) => (window as any).__vandrix.store.getState().supports.supportSelected.id === s, id);
 }
 
-const rowsIn = (page: Page, table: string, isSync = 'false') =>
-  databaseRows(page, table).then((rows) => rows.filter((row) => row.isSync === isSync));
+const rowsIn = queueRows;
 
 test('a city chosen on Home asks both lists, closed first; the open row holds them sorted by tecnico', async () => {
   const page = await onHome();

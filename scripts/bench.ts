@@ -18,10 +18,10 @@ import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
 import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
 import { planningBench } from './benchPlanning';
-import { supportQueueRuns } from './benchSupportQueues';
+import { attendanceQueueRuns, printQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
 import { mappingRuns, printMapping } from './benchMapping';
-import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
+import { printSupportsTab, supportsTabRuns, tabKinds } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
@@ -382,12 +382,13 @@ async function main() {
     api.state.reset(LONG_INVOICE_LIST);
     const lists = await longListRuns(browser, appWeb.url, api);
     api.state.reset('default');
-    const queues = await supportQueueRuns(browser, hooksWeb.url, api);
+    const queues = await attendanceQueueRuns(browser, hooksWeb.url, api);
     const clientList = await clientListRuns(browser, appWeb.url, api);
     const mapping = await mappingRuns(browser, appWeb.url, api);
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
     const stock = await stockRuns(browser, appWeb.url, api);
+    const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -456,6 +457,7 @@ async function main() {
     printClientList(clientList);
     printMapping(mapping, row);
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
+    if (!printSupportsTab(viabilitiesTab, tabKinds.viability)) process.exitCode = 1;
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);
@@ -464,10 +466,8 @@ async function main() {
     printPhotos(photos, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
-    console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);
-    row('replay of a cached list of 2,000 supports', ms(median(queues.replay)));
-    row('history of a support with 500 queued entries', ms(median(queues.history)));
-    console.log(`  each run, ms: list ${list(queues.replay)}; history ${list(queues.history)}`);
+    printQueueRuns('support', queues.support, { row, ms, median, list });
+    printQueueRuns('viability', queues.viability, { row, ms, median, list });
   } finally {
     await browser.close();
     await Promise.all([blankWeb.close(), appWeb.close(), hooksWeb.close(), api.close()]);

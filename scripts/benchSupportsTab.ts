@@ -1,9 +1,10 @@
-// `npm run bench`, the Supports tab with 5,000 open supports in the store (the server's open list
-// answered with them): from the press on the tab to its first card, the JavaScript heap the tab
-// takes and the cards in the page. The list virtualises, so the cards stay about a screenful; far
-// more fails the bench, since the tab would then draw the whole list.
+// `npm run bench`, the Supports and the Viabilities tab with 5,000 open records in the store (the
+// server's open list answered with them): from the press on the tab to its first card, the
+// JavaScript heap the tab takes and the cards in the page. The list virtualises, so the cards stay
+// about a screenful; far more fails the bench, since the tab would then draw the whole list.
 import type { Browser, Page } from 'playwright-core';
 import { supportClient, demoSupport } from '../server/data/supports';
+import { demoViability } from '../server/data/viabilities';
 import { logInFromSettings, median, ms, onFreshProfile, row, WAIT_MS } from './benchKit';
 
 export const MANY_SUPPORTS = 5000;
@@ -12,7 +13,15 @@ const RUNS = Number(process.env.BENCH_SUPPORT_TAB_RUNS ?? 3);
 export const MAX_CARDS = 60;
 const HOME_READY = '[data-testid="home_menu.entries"] [data-testid$=".label"]';
 const FIRST_ID = 200000;
-const CARD = 'supports.supportOpen.card_';
+
+/** What one kind's tab is measured by: its tab, its list endpoint, its cards and its records. */
+interface TabKind {
+  name: string;
+  tab: string;
+  endpoint: string;
+  card: string;
+  records: () => Record<string, unknown>[];
+}
 
 export interface SupportsTabRun {
   drawMs: number;
@@ -20,33 +29,46 @@ export interface SupportsTabRun {
   cards: number;
 }
 
-const manySupports = () => {
+const many = (record: (k: number, today: Date) => Record<string, unknown>) => () => {
   const today = new Date();
-  return Array.from({ length: MANY_SUPPORTS }, (_, k) => ({
-    ...demoSupport(k, supportClient(k), null, today),
-    id: FIRST_ID + k,
-    estado_suporte: 0,
-  }));
+  return Array.from({ length: MANY_SUPPORTS }, (_, k) => ({ ...record(k, today), id: FIRST_ID + k }));
 };
 
-const cardIds = (page: Page): Promise<number> =>
+export const tabKinds: Record<'support' | 'viability', TabKind> = {
+  support: {
+    name: 'Supports',
+    tab: 'Supports',
+    endpoint: '**/GetSupport',
+    card: 'supports.supportOpen.card_',
+    records: many((k, today) => ({ ...demoSupport(k, supportClient(k), null, today), estado_suporte: 0 })),
+  },
+  viability: {
+    name: 'Viabilities',
+    tab: 'Viabilities',
+    endpoint: '**/GetViability',
+    card: 'viabilities.viabilityOpen.card_',
+    records: many((k, today) => ({ ...demoViability(k % 80, today), estado_viabilidade: 0 })),
+  },
+};
+
+const cardIds = (page: Page, card: string): Promise<number> =>
   page.evaluate(
     (prefix) =>
       Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((card) =>
         /^\d+$/.test((card.getAttribute('data-testid') || '').slice(prefix.length)),
       ).length,
-    CARD,
+    card,
   );
 
 const frames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** The cards in the page once their number has stayed the same for half a second. */
-async function cardsOnceStill(page: Page): Promise<number> {
+async function cardsOnceStill(page: Page, card: string): Promise<number> {
   let last = -1;
   for (let tries = 0; tries < 20; tries++) {
     await frames(page);
-    const now = await cardIds(page);
+    const now = await cardIds(page, card);
     if (now === last) return now;
     last = now;
     await page.waitForTimeout(500);
@@ -54,15 +76,15 @@ async function cardsOnceStill(page: Page): Promise<number> {
   return last;
 }
 
-async function supportsTabRun(page: Page, appUrl: string, port: number): Promise<SupportsTabRun> {
+async function tabRun(page: Page, appUrl: string, port: number, kind: TabKind): Promise<SupportsTabRun> {
   await page.context().grantPermissions(['geolocation', 'camera']);
   await page.goto(appUrl);
   await logInFromSettings(page, port);
   await page.waitForSelector(HOME_READY, { timeout: WAIT_MS });
   await page.waitForLoadState('networkidle');
-  const body = JSON.stringify({ status: true, total: MANY_SUPPORTS, result: manySupports() });
+  const body = JSON.stringify({ status: true, total: MANY_SUPPORTS, result: kind.records() });
   // the open list's first page (status 0, a page of 15) comes back with all of them
-  await page.route('**/GetSupport', async (route) => {
+  await page.route(kind.endpoint, async (route) => {
     const sent = route.request().postData() ?? '';
     const open = /name="status"\r\n\r\n0\r\n/.test(sent) && /name="limiteRegistros"\r\n\r\n15\r\n/.test(sent);
     return open ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue();
@@ -86,21 +108,26 @@ async function supportsTabRun(page: Page, appUrl: string, port: number): Promise
       }
     });
     observer.observe(document.body, { subtree: true, childList: true });
-  }, `[data-testid="${CARD}${FIRST_ID}"]`);
-  await page.getByTestId('tabbar.Supports').click();
+  }, `[data-testid="${kind.card}${FIRST_ID}"]`);
+  await page.getByTestId(`tabbar.${kind.tab}`).click();
   await page.waitForFunction(() => (window as any).__supportsBench.drawn !== undefined, undefined, {
     timeout: WAIT_MS,
   });
   const { press, drawn } = await page.evaluate(() => (window as any).__supportsBench as Record<string, number>);
-  const cards = await cardsOnceStill(page);
+  const cards = await cardsOnceStill(page, kind.card);
   return { drawMs: drawn - press, heapBytes: (await heap()) - heapBefore, cards };
 }
 
-export async function supportsTabRuns(browser: Browser, appUrl: string, api: { port: number }) {
+export async function supportsTabRuns(
+  browser: Browser,
+  appUrl: string,
+  api: { port: number },
+  kind: TabKind = tabKinds.support,
+) {
   const runs: SupportsTabRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const run = await onFreshProfile(browser, `Supports tab with ${MANY_SUPPORTS} supports, run ${i + 1}`, (page) =>
-      supportsTabRun(page, appUrl, api.port),
+    const run = await onFreshProfile(browser, `${kind.name} tab with ${MANY_SUPPORTS} records, run ${i + 1}`, (page) =>
+      tabRun(page, appUrl, api.port, kind),
     );
     if (run) runs.push(run);
   }
@@ -108,11 +135,11 @@ export async function supportsTabRuns(browser: Browser, appUrl: string, api: { p
 }
 
 /** Prints the figures; false when the tab drew far more cards than a screenful. */
-export function printSupportsTab(runs: SupportsTabRun[]): boolean {
+export function printSupportsTab(runs: SupportsTabRun[], kind: TabKind = tabKinds.support): boolean {
   const of = (pick: (run: SupportsTabRun) => number) => median(runs.map(pick));
   const cards = of((r) => r.cards);
   console.log(
-    `Supports tab: ${MANY_SUPPORTS.toLocaleString('en')} open supports in the store, medians of ${runs.length} runs`,
+    `${kind.name} tab: ${MANY_SUPPORTS.toLocaleString('en')} open records in the store, medians of ${runs.length} runs`,
   );
   row('first card drawn, from the press on the tab', ms(of((r) => r.drawMs)));
   row(
@@ -127,6 +154,6 @@ export function printSupportsTab(runs: SupportsTabRun[]): boolean {
     `  each run, ms: ${runs.map((r) => r.drawMs.toFixed(0)).join(', ')}; cards ${runs.map((r) => r.cards).join(', ')}`,
   );
   const tooMany = runs.some((r) => r.cards > MAX_CARDS);
-  if (tooMany) console.log(`  FAILED: the Supports tab drew more than ${MAX_CARDS} cards`);
+  if (tooMany) console.log(`  FAILED: the ${kind.name} tab drew more than ${MAX_CARDS} cards`);
   return !tooMany;
 }

@@ -229,6 +229,14 @@ export const demoUsers: DemoUser[] = [
     nome: 'Tereza Quintão',
     permissions: noReleaseDatePermissions,
   },
+  // viabilities: no right to add one
+  {
+    usuario: 'viabilidade.sem.cadastro',
+    senha: 'vandrix123',
+    id: 3101,
+    nome: 'Selma Duarte',
+    permissions: { ...fullPermissions, cViabilidade: false },
+  },
   {
     usuario: 'faturas.sem.data',
     senha: 'vandrix123',

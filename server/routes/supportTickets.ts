@@ -2,7 +2,7 @@
 // changes and attachments. A history entry or an attachment sent again with the `idOrigem` it
 // already came with, and a state change equal to the last one applied, are repeats: stored once,
 // answered the same.
-import { field, ok, reply, type ServerRequest } from '../http';
+import { field, ok, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { withFormSession, type SessionRow } from '../session';
 import type { ServerState } from '../state';
@@ -18,14 +18,13 @@ import {
 } from '../data/supports';
 import type { DemoSupport } from '../data/supports';
 import { allRowsOf, createTable, idOf, insertRow, rowById, rowsOwnedBy, saveRow } from '../data/store';
-import { folded } from '../text';
 import { servicesOfClient } from './services';
 import { demoClients } from '../data/clients';
+import { listAttendances, type AttendanceListKind } from './attendanceList';
 import {
   addFileTo,
   addHistoryTo,
   changeStatusOf,
-  dayOf,
   now,
   operatorOf,
   type AttendanceWorkKind,
@@ -36,6 +35,14 @@ import {
 
 export type { DemoSupport } from '../data/supports';
 export type { HistoryEntry, StatusChange } from './attendanceWork';
+
+/** The supports added through "/AddSuport" since the last reset, by server state. */
+const addedSupports = new WeakMap<ServerState, Set<number>>();
+const addedIn = (state: ServerState) => {
+  const added = addedSupports.get(state) ?? new Set<number>();
+  addedSupports.set(state, added);
+  return added;
+};
 
 export function seedSupports(state: ServerState): void {
   addedIn(state).clear();
@@ -85,63 +92,16 @@ export function applyTransfer(state: ServerState, id: number, technician: { id: 
   saveRow(state, 'demo_supports', id, { ...support, id_tecnico: technician.id, tecnico: technician.nome });
 }
 
-/** A period bound of the filter: unset (absent or blank), a day, or invalid. */
-function boundOf(req: ServerRequest, name: string): string | null | 'invalid' {
-  const value = field(req, name);
-  if (value === undefined || value.trim() === '') return null;
-  return dayOf(value.trim()) ?? 'invalid';
-}
-
-const withinPeriod = (day: string, from: string | null, to: string | null) =>
-  (from === null || (day !== '' && day >= from)) && (to === null || (day !== '' && day <= to));
-
-/** The supports of the list fields: status, city, technician, client, category, priority, district, states, periods. */
-function filterSupports(list: DemoSupport[], req: ServerRequest) {
-  const bounds = ['dataInicial', 'dataFinal', 'dataAgendamentoInicial', 'dataAgendamentoFinal'].map((name) =>
-    boundOf(req, name),
-  );
-  if (bounds.includes('invalid')) return null;
-  const [openedFrom, openedTo, scheduledFrom, scheduledTo] = bounds as (string | null)[];
-  const same = (name: string, value: unknown) => {
-    const wanted = field(req, name);
-    return wanted === undefined || String(value) === wanted;
-  };
-  const states = field(req, 'statusAtendimento') ?? '';
-  const district = folded(field(req, 'bairro') ?? '').trim();
-  return list.filter(
-    (s) =>
-      same('status', s.estado_suporte) &&
-      same('idCidade', s.id_cidade) &&
-      same('idTecnico', s.id_tecnico) &&
-      same('idCliente', s.id_cliente) &&
-      same('idCategoria', s.id_categoria) &&
-      same('prioridade', s.id_prioridade) &&
-      (district === '' || folded(s.bairro).includes(district)) &&
-      (states === '' || [...states].includes(String(s.estado_atendimento))) &&
-      withinPeriod(s.data, openedFrom, openedTo) &&
-      withinPeriod(s.data_agendada, scheduledFrom, scheduledTo),
-  );
-}
-
-/** The supports added through "/AddSuport" since the last reset, by server state. */
-const addedSupports = new WeakMap<ServerState, Set<number>>();
-const addedIn = (state: ServerState) => {
-  const added = addedSupports.get(state) ?? new Set<number>();
-  addedSupports.set(state, added);
-  return added;
-};
-
-/**
- * Newest first: the supports added, latest first, then by opening day and time and by id (a demo
- * support of today may be dated later in the day than a support just added).
- */
-const serverOrder = (added: Set<number>) => (a: DemoSupport, b: DemoSupport) =>
-  Number(added.has(b.id)) - Number(added.has(a.id)) ||
-  b.data.localeCompare(a.data) ||
-  b.hora.localeCompare(a.hora) ||
-  b.id - a.id;
-
 const NOT_FOUND = 'Suporte não encontrado.';
+
+/** What the support list narrows by, beyond the fields every kind has. */
+const supportList: AttendanceListKind = {
+  closedField: 'estado_suporte',
+  statesField: 'estado_atendimento',
+  client: true,
+  priority: true,
+  district: true,
+};
 
 const supportWork: AttendanceWorkKind = {
   parentField: 'idSuporte',
@@ -163,23 +123,7 @@ function listSupports(state: ServerState, req: ServerRequest) {
     const found = supportById(state, idSuporte);
     return ok({ status: true, result: found ? [found] : [] });
   }
-  const status = field(req, 'status');
-  if (status !== undefined && status !== '0' && status !== '1')
-    return reply(400, { status: false, msg: 'Status inválido.' });
-  const start = field(req, 'limiteInicio');
-  const limit = field(req, 'limiteRegistros');
-  const from = start === undefined ? 0 : idOf(start);
-  const size = limit === undefined ? 0 : idOf(limit);
-  if (from === undefined || from < 0 || size === undefined || size < 0)
-    return reply(400, { status: false, msg: 'Parâmetros de paginação inválidos.' });
-  if (!/^\d*$/.test(field(req, 'statusAtendimento') ?? ''))
-    return reply(400, { status: false, msg: 'Estado de atendimento inválido.' });
-  const found = filterSupports(supportsOf(state), req);
-  if (!found) return reply(400, { status: false, msg: 'Data inválida.' });
-  found.sort(serverOrder(addedIn(state)));
-  // a limit of 0 lists every support from the offset on
-  const page = found.slice(from, size === 0 ? undefined : from + size);
-  return ok({ status: true, total: found.length, result: page });
+  return listAttendances(supportList, supportsOf(state), req, addedIn(state));
 }
 
 function addSupport(state: ServerState, req: ServerRequest, session: SessionRow) {

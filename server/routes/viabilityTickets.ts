@@ -1,10 +1,12 @@
 // Viabilities the technician works: one viability, its history, attendance state changes and
-// attachments, with the repeats of a queued item told apart as for supports.
-import { field, ok } from '../http';
+// attachments (listed, and each file's content), with the repeats of a queued item told apart as
+// for supports.
+import { field, ok, type ServerRequest } from '../http';
 import type { Router } from '../router';
 import { withFormSession } from '../session';
 import type { ServerState } from '../state';
-import { createTable, rowsOwnedBy } from '../data/store';
+import { demoContent } from '../data/demoFiles';
+import { createTable, idOf, rowById, rowsOwnedBy } from '../data/store';
 import { viabilityById, type DemoViability } from './viabilities';
 import {
   addFileTo,
@@ -46,6 +48,15 @@ const viabilityWork: AttendanceWorkKind = {
   find: (state, id) => viabilityById(state, id) as (DemoViability & Record<string, unknown>) | undefined,
 };
 
+/** A viability's stored file by its code alone, with its content. */
+function fileContent(state: ServerState, req: ServerRequest) {
+  const code = idOf(field(req, 'idArquivo'));
+  const file = code === undefined ? undefined : rowById<StoredFile>(state, 'demo_viability_files', code);
+  if (!file) return ok({ status: false, msg: 'Arquivo não encontrado.' });
+  const { idOrigem: _idOrigem, ...content } = file;
+  return ok({ status: true, result: [{ ...content, base64: file.base64 ?? demoContent(file.filetype) }] });
+}
+
 export function registerViabilityTickets(router: Router, state: ServerState): void {
   state.addSeeder(seedViabilityWork);
   const ofViability = (list: (id: number) => unknown[]) =>
@@ -72,5 +83,9 @@ export function registerViabilityTickets(router: Router, state: ServerState): vo
   router.post(
     '/AddFileViability',
     withFormSession(state, (req, session) => addFileTo(viabilityWork, state, req, session)),
+  );
+  router.post(
+    '/GetFileViabilityBase64',
+    withFormSession(state, (req) => fileContent(state, req)),
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '@clients';
 import { companyActions, expertsActions, supportsActions, syncActions } from '@supports';
 import { contractActions } from '@contracts';
-import { viabilitiesActions } from '@viabilities';
+import { viabilitiesActions, viabilityFilterActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
 import { gridovaActions } from '@mapping';
 import cities from '@core/actions/citiesActions';
@@ -30,6 +30,7 @@ export const actionsIndex = {
   companyActions,
   supportsActions,
   viabilitiesActions,
+  viabilityFilterActions,
   syncActions,
   contractActions,
   accountPlan,

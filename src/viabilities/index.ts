@@ -1,5 +1,6 @@
 // What the foundation and the other areas use of the viabilities area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import { storedAttachmentState } from '@shared/attendance/attachmentSlice';
 import anexoViability from './reducers/anexoViability';
 import historicViability from './reducers/historicViability';
 import viabilities from './reducers/viabilities';
@@ -8,15 +9,21 @@ import viabilityFilter from './reducers/viabilityFilter';
 /** The area's slices, by root-state key. */
 export const viabilitySlices = { anexoViability, historicViability, viabilities, viabilityFilter };
 
+/** How a slice is stored on the device where it differs from its state: the signature and the opened file stay out. */
+export const viabilityStoredForms = { anexoViability: storedAttachmentState };
+
 export {
   default as viabilitiesActions,
   getAnexoViabilityTerm,
   getCategories,
   viabilityUpdate,
 } from './actions/viabilitiesActions';
+export { default as viabilityFilterActions } from './actions/viabilityFilterActions';
+export { viabilityListFilter } from './reducers/viabilityFilter';
 
 export { requestViability } from './requests/viabilities';
 export { default as typeViability } from './types/typeViability';
+export { default as viabilityFilterTypes } from './types/viabilityFilterTypes';
 
 const placeholders = () => import('./screens/placeholders');
 
@@ -25,11 +32,12 @@ const placeholders = () => import('./screens/placeholders');
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const viabilityScreens = {
-  Viabilities: () => placeholders().then((screens) => screens.Viabilities),
+  Viabilities: () => import('./screens/Viabilities').then((screen) => screen.default),
   ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
-  FilterViabilityPage: () => placeholders().then((screens) => screens.FilterViabilityPage),
+  FilterViabilityPage: () => import('./screens/FilterViabilityPage').then((screen) => screen.default),
   AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
   SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
 } satisfies ScreenLoaders;
 
 export { viabilityMiddleware } from './middlewares/viabilityMiddleware';
+export { viabilityFilterMiddleware } from './middlewares/viabilityFilterMiddleware';

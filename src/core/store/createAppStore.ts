@@ -21,7 +21,7 @@ import { loginMiddleware } from '@core/middlewares/loginMiddleware';
 import { navigationMiddleware } from '@core/middlewares/navigationMiddleware';
 import { cityMiddleware } from '@core/middlewares/cityMiddleware';
 import { supportFilterMiddleware, supportMiddleware, syncMiddleware } from '@supports';
-import { viabilityMiddleware } from '@viabilities';
+import { viabilityFilterMiddleware, viabilityMiddleware } from '@viabilities';
 import { indicatorMiddleware, scheduleMiddleware, taskMiddleware } from '@planning';
 import { financeFilterMiddleware, financeMiddleware } from '@finance';
 import {
@@ -68,8 +68,8 @@ export function buildChain(): AppMiddleware[] {
     /*  6 */ clientAttachmentMiddleware, // reloads a client's attachments after sending one
     /*  7 */ clientFilterMiddleware, // client filter: stored, then the list reloaded under it
     /*  8 */ supportMiddleware, // supports: caches and kept copies, offline queueing, confirmations, its routes and alerts
-    /*  9 */ viabilityMiddleware, // viabilities: so far the replies that confirm their queued work
-    /* 10 */ passThrough('viabilityFilterMiddleware'), // viability filter
+    /*  9 */ viabilityMiddleware, // viabilities: caches and kept copies, offline queueing, confirmations, its routes and alerts
+    /* 10 */ viabilityFilterMiddleware, // viability filter, online only; further pages pass untouched
     /* 11 */ supportFilterMiddleware, // support filter, online only, and the filter on every further page
     /* 12 */ financeMiddleware, // invoices: the two list reloads, opening one, alerts after send, add and edit
     /* 13 */ financeFilterMiddleware, // invoice filter: stored only online, then both lists reload

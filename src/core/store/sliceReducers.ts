@@ -9,7 +9,7 @@ import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
 import { supportSlices, supportStoredForms } from '@supports';
-import { viabilitySlices } from '@viabilities';
+import { viabilitySlices, viabilityStoredForms } from '@viabilities';
 
 const { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations } = clientSlices;
 const { anexoSupport, company, experts, historicSupport, offlineReducer, supportFilter, supports, supportsAttendance } =
@@ -72,4 +72,5 @@ export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unkno
   ...supportStoredForms,
   ...mappingStoredForms,
   ...financeStoredForms,
+  ...viabilityStoredForms,
 };

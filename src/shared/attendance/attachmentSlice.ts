@@ -55,10 +55,17 @@ export const initialAttachmentState = (): AttachmentState => ({
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** The content of a server's content reply: the `base64` of the first of its own `result`. */
+const replyContent = (reply: unknown): string | undefined => {
+  const inner = fieldOf(reply, 'result');
+  return Array.isArray(inner) ? textOf(fieldOf(inner[0], 'base64')) : undefined;
+};
+
 /**
- * The content of a download outcome. A queued attachment replayed offline comes as a one-element
- * list (its image in `base64`, or in `anexo.base64`); the server's reply keeps it in its own
- * `result` list. Anything else gives the empty text.
+ * The content of a download outcome. A row replayed offline comes as a one-element list: a queued
+ * attachment (its image in `base64`, or in `anexo.base64`) or a kept server reply (in its own
+ * `result`); the server's reply keeps it in its own `result` list. Anything else gives the empty
+ * text.
  */
 export function attachmentContent(payload: unknown): string {
   const result = fieldOf(payload, 'result');
@@ -66,10 +73,9 @@ export function attachmentContent(payload: unknown): string {
   if (Array.isArray(result)) {
     const first = result[0];
     if (!isRecord(first)) return '';
-    return textOf(first.base64) ?? textOf(fieldOf(first.anexo, 'base64')) ?? '';
+    return textOf(first.base64) ?? textOf(fieldOf(first.anexo, 'base64')) ?? replyContent(first) ?? '';
   }
-  const inner = fieldOf(result, 'result');
-  return (Array.isArray(inner) && textOf(fieldOf(inner[0], 'base64'))) || '';
+  return replyContent(result) ?? '';
 }
 
 /**

@@ -72,14 +72,12 @@ export function attendanceHandlers(kind: AttendanceMiddlewareKind): Record<strin
   return handlers;
 }
 
-/** The handlings of the replies that confirm queued work: uploads, history entries and state changes. */
-export function confirmationHandlers(kind: AttendanceMiddlewareKind): Record<string, FlowHandler> {
-  const all = attendanceHandlers(kind);
-  const rows = [kind.types.sendAnexo, kind.types.addHistoric, kind.types.changeStatus].map((type) => type + FULFILLED);
-  return Object.fromEntries(rows.map((type) => [type, all[type]]));
-}
-
-function middlewareOf(kind: AttendanceMiddlewareKind, handlers: Readonly<Record<string, FlowHandler>>): AppMiddleware {
+/** The kind's middleware; `own` replaces or adds the handlings where the kind differs. */
+export function attendanceMiddleware(
+  kind: AttendanceMiddlewareKind,
+  own: Readonly<Record<string, FlowHandler>> = {},
+): AppMiddleware {
+  const handlers = { ...attendanceHandlers(kind), ...own };
   const middleware: AppMiddleware =
     ({ getState }) =>
     (next) => {
@@ -94,15 +92,3 @@ function middlewareOf(kind: AttendanceMiddlewareKind, handlers: Readonly<Record<
   Object.defineProperty(middleware, 'name', { value: kind.name });
   return middleware;
 }
-
-/** The kind's middleware; `own` replaces or adds the handlings where the kind differs. */
-export function attendanceMiddleware(
-  kind: AttendanceMiddlewareKind,
-  own: Readonly<Record<string, FlowHandler>> = {},
-): AppMiddleware {
-  return middlewareOf(kind, { ...attendanceHandlers(kind), ...own });
-}
-
-/** A kind's middleware that so far only confirms its queued work by the replies; every other action passes on. */
-export const confirmingMiddleware = (kind: AttendanceMiddlewareKind): AppMiddleware =>
-  middlewareOf(kind, confirmationHandlers(kind));

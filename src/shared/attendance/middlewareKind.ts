@@ -54,6 +54,16 @@ export interface AttendanceMiddlewareKind {
   historyRepublished: boolean;
   /** A downloaded attachment is marked `saved` in the list shown. */
   savedMarks: boolean;
+  /**
+   * How an attachment made offline is listed: as a queued list row of its own beside the kept
+   * list copy ("queuedRows"), or appended to the record's one kept list copy ("keptList"), which
+   * a list reply then replaces whole, without a second look.
+   */
+  attachmentList: 'queuedRows' | 'keptList';
+  /** Offline, an attachment's content is looked up among every record's rows, or the selected record's only. */
+  contentLookup: 'anyRecord' | 'selectedRecord';
+  /** A transfer's alert shows before the record and its history are asked again, or after. */
+  transferAlert: 'beforeReloads' | 'afterReloads';
   /** The permission a history entry needs: "aSupHist". */
   historyPermission: string;
   routes: {

@@ -78,11 +78,19 @@ export function onAddNewRejected(flow: Flow, action: AppAction): unknown {
   return passed;
 }
 
-/** A transfer's alert (the server's refusal says so), then the selected record and its history reloaded. */
+/**
+ * A transfer's alert (the server's refusal says so) and the selected record and its history asked
+ * again, in the kind's order.
+ */
 export function onTransferReply(flow: Flow, action: AppAction): unknown {
   const passed = flow.next(action);
-  const { texts } = flow.kind;
-  alerts.alert(...(isRefusal(action.payload) ? refusalText(action.payload, texts.transferFailed) : texts.transferred));
+  const { texts, transferAlert } = flow.kind;
+  const alert = () =>
+    alerts.alert(
+      ...(isRefusal(action.payload) ? refusalText(action.payload, texts.transferFailed) : texts.transferred),
+    );
+  if (transferAlert === 'beforeReloads') alert();
   reloadSelected(flow);
+  if (transferAlert === 'afterReloads') alert();
   return passed;
 }

@@ -1,55 +1,21 @@
 // For the support middleware's tests: the app's store and chain over the device's fakes (the
 // test server on loopback, a real SQLite), with a probe at place 9 that hears what place 8 hands
 // on, and helpers to select a support, read the queue tables and seed them.
-import { fakeDatabase } from '@platform/database/fake';
-import { fakeStorage } from '@platform/storage/fake';
-import type { SqlRow } from '@platform/database';
 import { goTo } from '@core/navigation/RouterActions';
-import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { persistenceKey } from '@core/store/persistence';
-import type { AppAction } from '@core/store/types';
-import { probePlace, routeNames } from '@core/testing/probes';
-import { recordReduced } from '@core/testing/recordReduced';
-import { followPersistence, followRequests } from '@core/testing/requestTracker';
+import { attendanceStore, type AttendanceStore } from '@shared/attendance/testing/attendanceHarness';
 import { supportById } from '@server/routes/supportTickets';
 import type { ServerState } from '@server/state';
 
-/** Outcomes of requests: the tests list them apart from what place 8 itself hands on. */
-export const isOutcome = (action: AppAction) => /_(PENDING|FULFILLED|REJECTED|STOPPED)$/.test(action.type);
+export { isOutcome, resultsOf, rowsOf, seedRow, statementsOn } from '@shared/attendance/testing/attendanceHarness';
 
 /** Every right the middleware and the guards ask for. */
 export const supportRights = { aSupHist: true, eSuporte: true, cSuporte: true };
 
-export async function supportStore(options: { permissions?: Record<string, unknown> } = {}) {
-  const permissions = options.permissions ?? supportRights;
-  await fakeStorage.setItem(persistenceKey('permissions'), JSON.stringify({ items: permissions }));
-  const handedOn: AppAction[] = [];
-  const chain = followRequests(buildChain());
-  probePlace(chain, 9, (action) => handedOn.push(action));
-  const store = createAppStore({ storage: fakeStorage, chain });
-  followPersistence(store.persistor);
-  await store.persistor.restored;
-  handedOn.length = 0;
-  const reduced = recordReduced(store);
-  return {
-    store,
-    /** Everything place 8 handed on, in order, since the last `clear`. */
-    handedOn,
-    /** The types place 8 handed on, outcomes left out unless asked for. */
-    types: (withOutcomes = false) => handedOn.filter((a) => withOutcomes || !isOutcome(a)).map((a) => a.type),
-    /** Actions of one type that place 8 handed on. */
-    ofType: (type: string) => handedOn.filter((a) => a.type === type),
-    reduced,
-    clear: () => {
-      handedOn.length = 0;
-      reduced.length = 0;
-    },
-    route: () => routeNames(store).at(-1),
-    state: () => store.getState(),
-  };
-}
+/** The app's store with a probe at place 9, which hears what place 8 hands on. */
+export const supportStore = (options: { permissions?: Record<string, unknown> } = {}) =>
+  attendanceStore({ permissions: options.permissions ?? supportRights, place: 9 });
 
-export type SupportStore = Awaited<ReturnType<typeof supportStore>>;
+export type SupportStore = AttendanceStore;
 
 /** The demo support `id` as the server lists it now. */
 export function demoSupportRecord(server: ServerState, id: number): Record<string, any> {
@@ -64,28 +30,3 @@ export function selectSupport(h: SupportStore, support: Record<string, unknown>)
 }
 
 export const openRoute = (h: SupportStore, route: string) => h.store.dispatch(goTo(route));
-
-/** The rows of one table as stored, in storage order. */
-export const rowsOf = (table: string): SqlRow[] => fakeDatabase.query(`SELECT * FROM ${table}`);
-
-/** The parsed `result` of each row of a table (of one flag when given). */
-export const resultsOf = (table: string, isSync?: 'true' | 'false'): any[] =>
-  rowsOf(table)
-    .filter((row) => isSync === undefined || row.isSync === isSync)
-    .map((row) => JSON.parse(String(row.result)));
-
-/** A row written straight into a table, as an earlier run of the app left it. */
-export function seedRow(table: string, row: Record<string, unknown>): void {
-  const columns = Object.keys(row);
-  fakeDatabase.query(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) RETURNING *`,
-    columns.map((column) => {
-      const value = row[column];
-      return typeof value === 'object' && value !== null ? JSON.stringify(value) : (value as any);
-    }),
-  );
-}
-
-/** The SQL statements run on one table since the last fresh database. */
-export const statementsOn = (table: string) =>
-  fakeDatabase.statements.filter((statement) => new RegExp(`\\b${table}\\b`).test(statement.sql)).map((s) => s.sql);

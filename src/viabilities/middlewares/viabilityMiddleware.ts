@@ -1,6 +1,5 @@
-// Place 9 of the chain: the attendance middleware bound to the viability kind. So far it confirms
-// the viabilities' queued work by the replies (uploads, history entries, state changes); every
-// other viability action passes on.
+// Place 9 of the chain: every side effect of the viability actions, the attendance middleware
+// bound to the viability kind (its tables, types, creators, routes and texts).
 import { viabilityAnexoOffline } from '@core/database/tables/viabilityAnexo';
 import { name as viabilityAttendanceName, viabilityAttendanceOffline } from '@core/database/tables/viabilityAttendance';
 import { viabilityCategoryOffline } from '@core/database/tables/viabilityCategory';
@@ -10,9 +9,10 @@ import { viabilityListAnexoOffline } from '@core/database/tables/viabilityListAn
 import { viabilityOpenOffline } from '@core/database/tables/viabilityOpen';
 import type { ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
-import { confirmingMiddleware } from '@shared/attendance/attendanceMiddleware';
+import { attendanceMiddleware } from '@shared/attendance/attendanceMiddleware';
 import type { AttendanceMiddlewareKind } from '@shared/attendance/middlewareKind';
 import viabilitiesActions from '@viabilities/actions/viabilitiesActions';
+import { viabilityListFilter } from '@viabilities/reducers/viabilityFilter';
 import typeViability from '@viabilities/types/typeViability';
 import { viabilityTypes } from '@viabilities/types/viabilityKind';
 
@@ -64,7 +64,7 @@ export const viabilityMiddlewareKind: AttendanceMiddlewareKind = {
     attendanceName: viabilityAttendanceName,
   },
   selected: selectedViability,
-  filter: (state) => state.viabilities?.filterParams,
+  filter: viabilityListFilter,
   fields: {
     offlineParent: 'idViabilidade',
     attendanceParent: 'idViability',
@@ -73,6 +73,9 @@ export const viabilityMiddlewareKind: AttendanceMiddlewareKind = {
   },
   historyRepublished: true,
   savedMarks: false,
+  attachmentList: 'keptList',
+  contentLookup: 'selectedRecord',
+  transferAlert: 'afterReloads',
   historyPermission: 'aViabHist',
   routes: {
     item: 'ViabilityItem',
@@ -83,4 +86,4 @@ export const viabilityMiddlewareKind: AttendanceMiddlewareKind = {
   texts: viabilityAlerts,
 };
 
-export const viabilityMiddleware = confirmingMiddleware(viabilityMiddlewareKind);
+export const viabilityMiddleware = attendanceMiddleware(viabilityMiddlewareKind);

@@ -1,26 +1,8 @@
-import type { AppAction } from '@core/store/types';
+import { historyReducer, type HistoryState } from '@shared/attendance/historySlice';
+import typeViability from '@viabilities/types/typeViability';
 
 /** The selected viability's history entries. */
-export interface HistoricViabilityState {
-  fetching: boolean;
-  fetched: boolean;
-  items: Record<string, any>[];
-  error: unknown;
-}
+export type HistoricViabilityState = HistoryState;
 
-export const initialState: HistoricViabilityState = {
-  fetching: false,
-  fetched: false,
-  items: [],
-  error: null,
-};
-
-export default function historicViabilityReducer(
-  state: HistoricViabilityState = initialState,
-  action: AppAction,
-): HistoricViabilityState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+const historicViabilityReducer = historyReducer(typeViability.getHistoric);
+export default historicViabilityReducer;

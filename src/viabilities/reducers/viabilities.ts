@@ -1,22 +1,16 @@
-import { fieldOf, isRecord } from '@core/isRecord';
+import { isRecord } from '@core/isRecord';
+import { requestKind } from '@core/store/actionKinds';
 import type { AppAction } from '@core/store/types';
-import scheduleTypes from '@shared/attendance/scheduleTypes';
-import { termOf } from '@shared/attendance/terms';
-import typeViability from '@viabilities/types/typeViability';
-import { replyList } from '@core/reducers/listOutcome';
 import type { ServerRecord } from '@core/http/replies';
+import { itemsSliceCases, type AttendanceListRecord } from '@shared/attendance/itemsSlice';
+import scheduleTypes from '@shared/attendance/scheduleTypes';
+import typeViability from '@viabilities/types/typeViability';
+import { viabilityStateKeys, viabilityTypes } from '@viabilities/types/viabilityKind';
 
 /** A paged list. Loading and failed first pages replace the record without `items`. */
-export interface ViabilityListRecord<T = ServerRecord> {
-  fetching?: boolean;
-  fetched?: boolean;
-  /** Added by the first further-page action. */
-  isLoadingMore?: boolean;
-  items?: T[];
-  error?: unknown;
-}
+export type ViabilityListRecord<T = ServerRecord> = AttendanceListRecord<T>;
 
-/** The part of the viability filter that first-page list loads use. */
+/** The part of the viability filter kept with the lists, so that it outlives a restart. */
 export interface ViabilityListFilter {
   /** Initially an empty list; then the filter's attendance record. */
   attendance: Record<string, any> | [];
@@ -68,34 +62,51 @@ export const initialState: ViabilitiesState = {
   equipamentList: [],
 };
 
+const sharedCases = itemsSliceCases({
+  types: viabilityTypes,
+  keys: viabilityStateKeys,
+  closedField: 'estado_viabilidade',
+  scheduleLoaded: scheduleTypes.GET_DATA_VIABILITY_FULFILLED,
+});
+
+const adding = requestKind(typeViability.addNewViability);
+const check = requestKind(typeViability.checkViability);
+
+/** The fields of a filter record the list reloads keep: states, category and opening period. */
+function listFilterOf(filter: unknown, current: ViabilityListFilter): ViabilityListFilter {
+  if (!isRecord(filter)) return current;
+  return {
+    attendance: (filter.attendance ?? []) as ViabilityListFilter['attendance'],
+    category: (filter.category ?? {}) as ViabilityListFilter['category'],
+    date: (filter.date ?? {}) as ViabilityListFilter['date'],
+  };
+}
+
 export default function viabilitiesReducer(
   state: ViabilitiesState = initialState,
   action: AppAction,
 ): ViabilitiesState {
+  const shared = sharedCases(state, action);
+  if (shared) return shared;
   switch (action.type) {
-    case typeViability.getCategoriesPending:
-      return { ...state, viabilitiesCategories: { ...state.viabilitiesCategories, isLoadingMore: true } };
-    case typeViability.getCategoriesSucess:
-      return {
-        ...state,
-        viabilitiesCategories: { isLoadingMore: false, items: replyList(action.payload) },
-      };
-    case typeViability.getCategoriesFaill:
-      return { ...state, viabilitiesCategories: { isLoadingMore: false, error: fieldOf(action.payload, 'result') } };
-
-    case typeViability.getAnexoViabilityTermPending:
+    case adding.pending:
       return { ...state, fetching: true, fetched: false };
-    case typeViability.getAnexoViabilityTermSuccess: {
-      // a failed load is fulfilled without a reply: the templates loaded before stay
-      const term = termOf(action.payload);
-      return term
-        ? { ...state, attendanceTerm: term, fetching: false, fetched: true }
-        : { ...state, fetching: false, fetched: false };
-    }
+    // an add ended, whichever way: nothing waits for it any more
+    case adding.fulfilled:
+    case adding.rejected:
+    case adding.stopped:
+      return state.fetching ? { ...state, fetching: false } : state;
 
-    case scheduleTypes.GET_DATA_VIABILITY_FULFILLED:
-      // the record the schedule loaded becomes the open viability; a reply without one changes nothing
-      return isRecord(action.payload) ? { ...state, viabilitySelected: { ...action.payload } } : state;
+    case typeViability.setFilterParams:
+      return { ...state, filterParams: listFilterOf(action.filterParams, state.filterParams) };
+
+    case check.pending:
+      return { ...state, loading: true };
+    case check.rejected:
+    case check.stopped:
+      return { ...state, loading: false };
+    case check.fulfilled:
+      return { ...state, loading: false, equipamentList: (action.payload ?? []) as ViabilitiesState['equipamentList'] };
 
     default:
       return state;

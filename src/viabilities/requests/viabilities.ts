@@ -1,6 +1,7 @@
-import { postFormBody, type Id } from '@core/http/apiClient';
+import { defaultParamsRaw, postFormBody, postJsonBody, text, type Id } from '@core/http/apiClient';
+import { isRecord } from '@core/isRecord';
 import { attendanceRequests, type AttachmentRecord } from '@shared/attendance/requests';
-import { requestTerm, type AttendanceTermReply } from '@shared/attendance/terms';
+import { requestTerm, termHeaders, type AttendanceTermReply } from '@shared/attendance/terms';
 
 /** The viability endpoints, relative to the active server. */
 export const endpoints = {
@@ -60,6 +61,95 @@ export function requestGetAnexoViabilityTerm(): Promise<AttendanceTermReply | un
   return requestTerm(endpoints.getAnexoViabilityTerm(), viabilityTermFailure);
 }
 
+/** A choice of the add screen: the chosen record, whose `id` is sent. */
+interface Chosen {
+  id: Id;
+  [field: string]: unknown;
+}
+
+/** A new viability as the add screen gives it: texts as typed (masked ones as shown) and four chosen records. */
+export interface NewViabilityRecord {
+  name: string;
+  address: string;
+  cpfcnpj: string;
+  rg: string;
+  number: string;
+  addressDistrict: string;
+  complement: string;
+  phone: string;
+  cellPhone: string;
+  city: Chosen;
+  category: Chosen;
+  service: Chosen;
+  observation: string;
+  cep: string;
+  email: string;
+  nameFather: string;
+  nameMother: string;
+  /** "DD/MM/YYYY" as typed. */
+  birthday: string;
+  /** 1 low, 2 normal, 3 high. */
+  priority: Chosen;
+}
+
+const priorityNames: Readonly<Record<string, string>> = { '1': 'BAIXA', '2': 'NORMAL', '3': 'ALTA' };
+
+/** A priority as the server takes it; an unknown code is "NORMAL". */
+export const priorityText = (id: unknown): string => priorityNames[text(id)] ?? 'NORMAL';
+
+/**
+ * Registers a new viability: every field, empty texts too. With a city chosen on the Home tab the
+ * default parameters already carry an `idCidade`, so the viability's own follows it later.
+ */
+export async function requestAddNewViability(record: NewViabilityRecord) {
+  const missing = (['city', 'category', 'service', 'priority'] as const).filter((key) => !isRecord(record?.[key]));
+  if (missing.length > 0) throw new Error(`Viabilidade sem ${missing.join(', ')}`);
+  return postFormBody(endpoints.addViability(), [
+    ['nome', text(record.name)],
+    ['endereco', text(record.address)],
+    ['cpfCnpj', text(record.cpfcnpj)],
+    ['rg', text(record.rg)],
+    ['numero', text(record.number)],
+    ['bairro', text(record.addressDistrict)],
+    ['complemento', text(record.complement)],
+    ['telefone', text(record.phone)],
+    ['celular', text(record.cellPhone)],
+    ['idCidade', text(record.city.id)],
+    ['idCategoria', text(record.category.id)],
+    ['idServico', text(record.service.id)],
+    ['observacoes', text(record.observation)],
+    ['cep', text(record.cep)],
+    ['email', text(record.email)],
+    ['nomePai', text(record.nameFather)],
+    ['nomeMae', text(record.nameMother)],
+    ['dataNascimento', text(record.birthday)],
+    ['prioridade', priorityText(record.priority.id)],
+  ]);
+}
+
+/** A piece of equipment that could serve a checked address. */
+export interface CoverageEquipment {
+  equipamento_id?: number | null;
+  poste_id?: number | null;
+  [field: string]: unknown;
+}
+
+/** The coverage check's reply: whether the address is covered, and what could serve it. */
+export interface CoverageReply {
+  status: boolean;
+  equipamentos?: CoverageEquipment[];
+  [field: string]: unknown;
+}
+
+/** Whether the server covers an address (the full text the add screen composes), sent as it is. */
+export async function requestCheckViability(address: string): Promise<CoverageReply> {
+  return postJsonBody<CoverageReply>(
+    endpoints.checkViability(),
+    { endereco: address },
+    { headers: termHeaders(await defaultParamsRaw()) },
+  );
+}
+
 const viabilityRequests = {
   endpoints,
   requestViability,
@@ -71,6 +161,8 @@ const viabilityRequests = {
   requestGetBase64AnexoViability,
   requestSendAnexoViability,
   requestGetCategories,
+  requestAddNewViability,
   requestGetAnexoViabilityTerm,
+  requestCheckViability,
 };
 export default viabilityRequests;

@@ -2,8 +2,6 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const Viabilities = placeholderScreen('Viabilities');
 export const ViabilityItem = placeholderScreen('ViabilityItem');
-export const FilterViabilityPage = placeholderScreen('FilterViabilityPage');
 export const AddNewViability = placeholderScreen('AddNewViability');
 export const SignatureViability = placeholderScreen('SignatureViability');

@@ -65,15 +65,16 @@ test.each([
 });
 
 test.each([
-  ['on the Offline screen a marked reply deletes that change alone and shows the screen afresh', 'Offline', true],
-  ['an unmarked reply deletes no queued change', 'ViabilityItem', false],
-])('a state change: %s', async (_label, route, marked) => {
+  ['on the Offline screen a marked reply deletes that change alone and shows the screen afresh', 'Offline', true, V],
+  // a change of V itself would wait behind V's queued ones: another viability's change is sent
+  ['an unmarked reply deletes no queued change', 'ViabilityItem', false, V + 1],
+])('a state change: %s', async (_label, route, marked, id) => {
   seedRow('viabilityAttendance', { id: V, result: change, isSync: 'false' });
   seedRow('viabilityAttendance', { id: V, result: { ...change, status: 2 }, isSync: 'false' });
   const h = await onViability();
   openRoute(h, route);
   h.clear();
-  const action = viabilitiesActions.changeStatus(V, 1, 'Iniciando', '02/03/2026', '08:00:00');
+  const action = viabilitiesActions.changeStatus(id, 1, 'Iniciando', '02/03/2026', '08:00:00');
   h.store.dispatch(
     marked
       ? {

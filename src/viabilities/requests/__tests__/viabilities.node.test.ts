@@ -7,6 +7,8 @@ import {
   useLiveServer,
 } from '@core/testing/liveServer';
 import { createAppStore } from '@core/store/createAppStore';
+import { requestsSettled } from '@core/testing/requestTracker';
+import { until } from '@core/testing/wait';
 import { getAnexoViabilityTerm, getCategories, viabilityUpdate } from '@viabilities/actions/viabilitiesActions';
 import { viabilityCategories } from '@server/data/categories';
 import { viabilityTerm } from '@server/data/terms';
@@ -69,13 +71,20 @@ test('through the store the categories and the term reach the viabilities slice'
   await prepareDevice(live);
   const store = createAppStore();
   await store.persistor.restored;
+  const loading: unknown[] = [];
+  store.subscribe(() => loading.push(store.getState().viabilities.viabilitiesCategories.isLoadingMore));
   const categories = getCategories();
   const term = getAnexoViabilityTerm();
   store.dispatch(categories);
   store.dispatch(term);
-  expect(store.getState().viabilities.viabilitiesCategories.isLoadingMore).toBe(true);
   await Promise.all([categories.payload, term.payload]);
-  await new Promise((resolve) => setImmediate(resolve));
+  await until(
+    () =>
+      store.getState().viabilities.viabilitiesCategories.isLoadingMore === false &&
+      store.getState().viabilities.fetched === true,
+  );
+  await requestsSettled();
+  expect(loading).toContain(true);
   expect(store.getState().viabilities).toMatchObject({
     viabilitiesCategories: { isLoadingMore: false, items: viabilityCategories },
     attendanceTerm: { term: viabilityTerm.termo, html: viabilityTerm.html },
