@@ -49,7 +49,6 @@ test('a client opens in its seven tabs; the services carry their colours and bad
     ['details', 'client_item.details.not_available'],
     ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
-    ['contracts', 'slot_tab.clientContracts.not_available'],
     ['attachments', 'client_item.attachments.not_available'],
     ['obs', 'client_item.obs.not_available'],
   ]) {

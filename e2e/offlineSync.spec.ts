@@ -225,6 +225,8 @@ test('a 500 on "/AddHistorySupport" leaves "1 alteração", sent by the card onc
       (await cardCounts(page, 'attendance'))[1] === 'Nenhuma alteração',
     'the rest sent',
   );
+  // the queued signature went with the rest
+  expect(await dismissAlert(page)).toEqual(['Sucesso!', 'A assinatura foi anexada ao contrato.']);
   app.api.state.switches.delete('refuse:/AddHistorySupport');
   await page.getByTestId('offline.card.historic.sync').click();
   await until(async () => (await cardCounts(page, 'historic'))[1] === 'Nenhuma alteração', 'the entry sent');

@@ -734,3 +734,42 @@ export const showOnMap = (page: Page, latitude: number, longitude: number) =>
     latitude,
     longitude,
   });
+
+/** The client screen's "Contratos" tab, for the client open. */
+export async function showClientContracts(page: Page): Promise<Locator> {
+  await showClientTab(page, 'contracts');
+  const tab = page.getByTestId('client_contracts');
+  await tab.waitFor();
+  return tab;
+}
+
+/** The contract cards drawn, top first: id, title, the icon's colour, generation and due dates. */
+export const contractCardsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="client_contracts.card_"]'))
+      .filter((card) => /^client_contracts\.card_\d+$/.test(card.getAttribute('data-testid') ?? ''))
+      .map((card) => {
+        const id = card.getAttribute('data-testid')!;
+        const part = (name: string) => card.querySelector(`[data-testid="${id}.${name}"]`);
+        return {
+          id: Number(id.split('_').at(-1)),
+          title: part('title')?.textContent,
+          color: getComputedStyle(part('icon')!).color,
+          generation: part('generation')?.textContent,
+          due: part('due')?.textContent,
+        };
+      }),
+  );
+
+/** The document the contract view's frame shows, as base64 (test builds only). */
+export const shownContractPdf = (page: Page): Promise<string> =>
+  page.getByTestId('view_contract.pdf.frame').evaluate((frame) =>
+    fetch((frame as HTMLIFrameElement).src)
+      .then((reply) => reply.arrayBuffer())
+      .then((buffer) => {
+        const bytes = new Uint8Array(buffer);
+        let binary = '';
+        for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
+        return btoa(binary);
+      }),
+  );

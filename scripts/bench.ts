@@ -24,6 +24,7 @@ import { mappingRuns, printMapping } from './benchMapping';
 import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
+import { contractRuns, printContracts } from './benchContracts';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -389,6 +390,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const ctoMap = await ctoMapRuns(browser, hooksWeb.url, api);
+    const contracts = await contractRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -450,6 +452,7 @@ async function main() {
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);
+    printContracts(contracts);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

@@ -94,3 +94,14 @@ export async function logInFromSettings(page: Page, port: number): Promise<void>
   await page.getByTestId('login.password_input').fill('vandrix123');
   await page.getByTestId(LOGIN_PRESS).click();
 }
+
+/** Reads the page's JavaScript heap in use, after a garbage collection; NaN when Chromium does not tell it. */
+export async function heapMeter(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  };
+}

@@ -4,7 +4,7 @@
 // more fails the bench, since the tab would then draw the whole list.
 import type { Browser, Page } from 'playwright-core';
 import { supportClient, demoSupport } from '../server/data/supports';
-import { logInFromSettings, median, ms, onFreshProfile, row, WAIT_MS } from './benchKit';
+import { heapMeter, logInFromSettings, median, ms, onFreshProfile, row, WAIT_MS } from './benchKit';
 
 export const MANY_SUPPORTS = 5000;
 const RUNS = Number(process.env.BENCH_SUPPORT_TAB_RUNS ?? 3);
@@ -67,13 +67,7 @@ async function supportsTabRun(page: Page, appUrl: string, port: number): Promise
     const open = /name="status"\r\n\r\n0\r\n/.test(sent) && /name="limiteRegistros"\r\n\r\n15\r\n/.test(sent);
     return open ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue();
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  };
+  const heap = await heapMeter(page);
   const heapBefore = await heap();
   await page.evaluate((selector) => {
     const marks: Record<string, number> = {};

@@ -8,7 +8,7 @@ import {
   serviceActions as services,
 } from '@clients';
 import { companyActions, expertsActions, supportsActions, syncActions } from '@supports';
-import { contractActions } from '@contracts';
+import { contractActions, contractSignatureActions } from '@contracts';
 import { viabilitiesActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
 import { gridovaActions } from '@mapping';
@@ -31,6 +31,7 @@ export const actionsIndex = {
   viabilitiesActions,
   syncActions,
   contractActions,
+  contractSignatureActions,
   accountPlan,
   documentActions,
   gridovaActions,

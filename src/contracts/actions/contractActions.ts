@@ -1,17 +1,31 @@
 import alerts from '@platform/alerts';
 import { contractSignatureOffline } from '@core/database/tables/contractSignature';
 import type { Id } from '@core/http/apiClient';
+import type { ServerRecord } from '@core/http/replies';
 import { requestAction } from '@core/store/actionKinds';
-import type { AppAction } from '@core/store/types';
-import { requestSignatureContract } from '@contracts/requests/contractRequests';
+import type { ActionMeta, AppAction } from '@core/store/types';
+import {
+  requestContractList,
+  requestReviewContract,
+  requestSendImageDoc,
+  requestSignatureConfig,
+  requestSignatureContract,
+  requestTemplate,
+  sendContractWithSignature,
+  type DocumentAttachment,
+} from '@contracts/requests/contractRequests';
+import { requestContract } from '@contracts/requests/contractTemplateRequests';
+import { contractKinds } from '@contracts/types/contractKinds';
 import contractTypes, { guardContractOffline } from '@contracts/types/contractTypes';
+
+type OptionalId = Id | null | undefined;
 
 /** What a signature collected offline waits in `contractSignature` as, keys in this order. */
 export interface SignatureQueueItem {
   idModalidade: Id;
   idContrato: Id;
   idCliente: Id;
-  idServico: Id | null | undefined;
+  idServico: OptionalId;
   assinatura: string;
 }
 
@@ -20,18 +34,50 @@ export const signatureNotQueued = [
   'Não foi possível guardar a assinatura no dispositivo. Colete a assinatura novamente.',
 ] as const;
 
-/** Sends a contract's signature; the support id, when given, goes into the path. */
+/** A client's contracts; one service's for a service id above 0. */
+export const rContractList = (client: Id, service?: OptionalId) =>
+  requestAction(contractKinds.contractList, requestContractList(client, service));
+
+/** A modality's contract model, told as a contract list (no screen asks for it). */
+export const rContract = (modality: Id) => requestAction(contractTypes.getContractClient, requestContract(modality));
+
+export const rTemplate = (modality: Id) => requestAction(contractKinds.templates, requestTemplate(modality));
+
+export const rSingatureConfig = (modality: { idMod?: Id | null }) =>
+  requestAction(contractKinds.signatureConfig, requestSignatureConfig(modality));
+
+export const sContractWithSignature = (client: Id, temporary: Id, document: string) =>
+  requestAction(contractKinds.contractWithSignature, sendContractWithSignature(client, temporary, document));
+
+/** Keeps a contract for collecting its signature offline (a plain action: the slice keeps one copy per `id`). */
+export const saveContract = (copy: ServerRecord): AppAction => ({
+  type: contractTypes.saveContractWithTemplate,
+  data: copy,
+});
+
+export const sendImageDoc = (attachment: DocumentAttachment) =>
+  requestAction(contractKinds.imageDoc, requestSendImageDoc(attachment));
+
+export const reviewContract = (modality: Id, contract: Id, client: Id, service?: OptionalId) =>
+  requestAction(contractKinds.review, requestReviewContract(modality, contract, client, service));
+
+/**
+ * Sends a contract's signature; the support id, when given, goes into the path. `meta` rides to
+ * the outcomes (the pad's route key, the sync's mark).
+ */
 export function contractSignature(
   modality: Id,
   client: Id,
-  service: Id | null | undefined,
+  service: OptionalId,
   signature: string,
   contract: Id,
-  support?: Id | null,
+  support?: OptionalId,
+  meta?: ActionMeta,
 ) {
   return requestAction(
-    contractTypes.setSignatureDoc,
+    contractKinds.signature,
     requestSignatureContract(modality, client, service, signature, contract, support),
+    meta,
   );
 }
 
@@ -43,7 +89,7 @@ export function contractSignature(
 export function sContractOffline(
   modality: Id,
   client: Id,
-  service: Id | null | undefined,
+  service: OptionalId,
   signature: string,
   contract: Id,
 ): AppAction {
@@ -60,5 +106,16 @@ export function sContractOffline(
   return { type: guardContractOffline };
 }
 
-const contractActions = { contractSignature, sContractOffline };
+const contractActions = {
+  rContractList,
+  rContract,
+  rTemplate,
+  rSingatureConfig,
+  sContractWithSignature,
+  saveContract,
+  sContractOffline,
+  sendImageDoc,
+  reviewContract,
+  contractSignature,
+};
 export default contractActions;

@@ -2,6 +2,4 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const CollectDetail = placeholderScreen('CollectDetail');
-export const ViewContract = placeholderScreen('ViewContract');
 export const GetSignature = placeholderScreen('GetSignature');

@@ -16,6 +16,7 @@ import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakePdfView } from '@platform/pdfView/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
@@ -40,6 +41,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeKeyboard,
   fakeLocation,
   fakeMaps,
+  fakePdfView,
   fakePermissions,
   fakePush,
   fakeRandom,
