@@ -82,7 +82,7 @@ test("every tab and a route of each area load their chunks on first opening and 
     'EditContactClient',
     'SupportItem',
     'ViabilityItem',
-    'GetSignature',
+    'ViewContract',
     'FinanceItem',
     'Stock',
     'AdicionarPoste',

@@ -773,3 +773,32 @@ export const shownContractPdf = (page: Page): Promise<string> =>
         return btoa(binary);
       }),
   );
+
+/** The counts a card of the Offline screen shows ("attendance", "historic", "anexos", "signature"). */
+export const offlineCardCounts = (page: Page, card: string) =>
+  page
+    .getByTestId(`offline.card.${card}`)
+    .getByTestId(/\.count$/)
+    .allTextContents();
+
+/** Opens the Offline screen from the Home menu. */
+export async function openOfflineScreen(page: Page): Promise<void> {
+  await page.getByTestId('home_menu.item.offline').click();
+  await page.getByTestId('offline').waitFor();
+}
+
+/** Signs on the pad with this test id: two strokes with the mouse, as a person signs. */
+export async function signOnPad(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(`${testID}.surface`).boundingBox();
+  if (!box) throw new Error('the pad is not drawn');
+  const at = (fx: number, fy: number): [number, number] => [box.x + box.width * fx, box.y + box.height * fy];
+  for (const stroke of [
+    [at(0.15, 0.6), at(0.3, 0.35), at(0.45, 0.65), at(0.6, 0.3), at(0.75, 0.6)],
+    [at(0.2, 0.75), at(0.8, 0.72)],
+  ]) {
+    await page.mouse.move(...stroke[0]);
+    await page.mouse.down();
+    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 8 });
+    await page.mouse.up();
+  }
+}

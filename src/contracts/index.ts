@@ -13,8 +13,6 @@ export const contractStoredForms = { contract: storedContract, contractConfig: s
 export { contractSignatureMiddleware } from './middlewares/contractSignatureMiddleware';
 export { contractMiddleware } from './middlewares/contractMiddleware';
 
-const placeholders = () => import('./screens/placeholders');
-
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
  * writes to a chunk of its own, fetched the first time the route opens.
@@ -22,7 +20,9 @@ const placeholders = () => import('./screens/placeholders');
 export const contractScreens = {
   CollectDetail: () => import('./screens/CollectDetail').then((screen) => screen.default),
   ViewContract: () => import('./screens/ViewContract').then((screen) => screen.default),
-  GetSignature: () => placeholders().then((screens) => screens.GetSignature),
+  GetSignature: () => import('./screens/GetSignature').then((screen) => screen.default),
+  GetRubric: () => import('./screens/GetRubric').then((screen) => screen.default),
+  SignatureApply: () => import('./screens/SignatureApply').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 /** The contracts tabs of the client screen and of the support screen. */

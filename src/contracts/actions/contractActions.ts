@@ -27,6 +27,8 @@ export interface SignatureQueueItem {
   idCliente: Id;
   idServico: OptionalId;
   assinatura: string;
+  /** The support it was collected from; absent for none. */
+  idSuporte?: Id;
 }
 
 export const signatureNotQueued = [
@@ -81,10 +83,14 @@ export function contractSignature(
   );
 }
 
+/** A support id worth keeping: set and not 0. */
+const isSupport = (id: OptionalId): id is Id => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+
 /**
- * Queues a signature collected offline (one `contractSignature` row keyed by the contract) and
- * tells "GUARD_CONTRACT_OFFLINE" at once. A row that cannot be written is told, since the
- * signature would otherwise be lost unseen.
+ * Queues a signature collected offline (one `contractSignature` row keyed by the contract, with
+ * the support it was collected from) and tells "GUARD_CONTRACT_OFFLINE" at once. A caller that
+ * waits for the row hands `written` the write and tells its end itself; otherwise a row that
+ * cannot be written is told here, since the signature would be lost unseen.
  */
 export function sContractOffline(
   modality: Id,
@@ -92,6 +98,8 @@ export function sContractOffline(
   service: OptionalId,
   signature: string,
   contract: Id,
+  support?: OptionalId,
+  written?: (write: Promise<void>) => void,
 ): AppAction {
   const item: SignatureQueueItem = {
     idModalidade: modality,
@@ -99,10 +107,11 @@ export function sContractOffline(
     idCliente: client,
     idServico: service,
     assinatura: signature,
+    ...(isSupport(support) ? { idSuporte: support } : {}),
   };
-  contractSignatureOffline
-    .insert(contract, JSON.stringify(item), 'false')
-    .catch(() => alerts.alert(...signatureNotQueued));
+  const write = contractSignatureOffline.insert(contract, JSON.stringify(item), 'false');
+  if (written) written(write);
+  else write.catch(() => alerts.alert(...signatureNotQueued));
   return { type: guardContractOffline };
 }
 

@@ -16,11 +16,13 @@ import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakeOrientation } from '@platform/orientation/fake';
 import { fakePdfView } from '@platform/pdfView/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
+import { fakeSignaturePad } from '@platform/signaturePad/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeSharedChunk } from '@platform/sharedChunk/fake';
 import { fakeStorage } from '@platform/storage/fake';
@@ -41,11 +43,13 @@ const fakes: readonly { reset(): void }[] = [
   fakeKeyboard,
   fakeLocation,
   fakeMaps,
+  fakeOrientation,
   fakePdfView,
   fakePermissions,
   fakePush,
   fakeRandom,
   fakeScanner,
+  fakeSignaturePad,
   fakeSecureStore,
   fakeSharedChunk,
   fakeStorage,
