@@ -9,6 +9,8 @@ import { signatureOf } from '../server/routes/contracts';
 import {
   databaseRows,
   dismissAlert,
+  offlineCardCounts,
+  openOfflineScreen,
   dispatchAction,
   dispatchCreator,
   logIn,
@@ -129,16 +131,8 @@ async function queueEverything(page: Page) {
 }
 
 /** A card's count lines; none while it counts. */
-const cardCounts = (page: Page, card: string) =>
-  page
-    .getByTestId(`offline.card.${card}`)
-    .getByTestId(/\.count$/)
-    .allTextContents();
-
-async function openOffline(page: Page) {
-  await page.getByTestId('home_menu.item.offline').click();
-  await page.getByTestId('offline').waitFor();
-}
+const cardCounts = offlineCardCounts;
+const openOffline = openOfflineScreen;
 
 test('queued offline and reloaded, "Offline" counts every kind; the header sends them all, once each, the changes in order', async () => {
   const page = await onHome();
@@ -225,6 +219,8 @@ test('a 500 on "/AddHistorySupport" leaves "1 alteração", sent by the card onc
       (await cardCounts(page, 'attendance'))[1] === 'Nenhuma alteração',
     'the rest sent',
   );
+  // the queued signature went with the rest
+  expect(await dismissAlert(page)).toEqual(['Sucesso!', 'A assinatura foi anexada ao contrato.']);
   app.api.state.switches.delete('refuse:/AddHistorySupport');
   await page.getByTestId('offline.card.historic.sync').click();
   await until(async () => (await cardCounts(page, 'historic'))[1] === 'Nenhuma alteração', 'the entry sent');

@@ -916,3 +916,71 @@ export const showTechnicalTab = (screen: Locator, key: string) =>
 /** Presses the technical data's check button. */
 export const saveTechnicalData = (page: Page) =>
   page.getByTestId('route.ExpertData').getByTestId('expert_data.save').click();
+
+/** The client screen's "Contratos" tab, for the client open. */
+export async function showClientContracts(page: Page): Promise<Locator> {
+  await showClientTab(page, 'contracts');
+  const tab = page.getByTestId('client_contracts');
+  await tab.waitFor();
+  return tab;
+}
+
+/** The contract cards drawn, top first: id, title, the icon's colour, generation and due dates. */
+export const contractCardsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="client_contracts.card_"]'))
+      .filter((card) => /^client_contracts\.card_\d+$/.test(card.getAttribute('data-testid') ?? ''))
+      .map((card) => {
+        const id = card.getAttribute('data-testid')!;
+        const part = (name: string) => card.querySelector(`[data-testid="${id}.${name}"]`);
+        return {
+          id: Number(id.split('_').at(-1)),
+          title: part('title')?.textContent,
+          color: getComputedStyle(part('icon')!).color,
+          generation: part('generation')?.textContent,
+          due: part('due')?.textContent,
+        };
+      }),
+  );
+
+/** The document the contract view's frame shows, as base64 (test builds only). */
+export const shownContractPdf = (page: Page): Promise<string> =>
+  page.getByTestId('view_contract.pdf.frame').evaluate((frame) =>
+    fetch((frame as HTMLIFrameElement).src)
+      .then((reply) => reply.arrayBuffer())
+      .then((buffer) => {
+        const bytes = new Uint8Array(buffer);
+        let binary = '';
+        for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
+        return btoa(binary);
+      }),
+  );
+
+/** The counts a card of the Offline screen shows ("attendance", "historic", "anexos", "signature"). */
+export const offlineCardCounts = (page: Page, card: string) =>
+  page
+    .getByTestId(`offline.card.${card}`)
+    .getByTestId(/\.count$/)
+    .allTextContents();
+
+/** Opens the Offline screen from the Home menu. */
+export async function openOfflineScreen(page: Page): Promise<void> {
+  await page.getByTestId('home_menu.item.offline').click();
+  await page.getByTestId('offline').waitFor();
+}
+
+/** Signs on the pad with this test id: two strokes with the mouse, as a person signs. */
+export async function signOnPad(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(`${testID}.surface`).boundingBox();
+  if (!box) throw new Error('the pad is not drawn');
+  const at = (fx: number, fy: number): [number, number] => [box.x + box.width * fx, box.y + box.height * fy];
+  for (const stroke of [
+    [at(0.15, 0.6), at(0.3, 0.35), at(0.45, 0.65), at(0.6, 0.3), at(0.75, 0.6)],
+    [at(0.2, 0.75), at(0.8, 0.72)],
+  ]) {
+    await page.mouse.move(...stroke[0]);
+    await page.mouse.down();
+    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 8 });
+    await page.mouse.up();
+  }
+}

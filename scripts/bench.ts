@@ -27,6 +27,7 @@ import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
+import { contractRuns, printContracts } from './benchContracts';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -399,6 +400,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
+    const contracts = await contractRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -464,6 +466,7 @@ async function main() {
     printStock(stock);
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
+    printContracts(contracts);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });

@@ -4,7 +4,7 @@
 // virtualises: the rows in the page stay a few dozen, wherever the list is scrolled to.
 import type { Browser, Page } from 'playwright-core';
 import { demoClients } from '../server/data/clients';
-import { logInFromSettings, onFreshProfile, WAIT_MS } from './benchKit';
+import { heapMeter, logInFromSettings, onFreshProfile, WAIT_MS } from './benchKit';
 
 /** The clients the big run puts in the store. */
 export const MANY_CLIENTS = 10000;
@@ -99,13 +99,7 @@ async function clientListRun(page: Page, appUrl: string, port: number, many: boo
     const body = JSON.stringify({ status: true, total: MANY_CLIENTS, result: manyClients() });
     await page.route('**/GetClients', async (route) => route.fulfill({ response: await route.fetch(), body }));
   }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  };
+  const heap = await heapMeter(page);
   const heapBefore = await heap();
   await watchFirstRow(page, many ? FIRST_MANY_ID : demoClients[0].id);
   await page.getByTestId('tabbar.Clienties').click();

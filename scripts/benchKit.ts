@@ -165,3 +165,14 @@ export async function timeKeystrokes(
   }
   return times;
 }
+
+/** Reads the page's JavaScript heap in use, after a garbage collection; NaN when Chromium does not tell it. */
+export async function heapMeter(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  };
+}

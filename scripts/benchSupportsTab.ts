@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { supportClient, demoSupport } from '../server/data/supports';
 import { demoViability } from '../server/data/viabilities';
-import { logInFromSettings, median, ms, onFreshProfile, row, WAIT_MS } from './benchKit';
+import { heapMeter, logInFromSettings, median, ms, onFreshProfile, row, WAIT_MS } from './benchKit';
 
 export const MANY_SUPPORTS = 5000;
 const RUNS = Number(process.env.BENCH_SUPPORT_TAB_RUNS ?? 3);
@@ -89,13 +89,7 @@ async function tabRun(page: Page, appUrl: string, port: number, kind: TabKind): 
     const open = /name="status"\r\n\r\n0\r\n/.test(sent) && /name="limiteRegistros"\r\n\r\n15\r\n/.test(sent);
     return open ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue();
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  };
+  const heap = await heapMeter(page);
   const heapBefore = await heap();
   await page.evaluate((selector) => {
     const marks: Record<string, number> = {};

@@ -1,4 +1,6 @@
-// Demo contracts whose signatures the app collects: a modality, a client and a service each.
+// Demo contracts: the eight whose signatures the sync tests send (7001–7008, a modality, a client
+// and a service each), and the contracts of the first client and of a support's client that show
+// the contracts tab's cases. A contract's `id_servico` "access" takes its client's first service.
 import { FIRST_CLIENT_ID } from './clients';
 
 export interface DemoContract {
@@ -7,12 +9,116 @@ export interface DemoContract {
   id_cliente: number;
   id_servico: number;
   modalidade: string;
+  /** "sim" when signed; anything else is not. */
+  assinado: string | boolean;
+  /** "YYYY-MM-DD". */
+  data: string;
+  prazo: number;
+  usuario: string;
+  servico: string;
+  observacoes: string;
+  id_contrato_temporario: number;
 }
 
-export const demoContracts: readonly DemoContract[] = Array.from({ length: 8 }, (_, k) => ({
+export const MODALITY_24 = 'Contrato de Fibra Óptica';
+export const MODALITY_25 = 'Contrato de Internet Plus';
+export const MODALITY_30 = 'Contrato de Comodato de Equip.';
+
+export const modalities = [
+  { id: 3, descricao: 'Contrato de Internet', id_cidade: 1 },
+  { id: 4, descricao: 'Contrato de Comodato', id_cidade: 2 },
+  { id: 5, descricao: MODALITY_24, id_cidade: 1 },
+];
+
+/** The eight contracts of the sync's tests. */
+export const syncContracts: readonly DemoContract[] = Array.from({ length: 8 }, (_, k) => ({
   id: 7001 + k,
   id_modalidade: k % 2 === 0 ? 3 : 4,
   id_cliente: FIRST_CLIENT_ID + k,
   id_servico: k % 3 === 0 ? 0 : 300 + k,
   modalidade: k % 2 === 0 ? 'Contrato de Internet' : 'Contrato de Comodato',
+  assinado: k % 2 === 0 ? 'sim' : 'nao',
+  data: `2024-0${1 + (k % 9)}-15`,
+  prazo: 12,
+  usuario: '',
+  servico: k % 3 === 0 ? '' : 'Fibra 100 Mega',
+  observacoes: k % 2 === 0 ? 'Contrato assinado na instalação.' : '',
+  id_contrato_temporario: 9001 + k,
 }));
+
+/** A client without any contract. */
+export const CLIENT_WITHOUT_CONTRACTS = FIRST_CLIENT_ID + 8;
+
+/** What the first client's contracts show: both colours, the cut titles, the due dates' edges. */
+export type ContractDraft = Omit<DemoContract, 'id_cliente' | 'id_servico' | 'usuario' | 'servico'> & {
+  service: 'none' | 'access';
+  /** The service user shown before the service; none for an empty `usuario`. */
+  withUser: boolean;
+};
+
+export const firstClientContracts: readonly ContractDraft[] = [
+  {
+    id: 7101,
+    id_modalidade: 5,
+    modalidade: MODALITY_24,
+    assinado: 'sim',
+    data: '2020-01-31',
+    prazo: 1,
+    observacoes: 'Instalação com roteador Wi-Fi 6.',
+    id_contrato_temporario: 9101,
+    service: 'access',
+    withUser: true,
+  },
+  {
+    id: 7102,
+    id_modalidade: 4,
+    modalidade: MODALITY_30,
+    assinado: true,
+    data: '2021-03-31',
+    prazo: 1,
+    observacoes: '',
+    id_contrato_temporario: 9102,
+    service: 'access',
+    withUser: false,
+  },
+  {
+    id: 7103,
+    id_modalidade: 3,
+    modalidade: MODALITY_25,
+    assinado: 'nao',
+    data: '2022-06-10',
+    prazo: 0,
+    observacoes: 'Cliente pediu vencimento no dia 10.',
+    id_contrato_temporario: 9103,
+    service: 'none',
+    withUser: false,
+  },
+];
+
+/** The support whose client gets a contract of the support's service and one of no service. */
+export const supportContractDrafts: readonly ContractDraft[] = [
+  {
+    id: 7201,
+    id_modalidade: 3,
+    modalidade: 'Contrato de Internet',
+    assinado: 'nao',
+    data: '2023-05-20',
+    prazo: 12,
+    observacoes: 'Contrato do serviço do suporte.',
+    id_contrato_temporario: 9201,
+    service: 'access',
+    withUser: true,
+  },
+  {
+    id: 7202,
+    id_modalidade: 4,
+    modalidade: 'Contrato de Comodato',
+    assinado: 'sim',
+    data: '2023-05-20',
+    prazo: 24,
+    observacoes: '',
+    id_contrato_temporario: 9202,
+    service: 'none',
+    withUser: false,
+  },
+];

@@ -8,7 +8,7 @@ import {
   serviceActions as services,
 } from '@clients';
 import { companyActions, expertsActions, supportsActions, syncActions } from '@supports';
-import { contractActions } from '@contracts';
+import { contractActions, contractSignatureActions } from '@contracts';
 import { viabilitiesActions, viabilityFilterActions } from '@viabilities';
 import { accountPlanActions as accountPlan, documentActions } from '@finance';
 import { gridovaActions } from '@mapping';
@@ -33,6 +33,7 @@ export const actionsIndex = {
   viabilityFilterActions,
   syncActions,
   contractActions,
+  contractSignatureActions,
   accountPlan,
   documentActions,
   gridovaActions,

@@ -2,6 +2,7 @@ import prefetch from '@platform/prefetch';
 import { DateRangeCalendar } from '@core/components/DateRangeField';
 import { loadHttpLibrary } from '@core/http/apiClient';
 import { loadIconSets } from '@core/icons';
+import { contractTabs } from '@contracts';
 import type { LazyModule } from '@core/lazy/lazyModule';
 import { slotTabModules } from '@shared/tabSlots/SlotTab';
 import type { StackRouteName, TabRouteName } from './routeNames';
@@ -45,6 +46,8 @@ const offlineParts: readonly (() => Promise<unknown>)[] = [
   loadIconSets,
   loadHttpLibrary,
   () => DateRangeCalendar.module.load(),
+  // the contracts tabs lead to the signature pad, which queues offline
+  ...Object.values(contractTabs),
 ];
 
 /** The screen of a stack route or a tab. */

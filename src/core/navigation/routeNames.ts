@@ -28,6 +28,8 @@ export const stackRouteNames = [
   'CollectDetail',
   'ViewContract',
   'GetSignature',
+  'GetRubric',
+  'SignatureApply',
   'FinanceItem',
   'FinanceAdd',
   'FilterFinancePage',

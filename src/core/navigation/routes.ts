@@ -63,6 +63,8 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   CollectDetail: lazyRoute(contractScreens.CollectDetail),
   ViewContract: lazyRoute(contractScreens.ViewContract),
   GetSignature: lazyRoute(contractScreens.GetSignature),
+  GetRubric: lazyRoute(contractScreens.GetRubric),
+  SignatureApply: lazyRoute(contractScreens.SignatureApply),
   FinanceItem: lazyRoute(financeScreens.FinanceItem),
   FinanceAdd: lazyRoute(financeScreens.FinanceAdd),
   FilterFinancePage: lazyRoute(financeScreens.FilterFinancePage),

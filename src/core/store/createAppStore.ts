@@ -32,11 +32,11 @@ import {
   serviceMiddleware,
 } from '@clients';
 import { stockMiddleware } from '@stock';
+import { contractMiddleware, contractSignatureMiddleware } from '@contracts';
 import { runOutboxEffect } from './effectRunner';
 import { functionStage } from './functionStage';
 import { navigationStateStage } from './navigationStateStage';
 import { outboxEnhancer, type EffectRunner, type OutboxOptions, type OutboxStore } from './outbox';
-import { passThrough } from './passThrough';
 import { persistStore, type Persistor } from './persistence';
 import { promiseStage } from './promiseStage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -85,8 +85,8 @@ export function buildChain(): AppMiddleware[] {
     /* 23 */ syncMiddleware, // sends the offline queues through its successor, unseen by 1-23; returns nothing
     /* 24 */ indicatorMiddleware, // the indicators' period: back and reload through its successor
     /* 25 */ stockMiddleware, // stock, movements and lending
-    /* 26 */ passThrough('contractSignatureMiddleware'), // signed contract uploads
-    /* 27 */ passThrough('contractMiddleware', { returnsNothing: true }), // contract load failures; returns nothing
+    /* 26 */ contractSignatureMiddleware, // sent signatures and signed contracts: alert, then back from the sender
+    /* 27 */ contractMiddleware, // a modality's contract model that failed: back, then alert; returns nothing
     /* 28 */ provisionAlertMiddleware, // alerts after FTTH operations, also for one left unanswered
     /* 29 */ screenTracking, // one analytics event per change of screen, after every guard
     /* 30 */ taskMiddleware, // alerts after task changes, then a fresh task list through its successor

@@ -3,7 +3,7 @@ import permissions from '@core/reducers/permissions';
 import setting from '@core/settings/settingReducer';
 import cities from '@core/reducers/cities';
 import { clientSlices, clientStoredForms } from '@clients';
-import { contractSlices } from '@contracts';
+import { contractSlices, contractStoredForms } from '@contracts';
 import { financeSlices, financeStoredForms } from '@finance';
 import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
@@ -73,4 +73,5 @@ export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unkno
   ...mappingStoredForms,
   ...financeStoredForms,
   ...viabilityStoredForms,
+  ...contractStoredForms,
 };

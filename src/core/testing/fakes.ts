@@ -23,10 +23,13 @@ import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
 import { fakePdf } from '@platform/pdf/fake';
 import { fakeMedia } from '@platform/media/fake';
+import { fakeOrientation } from '@platform/orientation/fake';
+import { fakePdfView } from '@platform/pdfView/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandom } from '@platform/random/fake';
 import { fakeScanner } from '@platform/scanner/fake';
+import { fakeSignaturePad } from '@platform/signaturePad/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeSharedChunk } from '@platform/sharedChunk/fake';
 import { fakeShare } from '@platform/share/fake';
@@ -55,10 +58,13 @@ const fakes: readonly { reset(): void }[] = [
   fakeMaps,
   fakePdf,
   fakeMedia,
+  fakeOrientation,
+  fakePdfView,
   fakePermissions,
   fakePush,
   fakeRandom,
   fakeScanner,
+  fakeSignaturePad,
   fakeSecureStore,
   fakeSharedChunk,
   fakeShare,

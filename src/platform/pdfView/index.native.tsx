@@ -20,7 +20,7 @@ function writePdf(base64: string): string {
   return file.uri;
 }
 
-export const PdfView: PdfViewComponent = ({ base64, style, testID = 'pdf_view' }) => {
+export const PdfView: PdfViewComponent = ({ base64, style, onLoaded, onError, testID = 'pdf_view' }) => {
   const [uri, setUri] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -28,18 +28,23 @@ export const PdfView: PdfViewComponent = ({ base64, style, testID = 'pdf_view' }
     setFailed(false);
     if (!looksLikePdf(base64)) {
       setFailed(true);
+      onError?.();
       return undefined;
     }
     let written: string | null = null;
     try {
       written = writePdf(base64);
       setUri(written);
+      onLoaded?.();
     } catch {
       setFailed(true);
+      onError?.();
     }
     return () => {
       if (written) new File(written).delete();
     };
+    // told once per document
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [base64]);
 
   if (failed)

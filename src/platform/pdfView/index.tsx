@@ -1,48 +1,63 @@
-// The browser's own PDF viewer, fed the file as a blob typed "application/pdf": the bytes are
-// never read as a page of the app, and the viewer pages through the document from its first page.
-import React, { useEffect, useMemo } from 'react';
+// The browser's PDF view: the document as a blob typed "application/pdf" in a frame, drawn by the
+// browser's own viewer, never as a page of the app; bytes that do not begin as a PDF are not shown.
+import React, { createElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { looksLikePdf, NOT_A_PDF, type PdfViewComponent } from './types';
 
 export * from './types';
 
-function pdfUrl(base64: string): string | null {
+/** The document's bytes as a blob address; null for a text that is no PDF in base64. */
+function blobUrlOf(base64: string): string | null {
   if (!looksLikePdf(base64)) return null;
   try {
-    const text = atob(base64.replace(/\s+/g, ''));
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+    const binary = atob(base64.replace(/\s+/g, ''));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
   } catch {
     return null;
   }
 }
 
-export const PdfView: PdfViewComponent = ({ base64, style, testID = 'pdf_view' }) => {
-  const url = useMemo(() => pdfUrl(base64), [base64]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  if (!url)
+export const PdfView: PdfViewComponent = ({ base64, style, renderLoading, onLoaded, onError, testID = 'pdf_view' }) => {
+  const url = useMemo(() => blobUrlOf(base64), [base64]);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(false);
+    if (url === null) onError?.();
+    return () => {
+      if (url) URL.revokeObjectURL(url);
+    };
+    // told once per document
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  if (url === null)
     return (
       <View style={[styles.centred, style]} testID={testID}>
-        <Text style={styles.failure}>{NOT_A_PDF}</Text>
+        <Text style={styles.text}>{NOT_A_PDF}</Text>
       </View>
     );
   return (
-    <View style={[styles.page, style]} testID={testID}>
-      <iframe
-        src={`${url}#page=1&view=Fit`}
-        title="PDF"
-        style={{ border: 0, width: '100%', height: '100%', background: '#fff' }}
-        data-testid={`${testID}.frame`}
-      />
+    <View style={[styles.container, style]} testID={testID}>
+      {createElement('iframe', {
+        src: url,
+        title: 'PDF',
+        'data-testid': `${testID}.frame`,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: () => {
+          setShown(true);
+          onLoaded?.();
+        },
+      })}
+      {!shown && renderLoading && <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  container: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: '#fff', fontSize: 16 },
+  text: { color: '#fff', fontSize: 16 },
 });
 
 export default PdfView;

@@ -1,10 +1,16 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PdfViewProps {
   /** The PDF's bytes in base64. */
   base64: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn until the document shows. */
+  renderLoading?: () => ReactNode;
+  /** Once the document shows; the page count where the platform tells it. */
+  onLoaded?: (pages?: number) => void;
+  /** When the document cannot be shown. */
+  onError?: () => void;
   testID?: string;
 }
 

@@ -121,7 +121,6 @@ test('the seven tabs in order, each built when first shown: the services listed,
   for (const [key, id] of [
     ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
-    ['contracts', 'slot_tab.clientContracts.not_available'],
   ]) {
     await showTab(key);
     expect(screen.getByTestId(id)).toHaveTextContent('Esta aba ainda não está disponível nesta versão.');
@@ -132,6 +131,9 @@ test('the seven tabs in order, each built when first shown: the services listed,
   );
   await showTab('obs');
   expect(screen.getByTestId('client_obs.observations').props.value).toBe('Manhã');
+  // the contracts area fills its slot at start
+  await showTab('contracts');
+  expect(await screen.findByTestId('client_contracts')).toBeOnTheScreen();
 });
 
 test('a tab another area put in its slot is drawn there, given the screen’s navigation', async () => {

@@ -222,6 +222,8 @@ export async function sendPendingSignatures(context: StepContext): Promise<StepE
         field(item, 'idServico'),
         field<string>(item, 'assinatura'),
         field(item, 'idContrato'),
+        // rows queued before the support was kept have none
+        field(item, 'idSuporte') ?? 0,
       ),
     onTaken: (mark) => contractSignatureOffline.remove(where({ id: mark.id, result: mark.result, isSync: 'false' })),
   }));
