@@ -41,12 +41,12 @@ const narrowing = (request: LoggedRequest) =>
 test('"Viabilidade" shows 15 open; scrolling adds 15 without repeats', async () => {
   const page = await onViabilities();
   expect(await page.getByTestId('header.title').textContent()).toBe('Viabilidade');
-  await until(async () => (await listed(page, 'viabilityOpen')).length === 15, 'the first open page');
-  const first = await listed(page, 'viabilityOpen');
+  // the list may ask its second page while its first rows are still being drawn
+  await until(async () => (await listed(page, 'viabilityOpen')).length >= 15, 'the first open page');
+  const first = (await listed(page, 'viabilityOpen')).slice(0, 15);
   await until(async () => (await attendanceCardsDrawn(page, 'viabilities', 'viabilityOpen')).length >= 5, 'cards');
-  expect(await attendanceCardsDrawn(page, 'viabilities', 'viabilityOpen')).toEqual(
-    first.slice(0, (await attendanceCardsDrawn(page, 'viabilities', 'viabilityOpen')).length),
-  );
+  const drawn = await attendanceCardsDrawn(page, 'viabilities', 'viabilityOpen');
+  expect(drawn.slice(0, first.length)).toEqual(first.slice(0, drawn.length));
   await shot(page, 'viabilities_open');
   await until(async () => {
     if ((await listed(page, 'viabilityOpen')).length >= 30) return true;
