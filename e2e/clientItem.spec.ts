@@ -47,7 +47,6 @@ test('a client opens in its seven tabs; the services carry their colours and bad
   ]);
   for (const [key, id] of [
     ['details', 'client_item.details.not_available'],
-    ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
     ['contracts', 'slot_tab.clientContracts.not_available'],
     ['attachments', 'client_item.attachments.not_available'],

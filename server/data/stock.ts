@@ -129,6 +129,9 @@ export const movementProducts: readonly DemoProduct[] = [
 /** Every product of the demo stock, in the list's order. */
 export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts, ...movementProducts];
 
+/** A support whose client (not the first demo client) has lendings of its own. */
+export const LENDING_SUPPORT_K = 1;
+
 export interface DemoLending {
   id: number;
   id_produto: number;

@@ -10,6 +10,7 @@ import { FIRST_CLIENT_ID } from '../data/clients';
 import {
   demoMovements,
   demoProducts,
+  LENDING_SUPPORT_K,
   operators,
   quantityText,
   stockGroup,
@@ -18,6 +19,7 @@ import {
   type DemoMovement,
   type DemoProduct,
 } from '../data/stock';
+import { supportClient } from '../data/supports';
 import { userById } from '../data/users';
 import { findService, serviceOfClient, servicesOfClient } from './services';
 
@@ -47,10 +49,14 @@ export function seedStock(state: ServerState): void {
     stockProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
     demoMovements().forEach((movement) => insertRow(state, 'demo_movements', movement.id, null, movement));
     const service = servicesOfClient(state, FIRST_CLIENT_ID)[0]?.id_servico ?? null;
+    const supported = supportClient(LENDING_SUPPORT_K).id;
     const lent: Omit<DemoLending, 'id'>[] = [
       lendingOf(demoProducts[0], '1.000', FIRST_CLIENT_ID, null, 'ZTEG00001234'),
       lendingOf(demoProducts[1], '1.000', FIRST_CLIENT_ID, null, 'TPLK00005678'),
       lendingOf(demoProducts[9], '1.000', FIRST_CLIENT_ID, service, 'FNT000042'),
+      // the client of a support, for the support screen's tab
+      lendingOf(demoProducts[10], '1.000', supported, null, 'ZTEG00009876'),
+      lendingOf(demoProducts[19], '2.000', supported, null, 'FNT000077'),
     ];
     lent.forEach((lending, i) =>
       insertRow(state, 'demo_lendings', i + 1, lending.id_cliente, { id: i + 1, ...lending }),

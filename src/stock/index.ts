@@ -1,5 +1,6 @@
 // What the foundation and the other areas use of the stock area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import { fillTabSlots } from '@shared/tabSlots/tabSlots';
 import historicMovimentation from './reducers/historicMovimentation';
 import stock from './reducers/stock';
 
@@ -23,3 +24,10 @@ export const stockScreens = {
   MovimentationFilter: () => import('./screens/MovimentationFilter').then((screen) => screen.default),
   Product: () => placeholders().then((screens) => screens.Product),
 } satisfies ScreenLoaders;
+
+// the lending tabs of the client, support and technical-data screens
+fillTabSlots({
+  clientLending: () => import('./screens/ClientLending').then((tab) => tab.ClientLending),
+  supportLending: () => import('./screens/ClientLending').then((tab) => tab.SupportLending),
+  serviceLending: () => import('./screens/ExpertLendingTab').then((tab) => tab.ExpertLendingTab),
+});
