@@ -143,6 +143,10 @@ export function clientlessSupport(today: Date): DemoSupport {
     telefone: '',
     telefone_cadastro: '',
     defeito: 'Chamado aberto sem cliente vinculado.',
+    // older than the others: last in the lists, so the first pages stay as they were
+    data: isoDay(daysFrom(today, -120)),
+    data_agendada: '',
+    hora_agendada: '',
   };
 }
 
