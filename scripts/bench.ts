@@ -25,6 +25,7 @@ import { printSupportsTab, supportsTabRuns } from './benchSupportsTab';
 import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
+import { lendingRuns, printLending } from './benchLending';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -386,6 +387,7 @@ async function main() {
     const agenda = await scheduleRuns(browser, appWeb.url, api);
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
     const stock = await stockRuns(browser, appWeb.url, api);
+    const lending = await lendingRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -453,6 +455,7 @@ async function main() {
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);
     printStock(stock);
+    printLending(lending);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);

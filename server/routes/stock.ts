@@ -34,6 +34,7 @@ export const stockMessages = {
   noRemark: 'Informe a observação da movimentação.',
   noProduct: 'Informe o produto do comodato.',
   noSerial: 'Informe o número de série do equipamento.',
+  serialLent: 'Este número de série já está em comodato.',
   clientNotFound: 'Cliente não encontrado.',
   serviceNotFound: 'Serviço não encontrado para este cliente.',
   badDate: 'Data inválida: use DD/MM/AAAA.',
@@ -167,19 +168,22 @@ function lend(state: ServerState, req: ServerRequest, session: SessionRow): Serv
   const product = productOf(state, session, body.id_produto);
   if (!product) return refuse(stockMessages.noProduct);
   if (typeof body.serial !== 'string' || body.serial.trim() === '') return refuse(stockMessages.noSerial);
+  const serial = body.serial.trim().toLowerCase();
+  if (allRowsOf<DemoLending>(state, 'demo_lendings').some((lent) => lent.serial.trim().toLowerCase() === serial))
+    return refuse(stockMessages.serialLent);
   const quantity = takenQuantity(product, body.quantidade);
   if (typeof quantity !== 'number') return quantity;
   const service = serviceId === undefined ? null : (findService(state, serviceId)?.id_servico ?? null);
   const id = allRowsOf<DemoLending>(state, 'demo_lendings').length + 1;
   const lending = lendingOf(product, quantityText(quantity), client, service, body.serial);
-  insertRow(state, 'demo_lendings', id, client, {
-    id,
-    ...lending,
-    patrimonio: typeof body.patrimonio === 'string' ? body.patrimonio : '',
-  });
+  const patrimonio = typeof body.patrimonio === 'string' ? body.patrimonio : '';
+  insertRow(state, 'demo_lendings', id, client, { id, ...lending, patrimonio });
+  // an asset number of the product's series becomes the last one given out
+  const ofSeries = product.sigla_patrimonio !== '' && patrimonio.startsWith(product.sigla_patrimonio);
   saveRow(state, 'demo_stock', product.id_produto, {
     ...product,
     estoque: quantityText(quantityOf(product.estoque) - quantity),
+    ...(ofSeries ? { npatrimonio: patrimonio } : {}),
   });
   return ok({ status: true, msg: 'Produto adicionado ao comodato.' });
 }

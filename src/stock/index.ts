@@ -9,8 +9,6 @@ export { stockMiddleware } from './middlewares/stockMiddleware';
 /** The area's slices, by root-state key. */
 export const stockSlices = { historicMovimentation, stock };
 
-const placeholders = () => import('./screens/placeholders');
-
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
  * writes to a chunk of its own, fetched the first time the route opens.
@@ -22,7 +20,7 @@ export const stockScreens = {
   Movimentation: () => import('./screens/Movimentation').then((screen) => screen.default),
   MovimentationInfo: () => import('./screens/MovimentationInfo').then((screen) => screen.default),
   MovimentationFilter: () => import('./screens/MovimentationFilter').then((screen) => screen.default),
-  Product: () => placeholders().then((screens) => screens.Product),
+  Product: () => import('./screens/Product').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 // the lending tabs of the client, support and technical-data screens

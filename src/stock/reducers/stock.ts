@@ -33,6 +33,8 @@ export interface StockState {
   movimenting: boolean;
   /** Whose each lending list is, and when its loads settled. */
   lendingLoads: LendingLoads;
+  /** A lending was sent and has no outcome yet: the lending screen takes no second press. */
+  lendingUnderWay: boolean;
 }
 
 export const initialState: StockState = {
@@ -50,6 +52,7 @@ export const initialState: StockState = {
   error: null,
   movimenting: false,
   lendingLoads: initialLendingLoads,
+  lendingUnderWay: false,
 };
 
 const result = (action: AppAction) => fieldOf(action.payload, 'result');
@@ -131,12 +134,14 @@ export default function stockReducer(state: StockState = initialState, action: A
     case stockTypes.clearSelectedProduct:
       return { ...state, productSelected: initialState.productSelected };
 
+    case addLending.pending:
+      return { ...state, lendingUnderWay: true };
     case addLending.fulfilled:
       // a reply that says `status` false is the lending's refusal
-      return { ...state, fetching: false, fetched: !saidNo(action.payload) };
+      return { ...state, fetching: false, fetched: !saidNo(action.payload), lendingUnderWay: false };
     case addLending.rejected:
     case addLending.stopped:
-      return { ...state, fetching: false, fetched: false };
+      return { ...state, fetching: false, fetched: false, lendingUnderWay: false };
 
     case movement.pending:
       return { ...state, movimenting: true };
@@ -149,11 +154,12 @@ export default function stockReducer(state: StockState = initialState, action: A
 
     case REHYDRATE:
       // a load under way when the app stopped is over: no spinner or locked button comes back
-      return state.fetching || state.productSelected.fetching || state.movimenting
+      return state.fetching || state.productSelected.fetching || state.movimenting || state.lendingUnderWay
         ? {
             ...state,
             fetching: false,
             movimenting: false,
+            lendingUnderWay: false,
             productSelected: { ...state.productSelected, fetching: false },
           }
         : state;
