@@ -46,10 +46,6 @@ test('a client opens in its seven tabs; the services carry their colours and bad
     'OBS',
   ]);
   await page.getByTestId('client_details').waitFor();
-  for (const [key, id] of [['lending', 'slot_tab.clientLending.not_available']]) {
-    await showClientTab(page, key);
-    expect(await page.getByTestId(id).textContent()).toBe('Esta aba ainda não está disponível nesta versão.');
-  }
 
   await showClientTab(page, 'services');
   await page.getByTestId('client_services.list').waitFor();

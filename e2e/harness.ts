@@ -47,12 +47,12 @@ function followRequests(page: Page, apiUrl: string): void {
   page.on('requestfailed', answered);
 }
 
-/** Starts the web build and the test server on free ports, and Chromium. */
-export async function startApp(): Promise<E2EApp> {
+/** Starts the web build and the test server on free ports, and Chromium (with `browserArgs` beside its flags). */
+export async function startApp(browserArgs: string[] = []): Promise<E2EApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   const [web, api] = await Promise.all([startStaticServer(E2E_BUILD_DIR), startTestServer()]);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS, ...browserArgs], headless: true });
   const contexts: BrowserContext[] = [];
   return {
     web,

@@ -14,10 +14,10 @@ type OpenOptions = Parameters<E2EApp['open']>[0];
  * The app for this file's tests: started before them and closed after them; with `resetTo` the
  * test server goes back to that scenario before each test.
  */
-export function useApp(options: { resetTo?: string } = {}): E2EApp {
+export function useApp(options: { resetTo?: string; browserArgs?: string[] } = {}): E2EApp {
   let started: E2EApp | undefined;
   beforeAll(async () => {
-    started = await startApp();
+    started = await startApp(options.browserArgs);
   });
   afterAll(() => started?.close());
   const { resetTo } = options;

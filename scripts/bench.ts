@@ -28,6 +28,7 @@ import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
+import { lendingRuns, printLending } from './benchLending';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -390,6 +391,7 @@ async function main() {
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
     const stock = await stockRuns(browser, appWeb.url, api);
     const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
+    const lending = await lendingRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -467,6 +469,7 @@ async function main() {
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
     printContracts(contracts);
+    printLending(lending);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });

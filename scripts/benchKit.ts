@@ -95,6 +95,17 @@ export async function logInFromSettings(page: Page, port: number): Promise<void>
   await page.getByTestId(LOGIN_PRESS).click();
 }
 
+/** Rows matching `selector` once their number has stayed the same for a quarter of a second. */
+export async function settledRows(page: Page, selector: string): Promise<number> {
+  const count = () => page.locator(selector).count();
+  let last = -1;
+  for (let now = await count(); now !== last; now = await count()) {
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return last;
+}
+
 export interface KeystrokeTiming {
   /** Typed one key at a time into the focused field. */
   typed: string;

@@ -16,6 +16,7 @@ import {
   median,
   ms,
   row,
+  settledRows,
   timeKeystrokes,
   WAIT_MS,
 } from './benchKit';
@@ -79,17 +80,6 @@ async function answerLongLists(page: Page): Promise<void> {
   await page.route('**/v2/inventory/history', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: history }),
   );
-}
-
-/** Rows matching `selector` once their number has stayed the same for a quarter of a second. */
-async function settledRows(page: Page, selector: string): Promise<number> {
-  const count = () => page.locator(selector).count();
-  let last = -1;
-  for (let now = await count(); now !== last; now = await count()) {
-    last = now;
-    await page.waitForTimeout(250);
-  }
-  return last;
 }
 
 async function openStock(page: Page, runs: StockRuns): Promise<void> {

@@ -63,7 +63,7 @@ export const demoProducts: readonly DemoProduct[] = Array.from({ length: PRODUCT
   return product;
 });
 
-/** A router in stock with a barcode, for the product card and the movement from it. */
+/** A router in stock with a barcode, for the product card, the movement and the lending (next asset EQP00042). */
 export const ROUTER_X: DemoProduct = {
   id_produto: 131,
   produto: 'Roteador X',
@@ -71,7 +71,7 @@ export const ROUTER_X: DemoProduct = {
   medida: 'UN',
   codbarras: '7891000131005',
   sigla_patrimonio: 'EQP',
-  npatrimonio: '1031',
+  npatrimonio: 'EQP00041',
   tipo_produto_string: 'Equipamento',
 };
 /** A code of 40 characters, the longest the card draws. */
@@ -126,8 +126,53 @@ export const movementProducts: readonly DemoProduct[] = [
   },
 ];
 
+/** The two codes of one product's `codbarras`, either of which finds it. */
+export const TWO_CODES = ['7891000138001', 'SW8P-0138'] as const;
+
+/** The lending screen's edges: a prefix of two letters, a prefix never given out, two codes. */
+export const lendingProducts: readonly DemoProduct[] = [
+  {
+    id_produto: 136,
+    produto: 'Antena AB 5GHz',
+    estoque: '8.000',
+    medida: 'UN',
+    codbarras: '7891000136009',
+    sigla_patrimonio: 'AB',
+    npatrimonio: 'AB0012',
+    tipo_produto_string: 'Equipamento',
+  },
+  {
+    id_produto: 137,
+    produto: 'Repetidor Mesh',
+    estoque: '4.000',
+    medida: 'UN',
+    codbarras: '7891000137006',
+    sigla_patrimonio: 'MSH',
+    npatrimonio: '',
+    tipo_produto_string: 'Equipamento',
+  },
+  {
+    id_produto: 138,
+    produto: 'Switch 8 portas',
+    estoque: '6.000',
+    medida: 'UN',
+    codbarras: TWO_CODES.join(' '),
+    sigla_patrimonio: '',
+    npatrimonio: '',
+    tipo_produto_string: 'Equipamento',
+  },
+];
+
 /** Every product of the demo stock, in the list's order. */
-export const stockProducts: readonly DemoProduct[] = [...demoProducts, ...cardProducts, ...movementProducts];
+export const stockProducts: readonly DemoProduct[] = [
+  ...demoProducts,
+  ...cardProducts,
+  ...movementProducts,
+  ...lendingProducts,
+];
+
+/** A support whose client (not the first demo client) has lendings of its own. */
+export const LENDING_SUPPORT_K = 1;
 
 export interface DemoLending {
   id: number;

@@ -118,6 +118,38 @@ export function demoSupport(k: number, client: DemoClient, service: SupportServi
 
 export type DemoSupport = ReturnType<typeof demoSupport>;
 
+/** A support opened without a client (nor a service): its client tabs have nobody to show. */
+export const CLIENTLESS_SUPPORT_ID = FIRST_SUPPORT_ID - 1;
+
+export function clientlessSupport(today: Date): DemoSupport {
+  const base = demoSupport(0, cityClients[0], null, today);
+  return {
+    ...base,
+    id: CLIENTLESS_SUPPORT_ID,
+    id_cliente: 0,
+    nome: '',
+    cpfcnpj: '',
+    rg: '',
+    endereco: '',
+    numero: '',
+    complemento: '',
+    bairro: '',
+    cep: '',
+    contato: '',
+    celular: '',
+    celular_cadastro: '',
+    celular_cadastro1: '',
+    celular_cadastro2: '',
+    telefone: '',
+    telefone_cadastro: '',
+    defeito: 'Chamado aberto sem cliente vinculado.',
+    // older than the others: last in the lists, so the first pages stay as they were
+    data: isoDay(daysFrom(today, -120)),
+    data_agendada: '',
+    hora_agendada: '',
+  };
+}
+
 /** The history a demo support starts with, oldest first. */
 export function demoHistory(support: DemoSupport) {
   const entries = [{ operador: 'Atendimento', data: support.data, hora: support.hora, descricao: 'Suporte aberto.' }];

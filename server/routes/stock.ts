@@ -10,6 +10,7 @@ import { FIRST_CLIENT_ID } from '../data/clients';
 import {
   demoMovements,
   demoProducts,
+  LENDING_SUPPORT_K,
   operators,
   quantityText,
   stockGroup,
@@ -18,6 +19,7 @@ import {
   type DemoMovement,
   type DemoProduct,
 } from '../data/stock';
+import { supportClient } from '../data/supports';
 import { userById } from '../data/users';
 import { findService, serviceOfClient, servicesOfClient } from './services';
 
@@ -32,6 +34,7 @@ export const stockMessages = {
   noRemark: 'Informe a observação da movimentação.',
   noProduct: 'Informe o produto do comodato.',
   noSerial: 'Informe o número de série do equipamento.',
+  serialLent: 'Este número de série já está em comodato.',
   clientNotFound: 'Cliente não encontrado.',
   serviceNotFound: 'Serviço não encontrado para este cliente.',
   badDate: 'Data inválida: use DD/MM/AAAA.',
@@ -47,10 +50,14 @@ export function seedStock(state: ServerState): void {
     stockProducts.forEach((product) => insertRow(state, 'demo_stock', product.id_produto, null, product));
     demoMovements().forEach((movement) => insertRow(state, 'demo_movements', movement.id, null, movement));
     const service = servicesOfClient(state, FIRST_CLIENT_ID)[0]?.id_servico ?? null;
+    const supported = supportClient(LENDING_SUPPORT_K).id;
     const lent: Omit<DemoLending, 'id'>[] = [
       lendingOf(demoProducts[0], '1.000', FIRST_CLIENT_ID, null, 'ZTEG00001234'),
       lendingOf(demoProducts[1], '1.000', FIRST_CLIENT_ID, null, 'TPLK00005678'),
       lendingOf(demoProducts[9], '1.000', FIRST_CLIENT_ID, service, 'FNT000042'),
+      // the client of a support, for the support screen's tab
+      lendingOf(demoProducts[10], '1.000', supported, null, 'ZTEG00009876'),
+      lendingOf(demoProducts[19], '2.000', supported, null, 'FNT000077'),
     ];
     lent.forEach((lending, i) =>
       insertRow(state, 'demo_lendings', i + 1, lending.id_cliente, { id: i + 1, ...lending }),
@@ -161,19 +168,22 @@ function lend(state: ServerState, req: ServerRequest, session: SessionRow): Serv
   const product = productOf(state, session, body.id_produto);
   if (!product) return refuse(stockMessages.noProduct);
   if (typeof body.serial !== 'string' || body.serial.trim() === '') return refuse(stockMessages.noSerial);
+  const serial = body.serial.trim().toLowerCase();
+  if (allRowsOf<DemoLending>(state, 'demo_lendings').some((lent) => lent.serial.trim().toLowerCase() === serial))
+    return refuse(stockMessages.serialLent);
   const quantity = takenQuantity(product, body.quantidade);
   if (typeof quantity !== 'number') return quantity;
   const service = serviceId === undefined ? null : (findService(state, serviceId)?.id_servico ?? null);
   const id = allRowsOf<DemoLending>(state, 'demo_lendings').length + 1;
   const lending = lendingOf(product, quantityText(quantity), client, service, body.serial);
-  insertRow(state, 'demo_lendings', id, client, {
-    id,
-    ...lending,
-    patrimonio: typeof body.patrimonio === 'string' ? body.patrimonio : '',
-  });
+  const patrimonio = typeof body.patrimonio === 'string' ? body.patrimonio : '';
+  insertRow(state, 'demo_lendings', id, client, { id, ...lending, patrimonio });
+  // an asset number of the product's series becomes the last one given out
+  const ofSeries = product.sigla_patrimonio !== '' && patrimonio.startsWith(product.sigla_patrimonio);
   saveRow(state, 'demo_stock', product.id_produto, {
     ...product,
     estoque: quantityText(quantityOf(product.estoque) - quantity),
+    ...(ofSeries ? { npatrimonio: patrimonio } : {}),
   });
   return ok({ status: true, msg: 'Produto adicionado ao comodato.' });
 }

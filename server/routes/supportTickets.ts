@@ -9,6 +9,7 @@ import type { ServerState } from '../state';
 import { supportCategories } from '../data/categories';
 import { demoContent } from '../data/demoFiles';
 import {
+  clientlessSupport,
   demoHistory,
   demoSupport,
   demoSupportFiles,
@@ -62,7 +63,10 @@ export function seedSupports(state: ServerState): void {
         insertRow(state, 'demo_support_files', file.suporte_anexo_codigo, support.id, file),
       );
     }
-    for (const support of edgeSupports(today, (id) => servicesOfClient(state, id)[0] ?? null)) {
+    for (const support of [
+      ...edgeSupports(today, (id) => servicesOfClient(state, id)[0] ?? null),
+      clientlessSupport(today),
+    ]) {
       insertRow(state, 'demo_supports', support.id, support.id_cidade, support);
       demoHistory(support).forEach((entry) => insertRow(state, 'demo_support_history', null, support.id, entry));
     }

@@ -11,11 +11,12 @@ import { probePlace, routeNames } from '@core/testing/probes';
 import { followPersistence, followRequests, requestsSettled } from '@core/testing/requestTracker';
 import { until } from '@core/testing/wait';
 import { FIRST_CLIENT_ID } from '@server/data/clients';
+import { ROUTER_X } from '@server/data/stock';
 import { fullPermissions } from '@server/data/users';
 import { servicesOfClient } from '@server/routes/services';
 import { stockMessages as serverTexts } from '@server/routes/stock';
 import { filterInventary, getInventaryMoviment } from '@stock/actions/inventoryMovementActions';
-import { addProductLanding, getProductById, makeMovimentationProduct } from '@stock/actions/stockActions';
+import { addProductLanding, getProductById, getProducts, makeMovimentationProduct } from '@stock/actions/stockActions';
 import { stockMessages } from '@stock/middlewares/stockMiddleware';
 
 const live = useLiveServer();
@@ -118,6 +119,21 @@ test('a lending to a service reloads that service’s lendings, not the client�
   expect(store.getState().stock.lendingService.map((row: any) => row.serial)).toContain('SN-9');
 });
 
+test.each([
+  ['of the series: the last given out', ROUTER_X, 'EQP00042', 'EQP00042'],
+  ['of another series: unchanged', ROUTER_X, 'XYZ00042', ROUTER_X.npatrimonio],
+  ['none: unchanged', ROUTER_X, '', ROUTER_X.npatrimonio],
+])('a lent asset number %s', async (_what, product, patrimonio, after) => {
+  const store = await appStore();
+  const lending = { product, quantidade: '1', serial: `SN-${patrimonio}`, patrimonio };
+  store.dispatch(addProductLanding(lending, FIRST_CLIENT_ID));
+  await requestsSettled();
+  store.dispatch(getProducts());
+  await requestsSettled();
+  const listed = (store.getState().stock.products.lista as any[]).find((p) => p.id_produto === product.id_produto);
+  expect(listed.npatrimonio).toBe(after);
+});
+
 describe('refusals: the server’s reason, no back, no reload', () => {
   const service = () => servicesOfClient(live.server.state, FIRST_CLIENT_ID)[0].id_servico;
   test.each([
@@ -126,6 +142,17 @@ describe('refusals: the server’s reason, no back, no reload', () => {
       () =>
         addProductLanding({ product: { id_produto: 102 }, quantidade: '1', serial: '' }, FIRST_CLIENT_ID, service()),
       `alert ${stockMessages.lendingRefused} / ${serverTexts.noSerial}`,
+      null,
+    ],
+    [
+      'a lending of a serial already lent, whatever its case and blanks (400)',
+      () =>
+        addProductLanding(
+          { product: { id_produto: 102 }, quantidade: '1', serial: ' zteg00001234 ' },
+          FIRST_CLIENT_ID,
+          service(),
+        ),
+      `alert ${stockMessages.lendingRefused} / ${serverTexts.serialLent}`,
       null,
     ],
     [

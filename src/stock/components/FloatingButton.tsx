@@ -1,20 +1,29 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons, type MaterialIconName } from '@core/icons';
+import {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  type MaterialCommunityIconName,
+  type MaterialIconName,
+} from '@core/icons';
 import { design } from '@core/values';
 
-export interface FloatingButtonProps {
-  icon: MaterialIconName;
+/** An icon of the material set, or with `community` of the community set. */
+type FloatingIcon =
+  { icon: MaterialIconName; community?: false } | { icon: MaterialCommunityIconName; community: true };
+
+export type FloatingButtonProps = FloatingIcon & {
   /** What a screen reader says of it. */
   label: string;
   onPress(): void;
   /** The button's colour; the primary colour by default. */
   color?: string;
   testID: string;
-}
+};
 
 /** A round button floating over the bottom right of its screen. */
-export function FloatingButton({ icon, label, onPress, color = design.primaryColor, testID }: FloatingButtonProps) {
+export function FloatingButton(props: FloatingButtonProps) {
+  const { label, onPress, color = design.primaryColor, testID } = props;
   return (
     <Pressable
       onPress={() => onPress()}
@@ -23,7 +32,11 @@ export function FloatingButton({ icon, label, onPress, color = design.primaryCol
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={design.colorFontIcon} />
+      {props.community ? (
+        <MaterialCommunityIcons name={props.icon} size={24} color={design.colorFontIcon} />
+      ) : (
+        <MaterialIcons name={props.icon} size={24} color={design.colorFontIcon} />
+      )}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { fieldOf } from '@core/isRecord';
 import { REHYDRATE } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
 import { stockKinds, stockTypes } from '@stock/types/stockTypes';
+import { initialLendingLoads, settledLoad, type LendingLoads } from './lendingLoads';
 import { failureOf } from './stockFailures';
 
 /** A record loaded by id, with its own flags. */
@@ -30,6 +31,10 @@ export interface StockState {
   error: unknown;
   /** A stock movement was sent and the stock list has not been reloaded since. */
   movimenting: boolean;
+  /** Whose each lending list is, and when its loads settled. */
+  lendingLoads: LendingLoads;
+  /** A lending was sent and has no outcome yet: the lending screen takes no second press. */
+  lendingUnderWay: boolean;
 }
 
 export const initialState: StockState = {
@@ -46,6 +51,8 @@ export const initialState: StockState = {
   lendingService: [],
   error: null,
   movimenting: false,
+  lendingLoads: initialLendingLoads,
+  lendingUnderWay: false,
 };
 
 const result = (action: AppAction) => fieldOf(action.payload, 'result');
@@ -67,17 +74,43 @@ export default function stockReducer(state: StockState = initialState, action: A
     case products.fulfilled:
       return { ...state, fetching: false, fetched: true, products: recordOf(result(action)), movimenting: false };
     case lending.fulfilled:
-      return { ...state, fetching: false, fetched: true, lending: listResult(action) };
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        lending: listResult(action),
+        lendingLoads: settledLoad(state.lendingLoads, 'lending', action.meta, true),
+      };
     case lendingService.fulfilled:
-      return { ...state, fetching: false, fetched: true, lendingService: listResult(action) };
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        lendingService: listResult(action),
+        lendingLoads: settledLoad(state.lendingLoads, 'lendingService', action.meta, true),
+      };
     case products.rejected:
-    case lending.rejected:
-    case lendingService.rejected:
     // a load the login middleware stopped is over too, and marked like a rejection
     case products.stopped:
-    case lending.stopped:
-    case lendingService.stopped:
       return { ...state, fetching: false, fetched: false, error: failureOf(action) };
+    case lending.rejected:
+    case lending.stopped:
+      return {
+        ...state,
+        fetching: false,
+        fetched: false,
+        error: failureOf(action),
+        lendingLoads: settledLoad(state.lendingLoads, 'lending', action.meta, false),
+      };
+    case lendingService.rejected:
+    case lendingService.stopped:
+      return {
+        ...state,
+        fetching: false,
+        fetched: false,
+        error: failureOf(action),
+        lendingLoads: settledLoad(state.lendingLoads, 'lendingService', action.meta, false),
+      };
 
     case product.pending:
       return {
@@ -101,12 +134,14 @@ export default function stockReducer(state: StockState = initialState, action: A
     case stockTypes.clearSelectedProduct:
       return { ...state, productSelected: initialState.productSelected };
 
+    case addLending.pending:
+      return { ...state, lendingUnderWay: true };
     case addLending.fulfilled:
       // a reply that says `status` false is the lending's refusal
-      return { ...state, fetching: false, fetched: !saidNo(action.payload) };
+      return { ...state, fetching: false, fetched: !saidNo(action.payload), lendingUnderWay: false };
     case addLending.rejected:
     case addLending.stopped:
-      return { ...state, fetching: false, fetched: false };
+      return { ...state, fetching: false, fetched: false, lendingUnderWay: false };
 
     case movement.pending:
       return { ...state, movimenting: true };
@@ -119,11 +154,12 @@ export default function stockReducer(state: StockState = initialState, action: A
 
     case REHYDRATE:
       // a load under way when the app stopped is over: no spinner or locked button comes back
-      return state.fetching || state.productSelected.fetching || state.movimenting
+      return state.fetching || state.productSelected.fetching || state.movimenting || state.lendingUnderWay
         ? {
             ...state,
             fetching: false,
             movimenting: false,
+            lendingUnderWay: false,
             productSelected: { ...state.productSelected, fetching: false },
           }
         : state;

@@ -5,6 +5,7 @@ import { fakeAlerts } from '@platform/alerts/fake';
 import { FakeStorage } from '@platform/storage/fake';
 import { loadIconSets } from '@core/icons';
 import { goTo } from '@core/navigation/RouterActions';
+import { createScreenNavigation } from '@core/navigation/screenNavigation';
 import { guardedRequest, requestAction } from '@core/store/actionKinds';
 import { createAppStore } from '@core/store/createAppStore';
 import { recordReduced } from '@core/testing/recordReduced';
@@ -92,7 +93,8 @@ async function renderScreen({
   const reduced = recordReduced(store);
   await store.persistor.restored;
   store.dispatch(goTo('ClientItem'));
-  const navigation = { dispatch: store.dispatch } as any;
+  const { routes, index } = store.getState().nav;
+  const navigation = createScreenNavigation(routes[index], store.dispatch);
   renderWithProviders(<ClientItem navigation={navigation} />, store);
   await settled();
   return { store, reduced, asked, navigation };
@@ -118,8 +120,11 @@ test('the seven tabs in order, each built when first shown: the services listed,
 
   await showTab('services');
   expect(screen.getByTestId('client_services.list')).toBeOnTheScreen();
+  // the stock area fills the lending slot at start-up
+  await showTab('lending');
+  expect((await screen.findAllByTestId(/^client_lending/)).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('slot_tab.clientLending.not_available')).toBeNull();
   for (const [key, id] of [
-    ['lending', 'slot_tab.clientLending.not_available'],
     ['invoices', 'slot_tab.clientInvoices.not_available'],
   ]) {
     await showTab(key);

@@ -40,8 +40,8 @@ test('an area route draws its screen once the chunk is there, the header with it
   await act(async () => {
     Store.dispatch(goTo('Product'));
   });
-  expect(await screen.findByTestId('placeholder.Product')).toBeTruthy();
-  expect(screen.getByTestId('header.title')).toHaveTextContent('Product');
+  expect(await screen.findByTestId('product')).toBeTruthy();
+  expect(screen.getByTestId('header.title')).toHaveTextContent('Adicionar Comodato');
 
   // asked for once, whatever the navigation after it
   expect(fakePrefetch.requested).toHaveLength(requested);

@@ -86,7 +86,12 @@ describe('stock', () => {
       { type: 'CLEAR_SELECTED_PRODUCT' },
       { productSelected: stockStart.productSelected },
     ],
-    ['a lending pending changes nothing', {}, { type: 'ADD_PRODUCT_LANDING_PENDING' }, stockStart],
+    [
+      'a lending pending raises its own flag only, not the lists’ spinner',
+      {},
+      { type: 'ADD_PRODUCT_LANDING_PENDING' },
+      { ...stockStart, lendingUnderWay: true },
+    ],
     [
       'a lending done',
       { fetching: true },
@@ -123,6 +128,18 @@ describe('stock', () => {
       { fetching: true, fetched: true },
       { type: 'ADD_PRODUCT_LANDING_FULFILLED', payload: { status: false, msg: 'x' } },
       { fetching: false, fetched: false },
+    ],
+    ...['FULFILLED', 'REJECTED', 'STOPPED'].map((outcome): Row => [
+      `a lending ${outcome}: no longer under way, on every road`,
+      { lendingUnderWay: true },
+      { type: `ADD_PRODUCT_LANDING_${outcome}`, payload: outcome === 'FULFILLED' ? { status: false } : undefined },
+      { lendingUnderWay: false },
+    ]),
+    [
+      'a restart lowers a lending under way',
+      { lendingUnderWay: true },
+      { type: REHYDRATE },
+      { lendingUnderWay: false },
     ],
     [
       'a restart lowers every busy flag',

@@ -19,8 +19,8 @@ import { recordReduced } from '@core/testing/recordReduced';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { ticks } from '@core/testing/wait';
 
-/** A reply body; `drop`: no response at all; `hold`: kept until released. */
-export type Answer = { body: unknown } | 'drop' | 'hold';
+/** A reply body; `fail`: a refusal with that status; `drop`: no response at all; `hold`: kept until released. */
+export type Answer = { body: unknown } | { fail: number; body?: unknown } | 'drop' | 'hold';
 export type Release = (outcome: 'answer' | 'drop') => void;
 
 /** What each load gets when its script is empty. */
@@ -50,7 +50,9 @@ export function stockServer(plain: PlainAnswers) {
                 outcome === 'answer' ? resolve(bodyOf(action)) : reject(new Error('Network Error')),
               ),
             )
-          : Promise.resolve(answer.body);
+          : 'fail' in answer
+            ? Promise.reject({ message: 'Request failed', response: { status: answer.fail, data: answer.body } })
+            : Promise.resolve(answer.body);
     return next({ ...action, payload });
   };
   const answer = (type: string, ...answers: Answer[]) => (script[type] = answers);
@@ -85,13 +87,13 @@ export interface OpenOptions {
   onStock?: (store: AppStore) => void;
 }
 
-/** Home, "Estoque", then `route` with `params` on top, drawn. */
-export async function openOnStock(
-  Screen: ScreenComponent,
-  route: string,
-  params: Record<string, unknown> | undefined,
+/**
+ * The app's store restored from `persisted`, its chain recording what place 1 sees and the
+ * scripted server answering before the promise stage.
+ */
+export async function stockStore(
   plain: PlainAnswers,
-  { persisted = {}, before, onStock }: OpenOptions = {},
+  { persisted = {}, before }: Pick<OpenOptions, 'persisted' | 'before'> = {},
 ) {
   const server = stockServer(plain);
   before?.(server);
@@ -104,6 +106,18 @@ export async function openOnStock(
   const store = createAppStore({ storage, chain });
   await store.persistor.restored;
   const reduced = recordReduced(store);
+  return { store, server, reduced, dispatched };
+}
+
+/** Home, "Estoque", then `route` with `params` on top, drawn. */
+export async function openOnStock(
+  Screen: ScreenComponent,
+  route: string,
+  params: Record<string, unknown> | undefined,
+  plain: PlainAnswers,
+  { persisted = {}, before, onStock }: OpenOptions = {},
+) {
+  const { store, server, reduced, dispatched } = await stockStore(plain, { persisted, before });
   store.dispatch(goToWithReset('Home'));
   store.dispatch(goTo('Stock'));
   onStock?.(store);
