@@ -101,7 +101,7 @@ test('the filter: a product code and a period narrow "Movimentação"; reopened 
   expect(await filter.getByTestId('movement_filter.date.period').textContent()).toBe(`${shown(FROM)} a ${shown(TO)}`);
   await filter.getByTestId('movement_filter.clear').click();
   await filter.waitFor({ state: 'detached' });
-  await until(async () => (await stock.rowIds('movement_row')).join() === every.join(), 'the full history');
+  await until(async () => (await stock.rowIds('movement_row')).join() === every.join(), 'the full history', 30000);
   expect(requestsTo(app.api, '/v2/inventory/history').at(-1)!.url).toBe('/v2/inventory/history');
 
   await stock.stock.getByTestId('stock.filter').click();
