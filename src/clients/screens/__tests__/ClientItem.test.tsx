@@ -124,9 +124,7 @@ test('the seven tabs in order, each built when first shown: the services listed,
   await showTab('lending');
   expect((await screen.findAllByTestId(/^client_lending/)).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('slot_tab.clientLending.not_available')).toBeNull();
-  for (const [key, id] of [
-    ['invoices', 'slot_tab.clientInvoices.not_available'],
-  ]) {
+  for (const [key, id] of [['invoices', 'slot_tab.clientInvoices.not_available']]) {
     await showTab(key);
     expect(screen.getByTestId(id)).toHaveTextContent('Esta aba ainda não está disponível nesta versão.');
   }
