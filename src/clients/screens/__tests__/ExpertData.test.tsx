@@ -52,7 +52,8 @@ describe('the screen at mount', () => {
     expect(sent.geral).toEqual([5001]);
     expect(screen.queryByTestId('expert_data.tabs.scene.3')).toBeNull();
     await showExpertTab('5');
-    expect(screen.getByTestId('slot_tab.serviceLending.not_available')).toBeOnTheScreen();
+    // the stock area fills the service's lending slot
+    expect(await screen.findByTestId('service_lending')).toBeOnTheScreen();
     expect(reducedTypes(reduced, '@@GRIDOVA/')).toEqual([]);
     view.unmount();
     expect(reducedTypes(reduced, '@@GRIDOVA/')).toEqual(['@@GRIDOVA/LIMPAR_CTO_PORT']);

@@ -180,6 +180,8 @@ export async function renderExpertData(options: ExpertOptions = {}) {
       params = { ...params, ...next };
     }),
     getParam: (name: string) => params[name],
+    // the lending tab follows the screen's focus
+    addListener: () => ({ remove: () => undefined }),
   } as any;
   const view = renderWithProviders(<ExpertData navigation={navigation} />, store);
   await settled();
