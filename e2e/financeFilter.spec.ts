@@ -54,7 +54,7 @@ test('a client found by part of its name and an "Abertura" range narrow both lis
   await filter.clientInput.click();
   await filter.clientInput.pressSequentially(TYPED);
   const offered = demoClients.filter((client) => client.nome.toLowerCase().includes(TYPED)).map((c) => c.nome);
-  expect(await filter.suggestions()).toEqual(offered);
+  await until(async () => (await filter.suggestions()).join() === offered.join(), 'the suggestions');
   await shot(page, 'finance_filter_suggestions');
   // drawn over the ranges below, the row still takes the click
   await page.getByTestId('filter_finance.client.suggestion.0').click();

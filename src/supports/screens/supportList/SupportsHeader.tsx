@@ -19,16 +19,18 @@ export function SupportsHeader() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const loading = useSelector((state: RootState) => state.clients.allClientsFetching);
+  const missing = useSelector((state: RootState) => state.clients.allClients === null);
   const offline = useConnected() === false;
 
-  if (loading)
-    return offline ? (
+  // offline the list may have ended without an answer (its flag lowered): still nothing to offer
+  if (offline && (loading || missing))
+    return (
       <View style={styles.mark} aria-label="Sem conexão" testID="supports.offline_mark">
         <MaterialCommunityIcons name="wifi-off" size={25} color={design.colorFontIcon} />
       </View>
-    ) : (
-      <ActivityIndicator size="small" color="#fff" style={styles.mark} testID="supports.clients_loading" />
     );
+  if (loading)
+    return <ActivityIndicator size="small" color="#fff" style={styles.mark} testID="supports.clients_loading" />;
 
   const filter = () =>
     dispatch(goTo('FilterSupportPage', { clientsSupportsOpen: store.getState().supports.allSupports }));
