@@ -59,7 +59,7 @@ test('a client found by part of its name and an "Abertura" range narrow both lis
   // drawn over the ranges below, the row still takes the click
   await page.getByTestId('filter_finance.client.suggestion.0').click();
   expect(await filter.clientInput.inputValue()).toBe(CLIENT.nome);
-  expect(await filter.suggestions()).toEqual([]);
+  await until(async () => (await filter.suggestions()).length === 0, 'the list closed');
   await filter.pickRange('date', FROM, TO);
   expect(await filter.period('date')).toBe(`${shown(FROM)} a ${shown(TO)}`);
   await shot(page, 'finance_filter_filled');
@@ -131,7 +131,7 @@ test('a click outside the client field closes its list and picks nothing', async
   const filter = await openFilter(page);
   await filter.clientInput.click();
   await filter.clientInput.pressSequentially(TYPED);
-  expect((await filter.suggestions()).length).toBeGreaterThan(0);
+  await until(async () => (await filter.suggestions()).length > 0, 'the suggestions');
   await filter.screen.click({ position: { x: 200, y: 600 } });
   await until(async () => (await filter.suggestions()).length === 0, 'the list closed');
   expect(await filter.clientInput.inputValue()).toBe(TYPED);
