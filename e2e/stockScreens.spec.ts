@@ -66,7 +66,9 @@ test('the filter: a product code and a period narrow "Movimentação"; reopened 
   await stock.open();
   await stock.showTab('movements');
   await stock.stock.getByTestId('movement_list').waitFor();
-  const every = await stock.rowIds('movement_row');
+  // the list draws its rows in batches: its first ten are the history's newest
+  await until(async () => (await stock.rowIds('movement_row')).length >= 10, 'the history drawn');
+  const every = (await stock.rowIds('movement_row')).slice(0, 10);
   const [FROM, TO, PRODUCT] = ['2026-10-01', '2026-12-20', 101];
   const wanted = demoMovements()
     .filter((m) => m.id_produto === PRODUCT && m.data >= FROM && m.data <= TO)
@@ -101,7 +103,10 @@ test('the filter: a product code and a period narrow "Movimentação"; reopened 
   expect(await filter.getByTestId('movement_filter.date.period').textContent()).toBe(`${shown(FROM)} a ${shown(TO)}`);
   await filter.getByTestId('movement_filter.clear').click();
   await filter.waitFor({ state: 'detached' });
-  await until(async () => (await stock.rowIds('movement_row')).join() === every.join(), 'the full history', 30000);
+  await until(
+    async () => (await stock.rowIds('movement_row')).slice(0, 10).join() === every.join(),
+    'the full history',
+  );
   expect(requestsTo(app.api, '/v2/inventory/history').at(-1)!.url).toBe('/v2/inventory/history');
 
   await stock.stock.getByTestId('stock.filter').click();
