@@ -1,11 +1,11 @@
 // The phone. iOS draws the one-page document in a web view with scripts off. Android's web view
 // draws no PDF at all: there the page goes to the system's document preview, opened from here.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Print from 'expo-print';
 import { WebView } from 'react-native-webview';
-import { readPdf, type PdfPages } from './onePage';
-import type { PdfViewComponent, PdfViewProps } from './types';
+import type { PdfViewComponent } from './types';
+import { usePdfPages } from './usePdfPages';
 
 export * from './types';
 
@@ -16,26 +16,8 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 export const PdfView: PdfViewComponent = ({ base64, page, onLoad, onError, renderLoading, style, testID }) => {
-  const told = useRef<Pick<PdfViewProps, 'onLoad' | 'onError'>>({ onLoad, onError });
-  told.current = { onLoad, onError };
-  const [pages, setPages] = useState<PdfPages | null>(null);
+  const { pages, told } = usePdfPages(base64, onLoad, onError);
   const [uri, setUri] = useState<string | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    setPages(null);
-    readPdf(base64).then(
-      (read) => {
-        if (!current) return;
-        setPages(read);
-        told.current.onLoad?.(read.count);
-      },
-      (error) => current && told.current.onError?.(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [base64]);
 
   useEffect(() => {
     if (!pages) return undefined;
@@ -48,7 +30,7 @@ export const PdfView: PdfViewComponent = ({ base64, page, onLoad, onError, rende
     return () => {
       current = false;
     };
-  }, [pages, page]);
+  }, [pages, page, told]);
 
   if (!uri) return <View style={style}>{renderLoading?.()}</View>;
   if (Platform.OS === 'android') {

@@ -1,34 +1,16 @@
 // The browser draws the one-page document with its own PDF renderer, in a frame.
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { readPdf, type PdfPages } from './onePage';
-import type { PdfViewComponent, PdfViewProps } from './types';
+import type { PdfViewComponent } from './types';
+import { usePdfPages } from './usePdfPages';
 
 export * from './types';
 
 const VIEW = '#toolbar=0&navpanes=0&scrollbar=0&view=Fit';
 
 export const PdfView: PdfViewComponent = ({ base64, page, onLoad, onError, renderLoading, style, testID }) => {
-  const told = useRef<Pick<PdfViewProps, 'onLoad' | 'onError'>>({ onLoad, onError });
-  told.current = { onLoad, onError };
-  const [pages, setPages] = useState<PdfPages | null>(null);
+  const { pages, told } = usePdfPages(base64, onLoad, onError);
   const [url, setUrl] = useState<string | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    setPages(null);
-    readPdf(base64).then(
-      (read) => {
-        if (!current) return;
-        setPages(read);
-        told.current.onLoad?.(read.count);
-      },
-      (error) => current && told.current.onError?.(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [base64]);
 
   useEffect(() => {
     if (!pages) return undefined;
@@ -47,7 +29,7 @@ export const PdfView: PdfViewComponent = ({ base64, page, onLoad, onError, rende
       current = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [pages, page]);
+  }, [pages, page, told]);
 
   return (
     <View style={style} testID={testID}>
