@@ -12,6 +12,7 @@ export {
   default as viabilitiesActions,
   getAnexoViabilityTerm,
   getCategories,
+  viabilitySign,
   viabilityUpdate,
 } from './actions/viabilitiesActions';
 

@@ -1,3 +1,4 @@
+import htmlToPdf from '@platform/htmlToPdf';
 import prefetch from '@platform/prefetch';
 import { DateRangeCalendar } from '@core/components/DateRangeField';
 import { loadHttpLibrary } from '@core/http/apiClient';
@@ -44,6 +45,8 @@ const offlineParts: readonly (() => Promise<unknown>)[] = [
   loadIconSets,
   loadHttpLibrary,
   () => DateRangeCalendar.module.load(),
+  // the service reports' PDF writer
+  () => htmlToPdf.prepare(),
 ];
 
 /** The screen of a stack route or a tab. */

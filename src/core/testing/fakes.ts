@@ -14,10 +14,13 @@ import { fakeDatabase } from '@platform/database/fake';
 import { fakeDatePicker } from '@platform/datePicker/fake';
 import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
+import { fakeHtmlToPdf } from '@platform/htmlToPdf/fake';
+import { fakeHtmlView } from '@platform/htmlView/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakeOrientation } from '@platform/orientation/fake';
 import { fakePdf } from '@platform/pdf/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
@@ -26,6 +29,7 @@ import { fakeScanner } from '@platform/scanner/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { fakeSharedChunk } from '@platform/sharedChunk/fake';
 import { fakeShare } from '@platform/share/fake';
+import { fakeSignaturePad } from '@platform/signaturePad/fake';
 import { fakeStorage } from '@platform/storage/fake';
 
 const fakes: readonly { reset(): void }[] = [
@@ -42,10 +46,13 @@ const fakes: readonly { reset(): void }[] = [
   fakeDatePicker,
   fakeErrorFacility,
   fakeGpsState,
+  fakeHtmlToPdf,
+  fakeHtmlView,
   fakeKeyboard,
   fakeLinks,
   fakeLocation,
   fakeMaps,
+  fakeOrientation,
   fakePdf,
   fakePermissions,
   fakePush,
@@ -54,6 +61,7 @@ const fakes: readonly { reset(): void }[] = [
   fakeSecureStore,
   fakeSharedChunk,
   fakeShare,
+  fakeSignaturePad,
   fakeStorage,
 ];
 

@@ -40,6 +40,8 @@ export const changeStatus = creators.changeStatus;
 export const getListAnexoViability = creators.getListAnexo;
 /** Guarded; queued offline as {`idViabilidade`, `anexo`}. */
 export const sendAnexoViability = creators.sendAnexo;
+/** The signature drawn on the viability pad, as base64 PNG. */
+export const viabilitySign = creators.sign;
 export const clearSing = creators.clearSign;
 
 export function getCategories() {
@@ -65,6 +67,7 @@ const viabilitiesActions = {
   getListAnexoViability,
   sendAnexoViability,
   getAnexoViabilityTerm,
+  viabilitySign,
   clearSing,
 };
 export default viabilitiesActions;
