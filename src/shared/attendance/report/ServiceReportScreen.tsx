@@ -1,12 +1,12 @@
 // The report screen, alike for supports and viabilities: the layout, and the header's check
 // that saves.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@lib/paper';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { settingsHeader } from '@core/screens/settings/headerOptions';
 import { design } from '@core/values';
-import { HeaderDoneButton } from './headerDone';
+import { HeaderDoneButton, useHeaderSave } from './headerDone';
 import type { ReportKind } from './reportKind';
 import { Signature } from './Signature';
 import { useServiceReport } from './useServiceReport';
@@ -20,9 +20,7 @@ export interface ReportScreenKind extends ReportKind {
 export function serviceReportScreen(kind: ReportScreenKind): ScreenComponent {
   const ReportScreen: ScreenComponent = ({ navigation }) => {
     const { layout, loading, save } = useServiceReport(kind, navigation);
-    useEffect(() => {
-      if (navigation.getParam('save') !== save) navigation.setParams({ save });
-    }, [navigation, save]);
+    useHeaderSave(navigation, save);
     return (
       <View style={styles.page} testID={kind.testID}>
         <Signature {...layout} />

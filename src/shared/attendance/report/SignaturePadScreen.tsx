@@ -13,7 +13,7 @@ import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { settingsHeader } from '@core/screens/settings/headerOptions';
 import type { AppAction, AppDispatch } from '@core/store/types';
 import { design } from '@core/values';
-import { HeaderDoneButton } from './headerDone';
+import { HeaderDoneButton, useHeaderSave } from './headerDone';
 import { SIGNATURE_MISSING } from './reportKind';
 
 export interface SignaturePadKind {
@@ -39,9 +39,7 @@ export function signaturePadScreen(kind: SignaturePadKind): ScreenComponent {
     }, []);
 
     const save = useCallback(() => pad.current?.save(), []);
-    useEffect(() => {
-      navigation.setParams({ save });
-    }, [navigation, save]);
+    useHeaderSave(navigation, save);
 
     const saved = useCallback((signature: SavedSignature) => dispatch(kind.sign(signature.encoded)), [dispatch]);
     // an empty pad is no signature: the pad stays open to be signed

@@ -113,7 +113,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
 
   const fromMenu = navigation.getParam<unknown>('fromMenu', false) === true;
 
-  const save = useCallback(async () => {
+  const saveNow = useCallback(async () => {
     if (saving.current) return;
     const state = store.getState();
     const signed = kind.signature(state);
@@ -168,6 +168,14 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     postPosition({ postsPosition: kind.sendLocation !== undefined, sendLocation: kind.sendLocation }, { dispatch });
     navigation.goBack();
   }, [store, kind, dispatch, navigation, fromMenu, finishDate, finishTime, cityId, setLoading]);
+
+  // the header keeps one function for good: a new one would change the route's parameters, and
+  // with them the navigation the save itself uses
+  const latest = useRef(saveNow);
+  useEffect(() => {
+    latest.current = saveNow;
+  }, [saveNow]);
+  const save = useCallback(() => latest.current(), []);
 
   return { layout, loading, save, fromMenu };
 }
