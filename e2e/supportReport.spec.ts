@@ -21,16 +21,14 @@ import {
 const app = useApp({ resetTo: 'default' });
 const POSITION = { latitude: -20.3856, longitude: -43.5036 };
 
-let errs: string[] = [];
 async function onHome(): Promise<Page> {
-  const { page, errors } = await logIn(app, {
+  const { page } = await logIn(app, {
     user: 'relatorio.suporte',
     beforeLoad: async (p) => {
       await p.context().grantPermissions(['geolocation', 'camera']);
       await p.context().setGeolocation(POSITION);
     },
   });
-  errs = errors;
   await waitForHomeTab(page);
   await waitForRequestsSettled(page);
   return page;
@@ -73,16 +71,7 @@ async function finishToReport(page: Page): Promise<void> {
   await field(page, 'status_change_dialog.description').fill('Conector trocado & sinal "normal".');
   await page.getByTestId('status_change_dialog.change').click();
   await answer(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Sim');
-  await report(page)
-    .getByTestId('signature_support')
-    .waitFor({ timeout: 8000 })
-    .catch(async (e) => {
-      console.log(errs.join('\n'));
-      console.log(
-        await page.evaluate(() => JSON.stringify((window as any).__vandrix.store.getState().nav).slice(0, 2000)),
-      );
-      throw e;
-    });
+  await report(page).getByTestId('signature_support').waitFor();
 }
 
 /** Taps the box, signs with the mouse and saves the pad. */
