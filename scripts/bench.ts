@@ -26,6 +26,7 @@ import { financeSearchRuns, printFinanceSearch } from './benchFinanceSearch';
 import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
+import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -392,6 +393,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const ctoMap = await ctoMapRuns(browser, hooksWeb.url, api);
+    const supportReport = await supportReportRuns(browser, hooksWeb.url, api);
     const invoicePdf = await invoicePdfRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -459,6 +461,7 @@ async function main() {
     printCtoMap(ctoMap, HOOKS_OUT);
     printStock(stock);
     printInvoicePdf(invoicePdf, row);
+    printSupportReport(supportReport, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     console.log(`Offline supports (browser SQLite): medians of ${queues.replay.length} runs, action to list shown`);
