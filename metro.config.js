@@ -12,7 +12,16 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 // bundle. The phone keeps the package's module.
 const communitySetModule = `${path.sep}@expo${path.sep}vector-icons${path.sep}MaterialCommunityIcons.js`;
 const lazyCommunitySet = path.join(__dirname, 'src/core/icons/browserCommunityIcons.ts');
+// The PDF writer's library reaches its HTML and SVG plugins' libraries through import()s of its
+// own; the app draws the page itself (src/platform/htmlToPdf/pdfWriter.ts), so in the browser
+// they resolve to an empty module and the writer's chunk is the one that carries html2canvas.
+const pdfWriterPlugins = new Set(['canvg', 'dompurify', 'html2canvas']);
+const unusedPlugin = path.join(__dirname, 'src/platform/htmlToPdf/unusedPlugin.ts');
+const jspdfPackage = `${path.sep}node_modules${path.sep}jspdf${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && pdfWriterPlugins.has(moduleName) && context.originModulePath.includes(jspdfPackage)) {
+    return { type: 'sourceFile', filePath: unusedPlugin };
+  }
   if (
     platform === 'web' &&
     moduleName === './build/MaterialCommunityIcons' &&

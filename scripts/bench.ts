@@ -29,6 +29,7 @@ import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
+import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -397,6 +398,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const ctoMap = await ctoMapRuns(browser, hooksWeb.url, api);
+    const supportReport = await supportReportRuns(browser, hooksWeb.url, api);
     const invoicePdf = await invoicePdfRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -470,6 +472,7 @@ async function main() {
     printPhotos(photos, row);
     printContracts(contracts);
     printLending(lending);
+    printSupportReport(supportReport, row);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });

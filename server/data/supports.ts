@@ -217,3 +217,27 @@ export function edgeSupports(today: Date, serviceOf: (clientId: number) => Suppo
     ...shapes[i % shapes.length],
   }));
 }
+
+/** The client name and the defect of the report support: characters HTML would read as markup. */
+export const REPORT_SUPPORT_NAME = `Padaria Pão & Mel <Filial "Centro"> D'Ávila`;
+export const REPORT_SUPPORT_DEFECT = `Sinal < -27 dBm & cliente diz "sem internet" desde 'ontem'`;
+
+/**
+ * An open support waiting for its attendance, after the edge ones, whose client name and defect
+ * hold "<", "&" and quotes: the service report must show and print them as written.
+ */
+export const REPORT_SUPPORT_ID = FIRST_SUPPORT_ID + SUPPORT_COUNT + edgeNameClients.length;
+
+export function reportSupport(today: Date, serviceOf: (clientId: number) => SupportService | null): DemoSupport {
+  const client = edgeNameClients[1];
+  const k = SUPPORT_COUNT + edgeNameClients.length;
+  return {
+    ...demoSupport(k, client, serviceOf(client.id), today),
+    nome: REPORT_SUPPORT_NAME,
+    defeito: REPORT_SUPPORT_DEFECT,
+    id_tecnico: technicians[0].id,
+    tecnico: technicians[0].nome,
+    estado_suporte: 0,
+    estado_atendimento: 0,
+  };
+}

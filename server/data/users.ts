@@ -207,6 +207,8 @@ export const demoUsers: DemoUser[] = [
     nome: 'Júlia Paiva',
     permissions: noSupportTransferPermissions,
   },
+  // the signed service report of a support
+  { usuario: 'relatorio.suporte', senha: 'vandrix123', id: 2901, nome: 'Lívia Prado', permissions: fullPermissions },
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
   { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },

@@ -14,6 +14,7 @@ import {
   demoSupport,
   demoSupportFiles,
   edgeSupports,
+  reportSupport,
   SUPPORT_COUNT,
   supportClient,
 } from '../data/supports';
@@ -63,9 +64,11 @@ export function seedSupports(state: ServerState): void {
         insertRow(state, 'demo_support_files', file.suporte_anexo_codigo, support.id, file),
       );
     }
+    const serviceOf = (id: number) => servicesOfClient(state, id)[0] ?? null;
     for (const support of [
-      ...edgeSupports(today, (id) => servicesOfClient(state, id)[0] ?? null),
+      ...edgeSupports(today, serviceOf),
       clientlessSupport(today),
+      reportSupport(today, serviceOf),
     ]) {
       insertRow(state, 'demo_supports', support.id, support.id_cidade, support);
       demoHistory(support).forEach((entry) => insertRow(state, 'demo_support_history', null, support.id, entry));

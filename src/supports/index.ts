@@ -50,8 +50,6 @@ export { default as typesExperts } from './types/typesExperts';
 export { default as supportFilterTypes } from './types/supportFilterTypes';
 export { default as syncTypes } from './types/syncTypes';
 
-const placeholders = () => import('./screens/placeholders');
-
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
  * writes to a chunk of its own, fetched the first time the route opens.
@@ -61,9 +59,9 @@ export const supportScreens = {
   SupportItem: () => import('./screens/SupportItem').then((screen) => screen.default),
   FilterSupportPage: () => import('./screens/FilterSupportPage').then((screen) => screen.default),
   AddNewSupport: () => import('./screens/AddNewSupport').then((screen) => screen.default),
-  SignatureSupport: () => placeholders().then((screens) => screens.SignatureSupport),
-  SignatureDrawn: () => placeholders().then((screens) => screens.SignatureDrawn),
-  ViabilitySignatureDrawn: () => placeholders().then((screens) => screens.ViabilitySignatureDrawn),
+  SignatureSupport: () => import('./screens/SignatureSupport').then((screen) => screen.default),
+  SignatureDrawn: () => import('./screens/SignatureDrawn').then((screen) => screen.default),
+  ViabilitySignatureDrawn: () => import('./screens/ViabilitySignatureDrawn').then((screen) => screen.default),
   RouteMap: () => import('./screens/RouteMap').then((screen) => screen.default),
   Offline: () => import('./screens/Offline').then((screen) => screen.default),
   OfflineScreen: () => import('./screens/OfflineScreen').then((screen) => screen.default),

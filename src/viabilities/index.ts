@@ -16,6 +16,7 @@ export {
   default as viabilitiesActions,
   getAnexoViabilityTerm,
   getCategories,
+  viabilitySign,
   viabilityUpdate,
 } from './actions/viabilitiesActions';
 export { default as viabilityFilterActions } from './actions/viabilityFilterActions';

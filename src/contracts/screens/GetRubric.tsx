@@ -4,7 +4,7 @@ import type { SignaturePadHandle } from '@platform/signaturePad';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { contractHeader } from '@contracts/components/contractHeader';
 import { ContractPad } from '@contracts/components/ContractPad';
-import { useLandscapeWhileOpen } from '@contracts/components/useLandscapeWhileOpen';
+import { useLandscapeWhileOpen } from '@core/components/useLandscapeWhileOpen';
 
 const ignore = () => undefined;
 

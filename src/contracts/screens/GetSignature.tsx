@@ -12,7 +12,7 @@ import type { RootState } from '@core/store/rootReducer';
 import { contractSignature, sContractOffline } from '@contracts/actions/contractActions';
 import { contractHeader } from '@contracts/components/contractHeader';
 import { ContractPad } from '@contracts/components/ContractPad';
-import { useLandscapeWhileOpen } from '@contracts/components/useLandscapeWhileOpen';
+import { useLandscapeWhileOpen } from '@core/components/useLandscapeWhileOpen';
 import type { ContractRecord } from '@contracts/types/contractRecord';
 
 /** An image shorter than this is no signature. */

@@ -1,3 +1,4 @@
+import htmlToPdf from '@platform/htmlToPdf';
 import prefetch from '@platform/prefetch';
 import { DateRangeCalendar } from '@core/components/DateRangeField';
 import { loadHttpLibrary } from '@core/http/apiClient';
@@ -48,6 +49,8 @@ const offlineParts: readonly (() => Promise<unknown>)[] = [
   () => DateRangeCalendar.module.load(),
   // the contracts tabs lead to the signature pad, which queues offline
   ...Object.values(contractTabs),
+  // the service reports' PDF writer
+  () => htmlToPdf.prepare(),
 ];
 
 /** The screen of a stack route or a tab. */

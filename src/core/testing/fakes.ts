@@ -17,13 +17,15 @@ import { fakeErrorFacility } from '@platform/errorHandler/fake';
 import { fakeFiles } from '@platform/files/fake';
 import { fakeGpsState } from '@platform/gpsState/fake';
 import { fakeImageTools } from '@platform/imageTools/fake';
+import { fakeHtmlToPdf } from '@platform/htmlToPdf/fake';
+import { fakeHtmlView } from '@platform/htmlView/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLinks } from '@platform/links/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeMaps } from '@platform/maps/fake';
+import { fakeOrientation } from '@platform/orientation/fake';
 import { fakePdf } from '@platform/pdf/fake';
 import { fakeMedia } from '@platform/media/fake';
-import { fakeOrientation } from '@platform/orientation/fake';
 import { fakePdfView } from '@platform/pdfView/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePush } from '@platform/push/fake';
@@ -52,13 +54,15 @@ const fakes: readonly { reset(): void }[] = [
   fakeFiles,
   fakeGpsState,
   fakeImageTools,
+  fakeHtmlToPdf,
+  fakeHtmlView,
   fakeKeyboard,
   fakeLinks,
   fakeLocation,
   fakeMaps,
+  fakeOrientation,
   fakePdf,
   fakeMedia,
-  fakeOrientation,
   fakePdfView,
   fakePermissions,
   fakePush,

@@ -33,6 +33,7 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
       save: () => {
         fakeSignaturePad.saves++;
         if (fakeSignaturePad.image) latest.current.onSave(fakeSignaturePad.image);
+        else latest.current.onEmpty?.();
       },
       clear: () => {
         fakeSignaturePad.clears++;

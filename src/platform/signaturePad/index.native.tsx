@@ -14,9 +14,13 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
     latest.current = props;
     useImperativeHandle(ref, () => ({
       save: () => {
-        if (!drawing.current || drawing.current.strokes().length === 0) return;
+        if (!drawing.current || drawing.current.strokes().length === 0) {
+          latest.current.onEmpty?.();
+          return;
+        }
         svg.current?.toDataURL((base64: string) => {
           if (base64) latest.current.onSave(base64);
+          else latest.current.onEmpty?.();
         });
       },
       clear: () => drawing.current?.clear(),

@@ -37,6 +37,7 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
       save: () => {
         const png = drawing.current && pngOf(drawing.current, latest.current);
         if (png) latest.current.onSave(png);
+        else latest.current.onEmpty?.();
       },
       clear: () => drawing.current?.clear(),
     }));

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a screen asks of the pad. */
 export interface SignaturePadHandle {
-  /** Reports the drawing through `onSave`; an empty pad reports nothing. */
+  /** Reports the drawing through `onSave`; an empty pad reports through `onEmpty`, if given. */
   save(): void;
   /** Clears the drawing. */
   clear(): void;
@@ -12,6 +12,8 @@ export interface SignaturePadHandle {
 export interface SignaturePadProps {
   /** The drawing as a base64 PNG, without a data-URI prefix. */
   onSave(base64: string): void;
+  /** A save found nothing drawn. */
+  onEmpty?(): void;
   strokeWidth?: number;
   penColor?: string;
   borderColor?: string;

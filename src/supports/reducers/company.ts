@@ -2,6 +2,7 @@ import type { AppAction } from '@core/store/types';
 import companyTypes from '@supports/types/companyTypes';
 import { listOutcome } from '@core/reducers/listOutcome';
 import { STOPPED } from '@core/store/actionKinds';
+import { companyChoice } from '@shared/attendance/report/reportValues';
 
 /** A company record (one per city), as the server sends it. */
 export interface CompanyRecord {
@@ -39,6 +40,5 @@ export default function companyReducer(state: CompanyState = initialState, actio
  * against the stored "@Config:idCity"), else the first record; none when there are no records.
  */
 export function chooseCompany(items: readonly CompanyRecord[], idCity: string | null | undefined) {
-  const ofCity = items.find((record) => idCity != null && String(record?.id_cidade) === idCity);
-  return ofCity ?? items[0];
+  return companyChoice(items, idCity).company as CompanyRecord | undefined;
 }

@@ -52,7 +52,10 @@ export function confirm(title: string, message: string, onYes: () => void, onNo?
 }
 
 /** One high-accuracy fix, posted to the server when it comes; nothing waits for it, a failure is silent. */
-export function postPosition(kind: StatusFlowKind, deps: Pick<StatusFlowDeps, 'dispatch' | 'onFix'>): void {
+export function postPosition(
+  kind: Pick<StatusFlowKind, 'postsPosition' | 'sendLocation'>,
+  deps: Pick<StatusFlowDeps, 'dispatch' | 'onFix'>,
+): void {
   const { sendLocation } = kind;
   if (!kind.postsPosition || !sendLocation) return;
   location

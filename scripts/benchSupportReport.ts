@@ -1,0 +1,131 @@
+// `npm run bench`, the support's signed service report made into a PDF in the browser: the demo
+// report support (its two-page templates) on the report screen of the test build, signed with a
+// drawn PNG. Measured from the press on the check to the upload's request leaving the page: the
+// template filled and cleaned, the page laid out in its frame, drawn to a canvas at twice its
+// size, cut into A4 pages and written as a PDF. The writer's chunk is fetched first, as the app
+// does in the background after start. Memory: the JavaScript heap's peak over the heap before the
+// press (after a collection), sampled every 25 ms through the browser's debugging protocol; the
+// canvases' pixels live outside that heap and are not counted.
+import type { Browser, Page } from 'playwright-core';
+import { REPORT_SUPPORT_ID } from '../server/data/supports';
+import { supportById } from '../server/routes/supportTickets';
+import type { TestServer } from '../server/testServer';
+import { list, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
+
+const RUNS = Number(process.env.BENCH_REPORT_RUNS ?? 5);
+const GOAL_MS = 1500;
+
+export interface SupportReportRun {
+  /** From the press on the check to the upload's request, ms. */
+  madeMs: number;
+  /** The heap's peak over the heap before the press, bytes. */
+  peakHeapBytes: number;
+  pages: number;
+}
+
+async function loggedIn(page: Page, appUrl: string, api: TestServer): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForFunction(() => !!(window as any).__vandrixDatabase, undefined, { timeout: WAIT_MS });
+  await page.evaluate(
+    (port) =>
+      (window as any).__vandrixDatabase.repositoryDB('setting').then((repo: any) =>
+        repo.insert({
+          sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
+          values: [1, 'Servidor de teste', 'false', '127.0.0.1', port, 'true'],
+        }),
+      ),
+    String(api.port),
+  );
+  await page.reload();
+  await page.getByTestId('alert.button.OK').click({ timeout: WAIT_MS });
+  await page.getByTestId('login.user_input').fill('relatorio.suporte', { timeout: WAIT_MS });
+  await page.getByTestId('login.password_input').fill('vandrix123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
+  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true, undefined, { timeout: WAIT_MS });
+}
+
+const pagesOf = (pdf: string) => (pdf.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
+
+async function oneRun(page: Page, appUrl: string, api: TestServer): Promise<SupportReportRun> {
+  await loggedIn(page, appUrl, api);
+  const support = supportById(api.state, REPORT_SUPPORT_ID);
+  await page.evaluate((record) => {
+    const { store } = (window as any).__vandrix;
+    store.dispatch({ type: 'SUPPORT_UPDATE_FULFILLED', payload: record });
+    store.dispatch({ type: 'GO_TO', payload: 'SignatureSupport' });
+  }, support);
+  await page.getByTestId('route.SignatureSupport').getByTestId('signature_support').waitFor({ timeout: WAIT_MS });
+  // a signature as the pad draws one: strokes on a 600 × 300 canvas, as PNG
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.lineWidth = 3;
+    context.beginPath();
+    for (let x = 40; x < 560; x += 8) context.lineTo(x, 150 + Math.sin(x / 23) * 80);
+    context.stroke();
+    const encoded = canvas.toDataURL('image/png').split(',')[1];
+    const { store } = (window as any).__vandrix;
+    store.dispatch({ type: 'GO_TO', payload: 'SignatureDrawn' });
+    store.dispatch({ type: 'SUPPORT_SIGN', payload: encoded });
+  });
+  await page.getByTestId('signature.image').waitFor({ timeout: WAIT_MS });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = await heap();
+  let peak = before;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await heap());
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  const uploaded = page.waitForRequest((request) => request.url().endsWith('/AddFileSupport'), { timeout: WAIT_MS });
+  const pressed = Date.now();
+  await page.getByTestId('signature_support.save').click();
+  await uploaded;
+  const madeMs = Date.now() - pressed;
+  sampling = false;
+  await sampler;
+  const sent = api.state.requests.filter((request) => request.path === '/AddFileSupport').at(-1);
+  const base64 = sent?.form.find(([name]) => name === 'base64')?.[1] ?? '';
+  return { madeMs, peakHeapBytes: peak - before, pages: pagesOf(Buffer.from(base64, 'base64').toString('latin1')) };
+}
+
+/** Runs on fresh profiles of the test build; a failed run is told and skipped. */
+export async function supportReportRuns(
+  browser: Browser,
+  appUrl: string,
+  api: TestServer,
+): Promise<SupportReportRun[]> {
+  const runs: SupportReportRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    api.state.reset('default');
+    const run = await onFreshProfile(browser, `support report run ${i + 1}`, (page) => oneRun(page, appUrl, api));
+    if (run) runs.push(run);
+  }
+  return runs;
+}
+
+/** The figures, in the bench's layout. */
+export function printSupportReport(runs: SupportReportRun[], row: (label: string, value: string) => void): void {
+  console.log(`Signed support report to PDF in the browser: medians of ${runs.length} fresh profiles`);
+  const made = median(runs.map((run) => run.madeMs));
+  const verdict = Number.isNaN(made) ? '' : made <= GOAL_MS ? ' (goal 1.5 s: met)' : ' (goal 1.5 s: missed)';
+  row('from the check to the PDF sent', `${ms(made)}${verdict}`);
+  row(
+    'JavaScript heap peak while it was made',
+    runs.length ? `${(median(runs.map((run) => run.peakHeapBytes)) / 1048576).toFixed(1)} MiB` : 'not measured',
+  );
+  row('pages of the PDF', runs.length ? String(median(runs.map((run) => run.pages))) : 'not measured');
+  console.log(`  each run, ms: ${list(runs.map((run) => run.madeMs))}`);
+  console.log("  heap: the page's JavaScript heap only; the canvases' pixels are held outside it");
+}
