@@ -1,5 +1,7 @@
 // The support's service report, signed by the client and sent as a PDF attachment.
+import type { ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
+import { valueText } from '@shared/attendance/report/fillTemplate';
 import { serviceReportScreen } from '@shared/attendance/report/ServiceReportScreen';
 import { changeStatus, sendAnexoSupport, sendLocationManually } from '@supports/actions/supportsActions';
 
@@ -11,7 +13,11 @@ const SignatureSupport = serviceReportScreen({
   padRoute: 'SignatureDrawn',
   statusKey: 'statusToChange',
   attachmentParent: 'idSupport',
+  // "RG:" always shows, empty
+  fields: { problem: 'defeito' },
+  unsigned: 'refused',
   selected: (state: RootState) => state.supports.supportSelected,
+  service: (record: ServerRecord) => ({ name: valueText(record.servico), user: valueText(record.usuario) }),
   signature: (state: RootState) => state.anexoSupport.signature,
   templates: (state: RootState) => state.supports.attendanceTerm,
   changeStatus,

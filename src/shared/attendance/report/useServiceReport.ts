@@ -15,7 +15,7 @@ import type { AppDispatch } from '@core/store/types';
 import { postPosition } from '../item/statusFlow';
 import type { AttachmentRecord } from '../requests';
 import { valueText } from './fillTemplate';
-import { DOCUMENT_FAILED, SIGNATURE_MISSING, type ReportKind } from './reportKind';
+import { DOCUMENT_FAILED, SAVE_UNSIGNED, SIGNATURE_MISSING, type ReportKind } from './reportKind';
 import { companyChoice, dayText, documentHtml, screenTerm, type ReportInputs } from './reportValues';
 import type { SignatureProps } from './Signature';
 
@@ -23,6 +23,25 @@ const CITY_KEY = '@Config:idCity';
 const NO_RECORD: ServerRecord = {};
 const NO_TEMPLATES = { term: '', html: '' };
 const NO_COMPANIES: ServerRecord[] = [];
+const NO_SERVICES: ServerRecord[] = [];
+
+/** Whether the user saves without a signature: at once where the kind refuses that, else by the alert. */
+function unsignedAnswer(kind: ReportKind): Promise<boolean> {
+  if (kind.unsigned === 'refused') {
+    alerts.alert(...SIGNATURE_MISSING, [{ text: 'Ok' }]);
+    return Promise.resolve(false);
+  }
+  return new Promise((resolve) =>
+    alerts.alert(
+      ...SAVE_UNSIGNED,
+      [
+        { text: 'Não', onPress: () => resolve(false) },
+        { text: 'Sim', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    ),
+  );
+}
 
 /** The report document: "Assinatura_" and the Unix seconds, a PDF. */
 export function reportAttachment(kind: ReportKind, id: unknown, base64: string, nowMs: number): AttachmentRecord {
@@ -43,6 +62,8 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
   const signature = useSelector(kind.signature);
   const templates = useSelector(kind.templates) ?? NO_TEMPLATES;
   const companies = useSelector((state: RootState) => state.company?.items) ?? NO_COMPANIES;
+  const services = useSelector((state: RootState) => kind.services?.(state)) ?? NO_SERVICES;
+  const service = kind.service(record, services);
   const [opened] = useState(() => dayjs());
   const finishDate = opened.format('DD/MM/YY');
   const finishTime = opened.format('HH:mm:ss');
@@ -72,6 +93,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     description: signature.description,
     companies,
     templates,
+    screenOnly: service.screenOnly,
   };
   const term = screenTerm(inputs, kind);
   const { company } = companyChoice(companies, cityId);
@@ -96,7 +118,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     client: {
       name: valueText(record.nome),
       cpfCnpj: valueText(record.cpfcnpj),
-      rg: '',
+      rg: kind.fields.rg ? valueText(record[kind.fields.rg]) : '',
       addressPlace: valueText(record.endereco),
       addressCity: valueText(record.cidade),
       addressState: valueText(record.uf),
@@ -104,8 +126,8 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
       addressNumber: valueText(record.numero),
       addreessComplement: valueText(record.complemento),
     },
-    service: { name: valueText(record.servico), user: valueText(record.usuario) },
-    problem: valueText(record.defeito),
+    service: { name: service.name, user: service.user },
+    problem: kind.fields.problem ? valueText(record[kind.fields.problem]) : undefined,
     description: signature.description,
     signature: { image: signature.base64Sign, open: openPad },
     scrollRef,
@@ -115,13 +137,19 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
 
   const saveNow = useCallback(async () => {
     if (saving.current) return;
-    const state = store.getState();
-    const signed = kind.signature(state);
+    const signed = kind.signature(store.getState());
     if (signed.base64Sign === '') {
-      alerts.alert(...SIGNATURE_MISSING, [{ text: 'Ok' }]);
-      return;
+      // held while the question is open, so a second press asks nothing more
+      saving.current = true;
+      const goOn = await unsignedAnswer(kind);
+      saving.current = false;
+      if (!goOn) {
+        if (kind.unsigned === 'asked') navigation.goBack();
+        return;
+      }
     }
     saving.current = true;
+    const state = store.getState();
     setLoading(true);
     scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     const now = dayjs();
