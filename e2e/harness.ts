@@ -21,9 +21,9 @@ export interface E2EApp {
   /**
    * A fresh browser profile (empty storage) on the app's first page; `beforeLoad` runs before it
    * loads. The pages opened before are closed first, so that nothing they still have under way
-   * reaches the server during the next test.
+   * reaches the server during the next test. With `touch`, the profile is a touch screen's.
    */
-  open(options?: { beforeLoad?: (page: Page) => Promise<unknown> }): Promise<AppPage>;
+  open(options?: { beforeLoad?: (page: Page) => Promise<unknown>; touch?: boolean }): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -60,7 +60,11 @@ export async function startApp(browserArgs: string[] = []): Promise<E2EApp> {
     browser,
     async open(options = {}) {
       await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'pt-BR',
+        hasTouch: options.touch ?? false,
+      });
       contexts.push(context);
       const page = await context.newPage();
       followRequests(page, api.url);

@@ -191,8 +191,8 @@ export interface LoggedIn extends AppPage {
 export async function logIn(app: E2EApp, options: LogInOptions & { session: true }): Promise<LoggedIn>;
 export async function logIn(app: E2EApp, options?: LogInOptions): Promise<AppPage>;
 export async function logIn(app: E2EApp, options: LogInOptions = {}): Promise<AppPage | LoggedIn> {
-  const { user = 'tecnico.teste', beforeLoad, beforeSubmit, session } = options;
-  const opened = await openOnLogin(app, { beforeLoad });
+  const { user = 'tecnico.teste', beforeLoad, touch, beforeSubmit, session } = options;
+  const opened = await openOnLogin(app, { beforeLoad, touch });
   await beforeSubmit?.();
   await submitLogin(opened.page, user, 'vandrix123');
   return session ? { ...opened, session: await waitForSession(opened.page) } : opened;
@@ -969,15 +969,29 @@ export async function openOfflineScreen(page: Page): Promise<void> {
   await page.getByTestId('offline').waitFor();
 }
 
-/** Signs on the pad with this test id: two strokes with the mouse, as a person signs. */
-export async function signOnPad(page: Page, testID: string): Promise<void> {
+/** Signs on the pad with this test id: two strokes with the mouse, or with a finger, as a person signs. */
+export async function signOnPad(page: Page, testID: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
   const box = await page.getByTestId(`${testID}.surface`).boundingBox();
   if (!box) throw new Error('the pad is not drawn');
   const at = (fx: number, fy: number): [number, number] => [box.x + box.width * fx, box.y + box.height * fy];
-  for (const stroke of [
+  const strokes = [
     [at(0.15, 0.6), at(0.3, 0.35), at(0.45, 0.65), at(0.6, 0.3), at(0.75, 0.6)],
     [at(0.2, 0.75), at(0.8, 0.72)],
-  ]) {
+  ];
+  if (by === 'finger') {
+    // the page's own touch events: the browser's touch screen only taps
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+    for (const [first, ...rest] of strokes) {
+      await touch('touchStart', [first]);
+      for (const point of rest) await touch('touchMove', [point]);
+      await touch('touchEnd', []);
+    }
+    await session.detach();
+    return;
+  }
+  for (const stroke of strokes) {
     await page.mouse.move(...stroke[0]);
     await page.mouse.down();
     for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 8 });

@@ -22,9 +22,10 @@ import {
 const app = useApp({ resetTo: 'default' });
 const POSITION = { latitude: -20.3856, longitude: -43.5036 };
 
-async function onHome(): Promise<Page> {
+async function onHome(touch = false): Promise<Page> {
   const { page } = await logIn(app, {
     user: 'relatorio.suporte',
+    touch,
     beforeLoad: async (p) => {
       await p.context().grantPermissions(['geolocation', 'camera']);
       await p.context().setGeolocation(POSITION);
@@ -75,11 +76,11 @@ async function finishToReport(page: Page): Promise<void> {
   await report(page).getByTestId('signature_support').waitFor();
 }
 
-/** Taps the box, signs with the mouse and saves the pad. */
-async function signWithMouse(page: Page): Promise<void> {
+/** Taps the box, signs with the mouse (or a finger) and saves the pad. */
+async function signWithMouse(page: Page, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
   await report(page).getByTestId('signature.box').click();
   await page.getByTestId('route.SignatureDrawn').getByTestId('signature_drawn.pad.surface').waitFor();
-  await signOnPad(page, 'signature_drawn.pad');
+  await signOnPad(page, 'signature_drawn.pad', by);
   await page.getByTestId('route.SignatureDrawn').getByTestId('signature_drawn.save').click();
   await report(page).getByTestId('signature.image').waitFor();
 }
@@ -121,6 +122,17 @@ test('the finish signed: the report as written, the pad, the two-page PDF, the s
     descricao: 'Conector trocado & sinal "normal".',
   });
   await until(async () => requestsTo(app.api, '/PutLocation').length > positions, 'the position post');
+});
+
+test('on a touch screen the client signs with a finger', async () => {
+  const page = await onHome(true);
+  await finishToReport(page);
+  await signWithMouse(page, 'finger');
+  // the drawing reached the report: a PNG with more than the empty canvas in it
+  const image = await report(page)
+    .getByTestId('signature.image')
+    .evaluate((node) => node.outerHTML);
+  expect(image).toMatch(/data:image\/png;base64,[A-Za-z0-9+/=]{200,}/);
 });
 
 test("offline, the same finish queues the change and the PDF; the Offline screen's sync sends both", async () => {

@@ -1,6 +1,13 @@
 // The drawing both variants share: strokes followed with the touch responder, drawn as SVG paths.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { SignaturePadProps } from './types';
 
@@ -106,7 +113,7 @@ export const SignatureSurface = forwardRef<Drawing, SurfaceProps>(function Signa
         ))}
       </Svg>
       <View
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.surface]}
         {...responder.handlers}
         testID={`${props.testID ?? 'signature_pad'}.surface`}
       />
@@ -117,4 +124,6 @@ export const SignatureSurface = forwardRef<Drawing, SurfaceProps>(function Signa
 const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
   svg: { position: 'absolute', left: 0, top: 0 },
+  // a finger's stroke draws: in the browser it would otherwise scroll the page or swipe it back
+  surface: Platform.select({ web: { touchAction: 'none', userSelect: 'none' } as object, default: {} }),
 });
