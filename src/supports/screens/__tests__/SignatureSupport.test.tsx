@@ -353,6 +353,17 @@ describe('saving', () => {
     expect(routeNames(opened.store)).not.toContain('SignatureSupport');
   });
 
+  test('signed, then the back key: nothing is made or sent', async () => {
+    const opened = await openReport();
+    await sign(opened);
+    await act(async () => opened.navigation.goBack());
+    opened.view.unmount();
+    await settled();
+    expect(routeNames(opened.store)).not.toContain('SignatureSupport');
+    expect(fakeHtmlToPdf.made).toEqual([]);
+    expect(opened.types()).toEqual(['Navigation/BACK']);
+  });
+
   test('a failed position still sends the rest and goes back', async () => {
     fakeLocation.failure = 'denied';
     const opened = await openReport();
