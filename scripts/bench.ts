@@ -29,6 +29,7 @@ import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
+import { printSync, syncRuns } from './benchSync';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -403,6 +404,7 @@ async function main() {
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
+    const sync = await syncRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -470,6 +472,7 @@ async function main() {
     printPhotos(photos, row);
     printContracts(contracts);
     printLending(lending);
+    printSync(sync);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });
