@@ -320,11 +320,10 @@ export async function syncRuns(browser: Browser, appUrl: string, api: TestServer
       const left = await stillQueued(page);
       if (sent !== SYNC_ITEMS || left !== 0)
         runs.faults.push(`sync ${i + 1}: ${sent} requests received, ${left} rows left queued`);
-      await page.evaluate(() => {
-        const app = (window as any).__vandrix;
-        app.store.dispatch(app.actions.RouterActions.goBack());
-      });
-      await page.getByTestId('offline').waitFor({ state: 'detached', timeout: WAIT_MS });
+      // the next run starts from Home, as the app starts again
+      await page.reload();
+      await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
+      await page.waitForLoadState('networkidle');
 
       api.state.requests.length = 0;
       runs.direct.push(await timedDirect(page, syncWork(2 * i + 1, signature).direct, photo));
