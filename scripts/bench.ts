@@ -30,6 +30,7 @@ import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
 import { printSupportReport, supportReportRuns } from './benchSupportReport';
+import { printSync, syncRuns } from './benchSync';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -405,6 +406,7 @@ async function main() {
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
+    const sync = await syncRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -473,6 +475,7 @@ async function main() {
     printContracts(contracts);
     printLending(lending);
     printSupportReport(supportReport, row);
+    printSync(sync);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });
