@@ -819,15 +819,30 @@ export async function openAddNewSupport(page: Page): Promise<Locator> {
   return form;
 }
 
+/** Opens "Adicionar Viabilidade" with the Viabilities tab's "plus", and gives its form. */
+export async function openAddNewViability(page: Page): Promise<Locator> {
+  await page.getByTestId('tabbar.Viabilities').click();
+  await page.getByTestId('viabilities.add_button').click();
+  const form = page.getByTestId('route.AddNewViability');
+  await form.getByTestId('add_viability.observation').waitFor();
+  return form;
+}
+
 /**
- * Chooses in a choice field of an add screen: focuses it, types `query` when given, and presses
- * the suggestion that reads `row`.
+ * Chooses in a choice field of an add screen (`screen`, the form's test id): focuses it, types
+ * `query` when given, and presses the suggestion that reads `row`.
  */
-export async function chooseSuggestion(form: Locator, field: string, row: string, query?: string): Promise<void> {
-  const input = form.getByTestId(`add_support.${field}.input`);
+export async function chooseSuggestion(
+  form: Locator,
+  field: string,
+  row: string,
+  query?: string,
+  screen = 'add_support',
+): Promise<void> {
+  const input = form.getByTestId(`${screen}.${field}.input`);
   await input.click();
   if (query !== undefined) await input.fill(query);
-  const suggestions = form.getByTestId(`add_support.${field}.suggestions`);
+  const suggestions = form.getByTestId(`${screen}.${field}.suggestions`);
   await suggestions.getByText(row, { exact: true }).click();
   await suggestions.waitFor({ state: 'detached' });
 }

@@ -31,6 +31,7 @@ import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
 import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { printSync, syncRuns } from './benchSync';
+import { addViabilityRuns, printAddViability } from './benchAddViability';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -393,6 +394,7 @@ async function main() {
     const supportsTab = await supportsTabRuns(browser, appWeb.url, api);
     const stock = await stockRuns(browser, appWeb.url, api);
     const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
+    const addViability = await addViabilityRuns(browser, appWeb.url, api);
     const lending = await lendingRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
@@ -466,6 +468,7 @@ async function main() {
     printMapping(mapping, row);
     if (!printSupportsTab(supportsTab)) process.exitCode = 1;
     if (!printSupportsTab(viabilitiesTab, tabKinds.viability)) process.exitCode = 1;
+    printAddViability(addViability);
     await planningBench(browser, appWeb.url, api);
     printFinanceSearch(search, row);
     printCtoMap(ctoMap, HOOKS_OUT);

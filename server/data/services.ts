@@ -12,7 +12,11 @@ export const catalogue = [
   { id: 5, descricao: 'Rádio 20 Mega', valor: '69.90', ativo: false, tipo: 'acesso' },
   { id: 6, descricao: 'Telefonia Fixa Ilimitada', valor: '39.90', ativo: true, tipo: 'telefonia' },
   { id: 7, descricao: 'Ponto Extra Wi-Fi', valor: '19.90', ativo: true, tipo: 'outros' },
-];
+  // as some servers keep older plans: a numeric price, no `ativo`, and `ativo` written as text
+  { id: 8, descricao: 'IPTV Básico', valor: 29.9, ativo: true, tipo: 'outros' },
+  { id: 9, descricao: 'Fibra 50 Mega Legado', valor: '49.90', tipo: 'outros' },
+  { id: 10, descricao: 'Ponto Extra Cabeado', valor: '9.90', ativo: 'true', tipo: 'outros' },
+] as { id: number; descricao: string; valor: string | number; ativo?: boolean | string; tipo: string }[];
 
 const hex = (value: number, size: number) => value.toString(16).toUpperCase().padStart(size, '0').slice(-size);
 const mac = (seed: number) =>

@@ -36,7 +36,7 @@ export const viabilityScreens = {
   Viabilities: () => import('./screens/Viabilities').then((screen) => screen.default),
   ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
   FilterViabilityPage: () => import('./screens/FilterViabilityPage').then((screen) => screen.default),
-  AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
+  AddNewViability: () => import('./screens/AddNewViability').then((screen) => screen.default),
   SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
 } satisfies ScreenLoaders;
 

@@ -32,6 +32,8 @@ export interface SelectProps {
   select: (index?: number) => void;
   /** First entry of the drop-down; title of the iOS action sheet. */
   titleSelect?: string;
+  /** False: the drop-down offers the options alone, without the title entry. */
+  titleEntry?: boolean;
   /** iOS: button text while nothing is selected. */
   emptySelect?: string;
   /** iOS: false disables the button. */
@@ -74,20 +76,29 @@ export function Select(props: SelectProps) {
 }
 
 /** Android and the browser: the title entry first (it chooses nothing), then the options. */
-function DropDownSelect({ options, itemSelected, select, titleSelect, style, testID = 'select' }: SelectProps) {
+function DropDownSelect({
+  options,
+  itemSelected,
+  select,
+  titleSelect,
+  titleEntry = true,
+  style,
+  testID = 'select',
+}: SelectProps) {
   const list = Array.isArray(options) ? options : [];
   // the server sends ids as numbers in some lists and as texts in others
   const shownIndex = itemSelected ? list.findIndex((option) => String(option.id) === String(itemSelected.id)) : -1;
+  const first = titleEntry ? 1 : 0;
   return (
     <InPlaceDropDown
       value={shownIndex === -1 ? titleSelect : list[shownIndex].name}
-      labels={[titleSelect, ...list.map((option) => option.name)]}
-      currentIndex={shownIndex + 1}
-      onChoose={(index) => (index === 0 ? select() : select(index - 1))}
+      labels={[...(titleEntry ? [titleSelect] : []), ...list.map((option) => option.name)]}
+      currentIndex={shownIndex + first}
+      onChoose={(index) => (index < first ? select() : select(index - first))}
       fieldStyle={[styles.field, style as StyleProp<ViewStyle>]}
       menuStyle={styles.menu}
       testID={testID}
-      entryTestID={(index) => (index === 0 ? `${testID}.option_none` : `${testID}.option_${index - 1}`)}
+      entryTestID={(index) => (index < first ? `${testID}.option_none` : `${testID}.option_${index - first}`)}
     />
   );
 }

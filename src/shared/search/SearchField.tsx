@@ -34,6 +34,8 @@ export interface SearchFieldProps<T> {
   hideKeyboardOnPick?: boolean;
   /** Offers at most this many rows. */
   limit?: number;
+  /** Given the input, so that a field before it can move the focus on. */
+  inputRef?: { current: TextInput | null };
   /** Lines between the rows. */
   divided?: boolean;
   inputStyle?: StyleProp<TextStyle>;
@@ -69,6 +71,7 @@ export function SearchField<T>({
   editable = true,
   hideKeyboardOnPick = false,
   limit,
+  inputRef,
   divided = false,
   inputStyle,
   placeholderTextColor = design.secondFontColor,
@@ -140,7 +143,10 @@ export function SearchField<T>({
     <View ref={root} style={[style, open && styles.raised]} testID={testID}>
       {title}
       <TextInput
-        ref={input}
+        ref={(node) => {
+          input.current = node;
+          if (inputRef) inputRef.current = node;
+        }}
         value={text}
         onFocus={onFocus}
         onChangeText={onType}

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Fix } from '@platform/location';
 import { clientActions } from '@clients';
@@ -7,15 +7,17 @@ import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppDispatch } from '@core/store/types';
 import { addScreenHeader, useHeaderSubmit } from '@shared/attendance/addForm/addScreenHeader';
-import { AddFormPage, AddFormStyle, FieldLabel, FormCard, FormTextField } from '@shared/attendance/addForm/AddFormPage';
+import { AddFormPage, FormCard, FormTextField } from '@shared/attendance/addForm/AddFormPage';
+import { FormChoiceField } from '@shared/attendance/addForm/FormChoiceField';
 import { categoryRule, clientRule, serviceRule } from '@shared/attendance/addForm/choiceRules';
 import { useAddPress } from '@shared/attendance/addForm/useAddPress';
-import { SearchField } from '@shared/search/SearchField';
+import { useShownTexts } from '@shared/attendance/addForm/useShownTexts';
 import { addNewSupport, sendLocationManually } from '@supports/actions/supportsActions';
 import type { NewSupportRecord } from '@supports/requests/supports';
 
-type Choice = 'client' | 'service' | 'category';
-type ShownTexts = Record<Choice, string>;
+const choices = ['client', 'service', 'category'] as const;
+// another client's services follow it, so a focus on "Cliente" empties the service's text too
+const emptiedWith = { client: ['service'] } as const;
 
 const emptyForm = (): NewSupportRecord => ({
   client: {},
@@ -42,7 +44,7 @@ const AddNewSupport: ScreenComponent = ({ navigation }) => {
   const services = useSelector((state: RootState) => state.services.items);
   const categories = useSelector((state: RootState) => state.supports.supportCategories.items);
   const [form, setForm] = useState(emptyForm);
-  const [shown, setShown] = useState<ShownTexts>({ client: '', service: '', category: '' });
+  const [shown, show] = useShownTexts(choices, emptiedWith);
 
   const submit = useAddPress({
     add: () => addNewSupport(form),
@@ -51,13 +53,6 @@ const AddNewSupport: ScreenComponent = ({ navigation }) => {
   useHeaderSubmit(navigation, submit);
 
   const change = (patch: Partial<NewSupportRecord>) => setForm((was) => ({ ...was, ...patch }));
-  // a focus empties the field's text; on "Cliente" the service's too, as another client's follow
-  const showClient = useCallback(
-    (text: string) => setShown((was) => (text === '' ? { ...was, client: '', service: '' } : { ...was, client: text })),
-    [],
-  );
-  const showService = useCallback((service: string) => setShown((was) => ({ ...was, service })), []);
-  const showCategory = useCallback((category: string) => setShown((was) => ({ ...was, category })), []);
 
   const pickClient = (client: ServerRecord) => {
     change({ client: { id: client.id as Id, nome: client.nome } });
@@ -67,45 +62,39 @@ const AddNewSupport: ScreenComponent = ({ navigation }) => {
   return (
     <AddFormPage testID="add_support">
       <FormCard title="Dados do Cliente" layer={2} testID="add_support.client_card">
-        <SearchField
-          title={<FieldLabel label="Cliente" marked testID="add_support.client.label" />}
+        <FormChoiceField
+          label="Cliente"
+          marked
           entries={clients}
           rule={clientRule}
           text={shown.client}
-          onChangeText={showClient}
+          onChangeText={show.client}
           onPick={pickClient}
           placeholder="Digite o nome do cliente"
-          hideKeyboardOnPick
-          inputStyle={AddFormStyle.input}
-          style={AddFormStyle.field}
           testID="add_support.client"
         />
-        <SearchField
-          title={<FieldLabel label="Serviço" marked testID="add_support.service.label" />}
+        <FormChoiceField
+          label="Serviço"
+          marked
           entries={services}
           rule={serviceRule}
           text={shown.service}
-          onChangeText={showService}
+          onChangeText={show.service}
           onPick={(service) => change({ service: { id_servico: service.id_servico as Id } })}
           placeholder="Selecione o serviço"
-          hideKeyboardOnPick
-          inputStyle={AddFormStyle.input}
-          style={AddFormStyle.field}
           testID="add_support.service"
         />
       </FormCard>
       <FormCard title="Dados do Suporte" layer={1} testID="add_support.support_card">
-        <SearchField
-          title={<FieldLabel label="Categoria" marked testID="add_support.category.label" />}
+        <FormChoiceField
+          label="Categoria"
+          marked
           entries={categories}
           rule={categoryRule}
           text={shown.category}
-          onChangeText={showCategory}
+          onChangeText={show.category}
           onPick={(category) => change({ category })}
           placeholder="Selecione a categoria"
-          hideKeyboardOnPick
-          inputStyle={AddFormStyle.input}
-          style={AddFormStyle.field}
           testID="add_support.category"
         />
         <FormTextField

@@ -73,9 +73,15 @@ export const viabilitySign = creators.sign;
 export const signature = (id: Id, status: Id, description: string) => creators.signature(id, status, description);
 export const clearSing = creators.clearSign;
 
-/** Whether the server covers an address: the full text the add screen composes. */
+let checksMade = 0;
+
+/**
+ * Whether the server covers an address: the full text the add screen composes. Each check carries
+ * its own number in `meta.check`, so the slice can tell the last one from those before it.
+ */
 export function CheckViability(address: string) {
-  return requestAction(typeViability.checkViability, requestCheckViability(address));
+  checksMade += 1;
+  return requestAction(typeViability.checkViability, requestCheckViability(address), { check: checksMade });
 }
 
 const viabilitiesActions = {

@@ -35,6 +35,10 @@ export interface ViabilitiesState {
   loading: boolean;
   /** The body of the last coverage check reply; an empty list until then. */
   equipamentList: Record<string, any> | [];
+  /** The number (`meta.check`) of the last coverage check started: only its outcome counts. */
+  checkNumber?: number;
+  /** The last coverage check ended without a reply to show (refused, or no answer). */
+  checkFailed?: boolean;
   // Added by actions.
   fetching?: boolean;
   fetched?: boolean;
@@ -72,6 +76,15 @@ const sharedCases = itemsSliceCases({
 const adding = requestKind(typeViability.addNewViability);
 const check = requestKind(typeViability.checkViability);
 
+const checkNumberOf = (action: AppAction): number | undefined =>
+  typeof action.meta?.check === 'number' ? action.meta.check : undefined;
+
+/** An older check's outcome, once a later one has started, changes nothing: its address is not the one shown. */
+function isLastCheck(state: ViabilitiesState, action: AppAction): boolean {
+  const number = checkNumberOf(action);
+  return number === undefined || state.checkNumber === undefined || number === state.checkNumber;
+}
+
 /** The fields of a filter record the list reloads keep: states, category and opening period. */
 function listFilterOf(filter: unknown, current: ViabilityListFilter): ViabilityListFilter {
   if (!isRecord(filter)) return current;
@@ -100,13 +113,22 @@ export default function viabilitiesReducer(
     case typeViability.setFilterParams:
       return { ...state, filterParams: listFilterOf(action.filterParams, state.filterParams) };
 
-    case check.pending:
-      return { ...state, loading: true };
+    case check.pending: {
+      const checkNumber = checkNumberOf(action);
+      return { ...state, loading: true, checkFailed: false, ...(checkNumber === undefined ? {} : { checkNumber }) };
+    }
     case check.rejected:
     case check.stopped:
-      return { ...state, loading: false };
+      if (!isLastCheck(state, action)) return state;
+      return { ...state, loading: false, checkFailed: true };
     case check.fulfilled:
-      return { ...state, loading: false, equipamentList: (action.payload ?? []) as ViabilitiesState['equipamentList'] };
+      if (!isLastCheck(state, action)) return state;
+      return {
+        ...state,
+        loading: false,
+        checkFailed: false,
+        equipamentList: (action.payload ?? []) as ViabilitiesState['equipamentList'],
+      };
 
     default:
       return state;

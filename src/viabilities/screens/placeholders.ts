@@ -3,5 +3,4 @@
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
 export const ViabilityItem = placeholderScreen('ViabilityItem');
-export const AddNewViability = placeholderScreen('AddNewViability');
 export const SignatureViability = placeholderScreen('SignatureViability');

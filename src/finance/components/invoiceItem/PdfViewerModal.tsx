@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PdfView } from '@platform/pdf';
 import { MaterialCommunityIcons } from '@core/icons';
 import { design } from '@core/values';
-import { CubeGridSpinner } from './CubeGridSpinner';
+import { CubeGridSpinner } from '@core/components/CubeGridSpinner';
 
 export interface PdfViewerModalProps {
   /** The PDF as base64; empty while it has not arrived. */

@@ -59,13 +59,21 @@ export function FieldLabel({ label, marked, testID }: { label: string; marked?: 
 export function FormTextField({
   label,
   marked,
+  inputRef,
   testID,
   ...input
-}: Omit<TextInputProps, 'style'> & { label: string; marked?: boolean; testID: string }) {
+}: Omit<TextInputProps, 'style'> & {
+  label: string;
+  marked?: boolean;
+  /** Given the input, so that a field before it can move the focus on. */
+  inputRef?: { current: TextInput | null };
+  testID: string;
+}) {
   return (
     <View style={styles.field}>
       <FieldLabel label={label} marked={marked} testID={`${testID}.label`} />
       <TextInput
+        ref={inputRef}
         autoCorrect={false}
         accessibilityLabel={label}
         placeholderTextColor={design.secondFontColor}

@@ -19,3 +19,12 @@ export const serviceRule: SearchRule<ServerRecord> = {
 
 /** Categories by `descricao`. */
 export const categoryRule: SearchRule<ServerRecord> = { searched: (category) => category.descricao };
+
+/** Service plans by `descricao`; only a plan whose `ativo` is true itself (not "true") is offered. */
+export const planRule: SearchRule<ServerRecord> = {
+  searched: (plan) => plan.descricao,
+  offered: (plan) => plan.ativo === true,
+};
+
+/** Cities by `cidade`, "Todas as Cidades" too. */
+export const cityRule: SearchRule<ServerRecord> = { searched: (city) => city.cidade };
