@@ -30,7 +30,7 @@ export const viabilityScreens = {
   ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
   FilterViabilityPage: () => placeholders().then((screens) => screens.FilterViabilityPage),
   AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
-  SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
+  SignatureViability: () => import('./screens/SignatureViability').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 export { viabilityMiddleware } from './middlewares/viabilityMiddleware';

@@ -6,4 +6,3 @@ export const Viabilities = placeholderScreen('Viabilities');
 export const ViabilityItem = placeholderScreen('ViabilityItem');
 export const FilterViabilityPage = placeholderScreen('FilterViabilityPage');
 export const AddNewViability = placeholderScreen('AddNewViability');
-export const SignatureViability = placeholderScreen('SignatureViability');

@@ -1,5 +1,6 @@
 // What tells the support report and the viability report apart: the record's name, the routes,
-// how the document is stamped and made, and the creators a save dispatches.
+// the fields the sections show, how the document is stamped and made, whether it may be saved
+// unsigned, and the creators a save dispatches.
 import type { Id, ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction, FunctionAction } from '@core/store/types';
@@ -17,6 +18,19 @@ export interface ReportKind extends ReportDocumentKind {
   statusKey: string;
   /** The attachment record's key for the record: "idSupport", "idViability". */
   attachmentParent: string;
+  /** The record's field shown as "RG:"; none leaves the row empty. */
+  rgField?: string;
+  /** The record's field shown as "Defeito"; none, and the section never shows. */
+  problemField?: string;
+  /**
+   * Where the "Serviço" section's name comes from: a field of the record, or the service
+   * catalogue's record whose `id` the record names.
+   */
+  service: { nameField: string } | { catalogueIdField: string };
+  /** Without a signature the save is refused, or asked for and made with a white image. */
+  unsigned: 'refused' | 'asked';
+  /** The signature box's own look. */
+  boxStyle?: object;
   selected(state: RootState): ServerRecord | undefined;
   signature(state: RootState): SignatureState;
   templates(state: RootState): { term: string; html: string } | undefined;
@@ -30,4 +44,5 @@ export interface ReportKind extends ReportDocumentKind {
 export const FROM_ATTACHMENT_MENU = { fromMenu: true } as const;
 
 export const SIGNATURE_MISSING = ['Alerta', 'Por gentileza Preencha a assinatura'] as const;
+export const SAVE_UNSIGNED = ['Alerta', 'Deseja salvar documento sem assinatura'] as const;
 export const DOCUMENT_FAILED = ['Erro', 'Não foi possível gerar o relatório de atendimento.'] as const;

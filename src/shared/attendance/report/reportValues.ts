@@ -36,6 +36,27 @@ export interface ReportInputs {
   screenOnly?: TemplateValues;
 }
 
+/** The "Serviço" section's name, and what the term on screen also gets of the service. */
+export interface ReportService {
+  name: string;
+  screenValues?: TemplateValues;
+}
+
+export const SERVICE_NOT_FOUND = 'Serviço não encontrado';
+
+/**
+ * The catalogue's first service whose `id` is the record's, else one named "Serviço não
+ * encontrado"; the term on screen gets it as `service`, and every match as `serviceSelected`.
+ */
+export function catalogueService(catalogue: readonly ServerRecord[], id: unknown): ReportService {
+  const serviceSelected =
+    id === undefined || id === null || id === ''
+      ? []
+      : catalogue.filter((service) => service?.id !== undefined && String(service.id) === String(id));
+  const service = serviceSelected[0] ?? { descricao: SERVICE_NOT_FOUND };
+  return { name: valueText(service.descricao), screenValues: { service, serviceSelected } };
+}
+
 /** The record of the stored city, else the first one; `index` -1 when no record is the city's own. */
 export function companyChoice(companies: readonly ServerRecord[], cityId: string | number | null | undefined) {
   const index =

@@ -15,14 +15,43 @@ import type { AppDispatch } from '@core/store/types';
 import { postPosition } from '../item/statusFlow';
 import type { AttachmentRecord } from '../requests';
 import { valueText } from './fillTemplate';
-import { DOCUMENT_FAILED, SIGNATURE_MISSING, type ReportKind } from './reportKind';
-import { companyChoice, dayText, documentHtml, screenTerm, type ReportInputs } from './reportValues';
+import { DOCUMENT_FAILED, SAVE_UNSIGNED, SIGNATURE_MISSING, type ReportKind } from './reportKind';
+import {
+  catalogueService,
+  companyChoice,
+  dayText,
+  documentHtml,
+  screenTerm,
+  type ReportInputs,
+  type ReportService,
+} from './reportValues';
 import type { SignatureProps } from './Signature';
 
 const CITY_KEY = '@Config:idCity';
 const NO_RECORD: ServerRecord = {};
 const NO_TEMPLATES = { term: '', html: '' };
 const NO_COMPANIES: ServerRecord[] = [];
+const NO_SERVICES: ServerRecord[] = [];
+
+/** The "Serviço" section's service: the record's own field, or the catalogue's record it names. */
+function serviceOf(kind: ReportKind, record: ServerRecord, catalogue: readonly ServerRecord[]): ReportService {
+  return 'nameField' in kind.service
+    ? { name: valueText(record[kind.service.nameField]) }
+    : catalogueService(catalogue, record[kind.service.catalogueIdField]);
+}
+
+/** Asks whether to save without a signature; resolves true on "Sim". */
+const saveUnsigned = () =>
+  new Promise<boolean>((resolve) =>
+    alerts.alert(
+      ...SAVE_UNSIGNED,
+      [
+        { text: 'Não', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Sim', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
 
 /** The report document: "Assinatura_" and the Unix seconds, a PDF. */
 export function reportAttachment(kind: ReportKind, id: unknown, base64: string, nowMs: number): AttachmentRecord {
@@ -43,6 +72,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
   const signature = useSelector(kind.signature);
   const templates = useSelector(kind.templates) ?? NO_TEMPLATES;
   const companies = useSelector((state: RootState) => state.company?.items) ?? NO_COMPANIES;
+  const catalogue = useSelector((state: RootState) => state.services?.servicesToSelect) ?? NO_SERVICES;
   const [opened] = useState(() => dayjs());
   const finishDate = opened.format('DD/MM/YY');
   const finishTime = opened.format('HH:mm:ss');
@@ -73,7 +103,8 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     companies,
     templates,
   };
-  const term = screenTerm(inputs, kind);
+  const service = serviceOf(kind, record, catalogue);
+  const term = screenTerm({ ...inputs, screenOnly: service.screenValues }, kind);
   const { company } = companyChoice(companies, cityId);
 
   const openPad = useCallback(() => dispatch(goTo(kind.padRoute)), [dispatch, kind.padRoute]);
@@ -96,7 +127,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     client: {
       name: valueText(record.nome),
       cpfCnpj: valueText(record.cpfcnpj),
-      rg: '',
+      rg: kind.rgField ? valueText(record[kind.rgField]) : '',
       addressPlace: valueText(record.endereco),
       addressCity: valueText(record.cidade),
       addressState: valueText(record.uf),
@@ -104,10 +135,10 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
       addressNumber: valueText(record.numero),
       addreessComplement: valueText(record.complemento),
     },
-    service: { name: valueText(record.servico), user: valueText(record.usuario) },
-    problem: valueText(record.defeito),
+    service: { name: service.name, user: valueText(record.usuario) },
+    problem: kind.problemField ? valueText(record[kind.problemField]) : undefined,
     description: signature.description,
-    signature: { image: signature.base64Sign, open: openPad },
+    signature: { image: signature.base64Sign, open: openPad, boxStyle: kind.boxStyle },
     scrollRef,
   };
 
@@ -115,13 +146,22 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
 
   const saveNow = useCallback(async () => {
     if (saving.current) return;
-    const state = store.getState();
-    const signed = kind.signature(state);
-    if (signed.base64Sign === '') {
-      alerts.alert(...SIGNATURE_MISSING, [{ text: 'Ok' }]);
-      return;
+    if (kind.signature(store.getState()).base64Sign === '') {
+      if (kind.unsigned === 'refused') {
+        alerts.alert(...SIGNATURE_MISSING, [{ text: 'Ok' }]);
+        return;
+      }
+      // presses while the question is open do nothing
+      saving.current = true;
+      if (!(await saveUnsigned())) {
+        saving.current = false;
+        navigation.goBack();
+        return;
+      }
     }
     saving.current = true;
+    const state = store.getState();
+    const signed = kind.signature(state);
     setLoading(true);
     scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     const now = dayjs();
