@@ -1,5 +1,6 @@
 // What the foundation and the other areas use of the viabilities area; the rest stays inside it.
 import type { ScreenLoaders } from '@core/navigation/screenTypes';
+import { storedAttachmentState } from '@shared/attendance/attachmentSlice';
 import anexoViability from './reducers/anexoViability';
 import historicViability from './reducers/historicViability';
 import viabilities from './reducers/viabilities';
@@ -7,6 +8,9 @@ import viabilityFilter from './reducers/viabilityFilter';
 
 /** The area's slices, by root-state key. */
 export const viabilitySlices = { anexoViability, historicViability, viabilities, viabilityFilter };
+
+/** How a slice is stored on the device where it differs from its state: the signature and the opened file stay out. */
+export const viabilityStoredForms = { anexoViability: storedAttachmentState };
 
 export {
   default as viabilitiesActions,

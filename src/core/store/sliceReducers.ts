@@ -9,7 +9,7 @@ import { mappingSlices, mappingStoredForms } from '@mapping';
 import { planningSlices } from '@planning';
 import { stockSlices } from '@stock';
 import { supportSlices, supportStoredForms } from '@supports';
-import { viabilitySlices } from '@viabilities';
+import { viabilitySlices, viabilityStoredForms } from '@viabilities';
 
 const { accessPoint, clients, ports, profile, serviceInfos, services, signal, stations } = clientSlices;
 const { anexoSupport, company, experts, historicSupport, offlineReducer, supportFilter, supports, supportsAttendance } =
@@ -68,6 +68,7 @@ export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeo
 
 /** How the areas' slices are stored where that differs from their state, by state key. */
 export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
+  ...viabilityStoredForms,
   ...clientStoredForms,
   ...supportStoredForms,
   ...mappingStoredForms,
