@@ -5,6 +5,7 @@ import type { Router } from '../router';
 import { withFormSession } from '../session';
 import type { ServerState } from '../state';
 import { createTable, rowsOwnedBy } from '../data/store';
+import { seedReportViabilities } from '../data/viabilityReport';
 import { viabilityById, type DemoViability } from './viabilities';
 import {
   addFileTo,
@@ -48,6 +49,7 @@ const viabilityWork: AttendanceWorkKind = {
 
 export function registerViabilityTickets(router: Router, state: ServerState): void {
   state.addSeeder(seedViabilityWork);
+  state.addSeeder(seedReportViabilities);
   const ofViability = (list: (id: number) => unknown[]) =>
     withFormSession(state, (req) => {
       const viability = viabilityById(state, field(req, 'idViabilidade'));
