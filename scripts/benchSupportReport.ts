@@ -1,6 +1,6 @@
-// `npm run bench`, the support's signed service report made into a PDF in the browser: the demo
-// report support (its two-page templates) on the report screen of the test build, signed with a
-// drawn PNG. Measured from the press on the check to the upload's request leaving the page: the
+// `npm run bench`, the signed service reports made into PDFs in the browser: the demo report
+// support and the report scenario's viability (their two-page templates) on the report screens of
+// the test build, signed with a drawn PNG. Measured from the press on the check to the upload's request leaving the page: the
 // template filled and cleaned, the page laid out in its frame, drawn to a canvas at twice its
 // size, cut into A4 pages and written as a PDF. The writer's chunk is fetched first, as the app
 // does in the background after start. Memory: the JavaScript heap's peak over the heap before the
@@ -8,7 +8,9 @@
 // canvases' pixels live outside that heap and are not counted.
 import type { Browser, Page } from 'playwright-core';
 import { REPORT_SUPPORT_ID } from '../server/data/supports';
+import { REPORT_VIABILITY_ID, VIABILITY_REPORT_SCENARIO } from '../server/data/viabilityReport';
 import { supportById } from '../server/routes/supportTickets';
+import { viabilityById } from '../server/routes/viabilities';
 import type { TestServer } from '../server/testServer';
 import { list, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
 
@@ -23,7 +25,64 @@ export interface SupportReportRun {
   pages: number;
 }
 
-async function loggedIn(page: Page, appUrl: string, api: TestServer): Promise<void> {
+/** What tells the two reports' runs apart. */
+interface ReportBench {
+  label: string;
+  scenario: string;
+  user: string;
+  route: string;
+  padRoute: string;
+  signType: string;
+  save: string;
+  upload: string;
+  /** Selects the record and opens its report, as the finish's signature step does. */
+  open(page: Page, api: TestServer): Promise<void>;
+}
+
+const supportBench: ReportBench = {
+  label: 'support',
+  scenario: 'default',
+  user: 'relatorio.suporte',
+  route: 'SignatureSupport',
+  padRoute: 'SignatureDrawn',
+  signType: 'SUPPORT_SIGN',
+  save: 'signature_support.save',
+  upload: '/AddFileSupport',
+  open: (page, api) =>
+    page.evaluate(
+      (record) => {
+        const { store } = (window as any).__vandrix;
+        store.dispatch({ type: 'SUPPORT_UPDATE_FULFILLED', payload: record });
+        store.dispatch({ type: 'GO_TO', payload: 'SignatureSupport' });
+      },
+      supportById(api.state, REPORT_SUPPORT_ID),
+    ),
+};
+
+const viabilityBench: ReportBench = {
+  label: 'viability',
+  scenario: VIABILITY_REPORT_SCENARIO,
+  user: 'relatorio.viabilidade',
+  route: 'SignatureViability',
+  padRoute: 'ViabilitySignatureDrawn',
+  signType: 'VIABILITY_SIGN',
+  save: 'signature_viability.save',
+  upload: '/AddFileViability',
+  open: (page, api) =>
+    page.evaluate((record) => {
+      const { store } = (window as any).__vandrix;
+      store.dispatch({ type: '@@SCHEDULE/GET_DATA_VIABILITY_FULFILLED', payload: record });
+      store.dispatch({
+        type: 'CHANGE_STATUS_VIABILITY_TO_SIGNATURE',
+        payload: { idViability: record.id, status: 2, description: 'Poste a 40 m' },
+      });
+      const nav = store.getState().nav;
+      if (nav.routes[nav.index].routeName !== 'SignatureViability')
+        store.dispatch({ type: 'GO_TO', payload: 'SignatureViability' });
+    }, viabilityById(api.state, REPORT_VIABILITY_ID)!),
+};
+
+async function loggedIn(page: Page, appUrl: string, api: TestServer, user: string): Promise<void> {
   await page.goto(appUrl);
   await page.waitForFunction(() => !!(window as any).__vandrixDatabase, undefined, { timeout: WAIT_MS });
   await page.evaluate(
@@ -38,7 +97,7 @@ async function loggedIn(page: Page, appUrl: string, api: TestServer): Promise<vo
   );
   await page.reload();
   await page.getByTestId('alert.button.OK').click({ timeout: WAIT_MS });
-  await page.getByTestId('login.user_input').fill('relatorio.suporte', { timeout: WAIT_MS });
+  await page.getByTestId('login.user_input').fill(user, { timeout: WAIT_MS });
   await page.getByTestId('login.password_input').fill('vandrix123');
   await page.getByTestId('login.submit').click();
   await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
@@ -47,30 +106,31 @@ async function loggedIn(page: Page, appUrl: string, api: TestServer): Promise<vo
 
 const pagesOf = (pdf: string) => (pdf.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
-async function oneRun(page: Page, appUrl: string, api: TestServer): Promise<SupportReportRun> {
-  await loggedIn(page, appUrl, api);
-  const support = supportById(api.state, REPORT_SUPPORT_ID);
-  await page.evaluate((record) => {
-    const { store } = (window as any).__vandrix;
-    store.dispatch({ type: 'SUPPORT_UPDATE_FULFILLED', payload: record });
-    store.dispatch({ type: 'GO_TO', payload: 'SignatureSupport' });
-  }, support);
-  await page.getByTestId('route.SignatureSupport').getByTestId('signature_support').waitFor({ timeout: WAIT_MS });
+async function oneRun(bench: ReportBench, page: Page, appUrl: string, api: TestServer): Promise<SupportReportRun> {
+  await loggedIn(page, appUrl, api, bench.user);
+  await bench.open(page, api);
+  await page.getByTestId(`route.${bench.route}`).getByTestId(bench.save).waitFor({ timeout: WAIT_MS });
   // a signature as the pad draws one: strokes on a 600 × 300 canvas, as PNG
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.lineWidth = 3;
-    context.beginPath();
-    for (let x = 40; x < 560; x += 8) context.lineTo(x, 150 + Math.sin(x / 23) * 80);
-    context.stroke();
-    const encoded = canvas.toDataURL('image/png').split(',')[1];
-    const { store } = (window as any).__vandrix;
-    store.dispatch({ type: 'GO_TO', payload: 'SignatureDrawn' });
-    store.dispatch({ type: 'SUPPORT_SIGN', payload: encoded });
-  });
+  await page.evaluate(
+    (kind) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 600;
+      canvas.height = 300;
+      const context = canvas.getContext('2d')!;
+      context.lineWidth = 3;
+      context.beginPath();
+      for (let x = 40; x < 560; x += 8) context.lineTo(x, 150 + Math.sin(x / 23) * 80);
+      context.stroke();
+      const encoded = canvas.toDataURL('image/png').split(',')[1];
+      const { store } = (window as any).__vandrix;
+      store.dispatch({ type: 'GO_TO', payload: kind.padRoute });
+      store.dispatch({ type: kind.signType, payload: encoded });
+      // the pad closes where the middleware closes it after the sign action
+      const nav = store.getState().nav;
+      if (nav.routes[nav.index].routeName === kind.padRoute) store.dispatch({ type: 'Navigation/BACK' });
+    },
+    { padRoute: bench.padRoute, signType: bench.signType },
+  );
   await page.getByTestId('signature.image').waitFor({ timeout: WAIT_MS });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -88,36 +148,54 @@ async function oneRun(page: Page, appUrl: string, api: TestServer): Promise<Supp
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
   })();
-  const uploaded = page.waitForRequest((request) => request.url().endsWith('/AddFileSupport'), { timeout: WAIT_MS });
+  const uploaded = page.waitForRequest((request) => request.url().endsWith(bench.upload), { timeout: WAIT_MS });
   const pressed = Date.now();
-  await page.getByTestId('signature_support.save').click();
+  await page.getByTestId(bench.save).click();
   await uploaded;
   const madeMs = Date.now() - pressed;
   sampling = false;
   await sampler;
-  const sent = api.state.requests.filter((request) => request.path === '/AddFileSupport').at(-1);
+  const sent = api.state.requests.filter((request) => request.path === bench.upload).at(-1);
   const base64 = sent?.form.find(([name]) => name === 'base64')?.[1] ?? '';
   return { madeMs, peakHeapBytes: peak - before, pages: pagesOf(Buffer.from(base64, 'base64').toString('latin1')) };
 }
 
-/** Runs on fresh profiles of the test build; a failed run is told and skipped. */
-export async function supportReportRuns(
-  browser: Browser,
-  appUrl: string,
-  api: TestServer,
-): Promise<SupportReportRun[]> {
+async function reportRuns(bench: ReportBench, browser: Browser, appUrl: string, api: TestServer) {
   const runs: SupportReportRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    api.state.reset('default');
-    const run = await onFreshProfile(browser, `support report run ${i + 1}`, (page) => oneRun(page, appUrl, api));
+    api.state.reset(bench.scenario);
+    const run = await onFreshProfile(browser, `${bench.label} report run ${i + 1}`, (page) =>
+      oneRun(bench, page, appUrl, api),
+    );
     if (run) runs.push(run);
   }
   return runs;
 }
 
-/** The figures, in the bench's layout. */
-export function printSupportReport(runs: SupportReportRun[], row: (label: string, value: string) => void): void {
-  console.log(`Signed support report to PDF in the browser: medians of ${runs.length} fresh profiles`);
+export interface ServiceReportRuns {
+  support: SupportReportRun[];
+  viability: SupportReportRun[];
+}
+
+/** Both reports' runs on fresh profiles of the test build; a failed run is told and skipped. */
+export async function supportReportRuns(browser: Browser, appUrl: string, api: TestServer): Promise<ServiceReportRuns> {
+  const support = await reportRuns(supportBench, browser, appUrl, api);
+  const viability = await reportRuns(viabilityBench, browser, appUrl, api);
+  api.state.reset('default');
+  return { support, viability };
+}
+
+/** The figures of both reports, in the bench's layout. */
+export function printSupportReport(
+  { support, viability }: ServiceReportRuns,
+  row: (label: string, value: string) => void,
+): void {
+  printReport('support', support, row);
+  printReport('viability', viability, row);
+}
+
+function printReport(label: string, runs: SupportReportRun[], row: (label: string, value: string) => void): void {
+  console.log(`Signed ${label} report to PDF in the browser: medians of ${runs.length} fresh profiles`);
   const made = median(runs.map((run) => run.madeMs));
   const verdict = Number.isNaN(made) ? '' : made <= GOAL_MS ? ' (goal 1.5 s: met)' : ' (goal 1.5 s: missed)';
   row('from the check to the PDF sent', `${ms(made)}${verdict}`);

@@ -209,6 +209,8 @@ export const demoUsers: DemoUser[] = [
   },
   // the signed service report of a support
   { usuario: 'relatorio.suporte', senha: 'vandrix123', id: 2901, nome: 'Lívia Prado', permissions: fullPermissions },
+  // the service report of a viability
+  { usuario: 'relatorio.viabilidade', senha: 'vandrix123', id: 3301, nome: 'Marta Lobo', permissions: fullPermissions },
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
   { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },

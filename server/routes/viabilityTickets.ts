@@ -7,6 +7,7 @@ import { withFormSession } from '../session';
 import type { ServerState } from '../state';
 import { demoContent } from '../data/demoFiles';
 import { createTable, idOf, rowById, rowsOwnedBy } from '../data/store';
+import { seedReportViabilities } from '../data/viabilityReport';
 import { viabilityById, type DemoViability } from './viabilities';
 import {
   addFileTo,
@@ -59,6 +60,7 @@ function fileContent(state: ServerState, req: ServerRequest) {
 
 export function registerViabilityTickets(router: Router, state: ServerState): void {
   state.addSeeder(seedViabilityWork);
+  state.addSeeder(seedReportViabilities);
   const ofViability = (list: (id: number) => unknown[]) =>
     withFormSession(state, (req) => {
       const viability = viabilityById(state, field(req, 'idViabilidade'));

@@ -68,6 +68,7 @@ export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeo
 
 /** How the areas' slices are stored where that differs from their state, by state key. */
 export const sliceStoredForms: Readonly<Record<string, (slice: unknown) => unknown>> = {
+  ...viabilityStoredForms,
   ...clientStoredForms,
   ...supportStoredForms,
   ...mappingStoredForms,

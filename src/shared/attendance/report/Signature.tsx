@@ -196,7 +196,7 @@ function SignatureBox({ image, open, boxStyle, clientName }: SignatureProps['sig
       aria-label="Assinar"
       testID="signature.box"
     >
-      <View style={[styles.signatureBox, boxStyle]}>
+      <View style={[styles.signatureBox, boxStyle]} testID="signature.box.frame">
         {image !== '' ? (
           <Image
             source={{ uri: `data:image/png;base64,${image}` }}

@@ -1,5 +1,6 @@
 // What tells the support report and the viability report apart: the record's name, the routes,
-// how the document is stamped and made, and the creators a save dispatches.
+// the fields the sections show, how the document is stamped and made, whether it may be saved
+// unsigned, and the creators a save dispatches.
 import type { Id, ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppAction, FunctionAction } from '@core/store/types';
@@ -32,6 +33,8 @@ export interface ReportKind extends ReportDocumentKind {
    * the white image), "Não" going back without sending anything.
    */
   unsigned: 'refused' | 'asked';
+  /** The signature box's own look. */
+  boxStyle?: object;
   selected(state: RootState): ServerRecord | undefined;
   /** The list `service` looks the record's service up in; none for a kind whose record names it. */
   services?(state: RootState): readonly ServerRecord[] | undefined;

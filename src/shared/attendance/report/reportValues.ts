@@ -3,6 +3,7 @@
 import type { ServerRecord } from '@core/http/replies';
 import { cleanHtml } from './safeHtml';
 import { fillTemplate, valueText, type TemplateValues } from './fillTemplate';
+import type { ReportService } from './reportKind';
 
 /** A 1×1 white PNG: the document's signature image while nothing is signed. */
 export const WHITE_PNG_URI =
@@ -34,6 +35,21 @@ export interface ReportInputs {
   templates: { term: string; html: string };
   /** Values only the term on screen has (the viability's service). */
   screenOnly?: TemplateValues;
+}
+
+export const SERVICE_NOT_FOUND = 'Serviço não encontrado';
+
+/**
+ * The catalogue's first service whose `id` is the record's, else one named "Serviço não
+ * encontrado"; the term on screen gets it as `service`, and every match as `serviceSelected`.
+ */
+export function catalogueService(catalogue: readonly ServerRecord[], id: unknown, user: string): ReportService {
+  const serviceSelected =
+    id === undefined || id === null || id === ''
+      ? []
+      : catalogue.filter((service) => service?.id !== undefined && String(service.id) === String(id));
+  const service = serviceSelected[0] ?? { descricao: SERVICE_NOT_FOUND };
+  return { name: valueText(service.descricao), user, screenOnly: { service, serviceSelected } };
 }
 
 /** The record of the stored city, else the first one; `index` -1 when no record is the city's own. */

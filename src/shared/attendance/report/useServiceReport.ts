@@ -129,7 +129,7 @@ export function useServiceReport(kind: ReportKind, navigation: ScreenNavigation)
     service: { name: service.name, user: service.user },
     problem: kind.fields.problem ? valueText(record[kind.fields.problem]) : undefined,
     description: signature.description,
-    signature: { image: signature.base64Sign, open: openPad },
+    signature: { image: signature.base64Sign, open: openPad, boxStyle: kind.boxStyle },
     scrollRef,
   };
 
