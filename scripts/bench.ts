@@ -29,6 +29,7 @@ import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
+import { printSignaturePosition, signaturePositionRuns } from './benchSignaturePosition';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -403,6 +404,7 @@ async function main() {
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
+    const positions = await signaturePositionRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -469,6 +471,7 @@ async function main() {
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
     printContracts(contracts);
+    printSignaturePosition(positions);
     printLending(lending);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
