@@ -3,6 +3,7 @@ import { rowsOwnedBy } from '../server/data/store';
 import type { PositionTemplate } from '../server/routes/contracts';
 import {
   closeAlert,
+  dispatchAction,
   dismissAlert,
   dispatchCreator,
   logIn,
@@ -66,6 +67,20 @@ const editor = (page: Page) => ({
     await page.mouse.move((box.x + x) / 2, (box.y + y) / 2, { steps: 4 });
     await page.mouse.move(x, y, { steps: 4 });
     await page.mouse.up();
+  },
+  /** The same drag by a finger (touch events, as a phone's browser sends them). */
+  async touchTo(x: number, y: number) {
+    const box = await page.getByTestId('signature_position_set.pointer').boundingBox();
+    if (!box) throw new Error('no pointer');
+    const cdp = await page.context().newCDPSession(page);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (const step of [0.25, 0.5, 0.75, 1]) {
+      const at = { x: from.x + (x - from.x) * step, y: from.y + (y - from.y) * step };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   },
   async place(type: string) {
     await page.getByTestId('signature_position_set.apply').click();
@@ -187,4 +202,23 @@ test('the settings, a new template placed on two pages, listed again, saved, ref
   expect(await dismissAlert(page)).toEqual(['Sucesso!', 'O template foi removido com sucesso.']);
   expect(templatesOf(MODALITY).map((t) => t.id)).not.toContain(id);
   await page.getByTestId('contract_config').waitFor();
+});
+
+test('a finger drags the arrow too: the mark lands where the finger left it', async () => {
+  const page = await onContractConfig();
+  await dispatchAction(page, {
+    type: 'GO_TO',
+    payload: 'SignaturePositionSet',
+    params: { idMod: 3, idTemp: 1, template: { id: 1, identificacao: 'Assinatura no rodapé', template: [] } },
+  });
+  const edit = editor(page);
+  await edit.waitForPage('Página 1 de 3');
+  await edit.touchTo(260, 350);
+  await edit.place('vertical2');
+  await page.getByTestId('signature_position_set.done').click();
+  expect(await dismissAlert(page)).toEqual(['Sucesso', 'As configurações para assinatura foram salvas com sucesso!']);
+  const [saved] = savesTo('/v2/contratos/modalidades/3/template/1');
+  expect(JSON.parse((saved.json as PositionTemplate).template)).toEqual([
+    { id: 1, idMod: 1, type: 'vertical2', page: 1, coordX: 250, coordY: 380 },
+  ]);
 });

@@ -45,5 +45,13 @@ export function SignaturePointer({ onRelease, testID }: SignaturePointerProps) {
 }
 
 const styles = StyleSheet.create({
-  pointer: { position: 'absolute', left: 0, top: '50%', width: 40, height: 40 },
+  pointer: {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    width: 40,
+    height: 40,
+    // in a browser a finger's drag on the arrow must not pan the page or swipe back in history
+    ...({ touchAction: 'none' } as object),
+  },
 });

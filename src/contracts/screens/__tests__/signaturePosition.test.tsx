@@ -14,6 +14,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import syncTypes from '@supports/types/syncTypes';
 import * as contractActions from '@contracts/actions/contractActions';
 import * as signatureActions from '@contracts/actions/contractSignatureActions';
+import { chooserTemplates } from '@contracts/components/SignaturePositionModal';
 import { releasePoint } from '@contracts/signaturePosition';
 import type { SignatureMark } from '@contracts/templateFormat';
 import CollectSignature from '../CollectSignature';
@@ -272,6 +273,30 @@ describe('the chooser', () => {
     await pressAndSettle('signature_position_modal-backdrop');
     await closed();
   });
+});
+
+test.each([
+  ['an empty list: the new-template entry alone', [], [0]],
+  [
+    'marks as JSON text or none',
+    [
+      { id: 2, identificacao: 'A', template: '[]' },
+      { id: 3, identificacao: 'B' },
+    ],
+    [2, 3, 0],
+  ],
+  ['a listed id 0: no second one', [{ id: 0, identificacao: 'Zero', template: '[]' }], [0]],
+  [
+    'marks that are no JSON list are left out',
+    [
+      { id: 4, template: '{"a":1}' },
+      { id: 5, template: 'x' },
+    ],
+    [0],
+  ],
+  ['a reply that is no list', { status: false }, [0]],
+])('the chooser lists %s', (_label, records, ids) => {
+  expect(chooserTemplates(records).map((t) => t.id)).toEqual(ids);
 });
 
 describe('where a release leaves the pointer', () => {
