@@ -32,6 +32,7 @@ import { lendingRuns, printLending } from './benchLending';
 import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { printSync, syncRuns } from './benchSync';
 import { addViabilityRuns, printAddViability } from './benchAddViability';
+import { printSignaturePosition, signaturePositionRuns } from './benchSignaturePosition';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -409,6 +410,7 @@ async function main() {
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
     const sync = await syncRuns(browser, hooksWeb.url, api);
+    const positions = await signaturePositionRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -476,6 +478,7 @@ async function main() {
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
     printContracts(contracts);
+    printSignaturePosition(positions);
     printLending(lending);
     printSupportReport(supportReport, row);
     printSync(sync);

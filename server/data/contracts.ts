@@ -24,11 +24,15 @@ export const MODALITY_24 = 'Contrato de Fibra Óptica';
 export const MODALITY_25 = 'Contrato de Internet Plus';
 export const MODALITY_30 = 'Contrato de Comodato de Equip.';
 
+/** Modalities of two cities, each named; only the first has templates at the start. */
 export const modalities = [
-  { id: 3, descricao: 'Contrato de Internet', id_cidade: 1 },
-  { id: 4, descricao: 'Contrato de Comodato', id_cidade: 2 },
-  { id: 5, descricao: MODALITY_24, id_cidade: 1 },
+  { id: 3, descricao: 'Contrato de Internet', id_cidade: 1, cidade: 'Ouro Preto' },
+  { id: 4, descricao: 'Contrato de Comodato', id_cidade: 2, cidade: 'Mariana' },
+  { id: 5, descricao: MODALITY_24, id_cidade: 1, cidade: 'Ouro Preto' },
 ];
+
+/** The pages of every modality's contract model (A4). */
+export const modelPages = (descricao: string) => [`Modelo: ${descricao}`, 'Cláusulas gerais', 'Assinaturas'];
 
 /** The eight contracts of the sync's tests. */
 export const syncContracts: readonly DemoContract[] = Array.from({ length: 8 }, (_, k) => ({

@@ -11,6 +11,7 @@ import { demoClients } from '../data/clients';
 import {
   firstClientContracts,
   modalities,
+  modelPages,
   supportContractDrafts,
   syncContracts,
   type ContractDraft,
@@ -129,7 +130,7 @@ function registerModalities(router: Router, state: ServerState): void {
     withHeaderSession(state, async (req) => {
       const modality = modalityOf(req.params.modality);
       if (!modality) return reply(404, { status: false, msg: 'Modalidade não encontrada.' });
-      return ok([{ base64: await demoPdf([`Modelo: ${modality.descricao}`, 'Cláusulas gerais']) }]);
+      return ok([{ base64: await demoPdf(modelPages(modality.descricao)) }]);
     }),
   );
   router.get(

@@ -23,6 +23,10 @@ export const contractScreens = {
   GetSignature: () => import('./screens/GetSignature').then((screen) => screen.default),
   GetRubric: () => import('./screens/GetRubric').then((screen) => screen.default),
   SignatureApply: () => import('./screens/SignatureApply').then((screen) => screen.default),
+  ContractConfig: () => import('./screens/ContractConfig').then((screen) => screen.default),
+  SignaturePosition: () => import('./screens/SignaturePosition').then((screen) => screen.default),
+  SignaturePositionSet: () => import('./screens/SignaturePositionSet').then((screen) => screen.default),
+  CollectSignature: () => import('./screens/CollectSignature').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 /** The contracts tabs of the client screen and of the support screen. */
