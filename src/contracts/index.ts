@@ -23,6 +23,10 @@ export const contractScreens = {
   GetSignature: () => import('./screens/GetSignature').then((screen) => screen.default),
   GetRubric: () => import('./screens/GetRubric').then((screen) => screen.default),
   SignatureApply: () => import('./screens/SignatureApply').then((screen) => screen.default),
+  Contract: () => import('./screens/ServiceContractList').then((screen) => screen.default),
+  ContractList: () => import('./screens/ContractList').then((screen) => screen.default),
+  ContractSignature: () => import('./screens/ContractSignature').then((screen) => screen.default),
+  ContractSignatureCheck: () => import('./screens/ContractSignatureCheck').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 /** The contracts tabs of the client screen and of the support screen. */
