@@ -28,6 +28,7 @@ import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
+import { contractStampRuns, printContractStamp } from './benchContractStamp';
 import { lendingRuns, printLending } from './benchLending';
 import { exportApp } from './exportWeb';
 
@@ -403,6 +404,7 @@ async function main() {
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
+    const stamping = await contractStampRuns(browser, hooksWeb.url, api.port);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -469,6 +471,7 @@ async function main() {
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
     printContracts(contracts);
+    printContractStamp(stamping);
     printLending(lending);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
