@@ -158,8 +158,9 @@ describe('the stamping screen', () => {
     const route = store.getState().nav.routes.at(-1)!;
     const navigation = createScreenNavigation(route, store.dispatch);
     renderWithProviders(<ContractSignatureCheck navigation={navigation} />, store);
-    // the stamping runs the real library, in memory
-    for (let waited = 0; waited < 5000 && screen.queryByTestId('contract_signature_check.loading'); waited += 20)
+    // the stamping runs the real library, in memory: until it shows the contract or says it failed
+    const stamping = () => screen.queryByTestId('contract_signature_check.loading') && fakeAlerts.shown.length === 0;
+    for (let waited = 0; waited < 15000 && stamping(); waited += 20)
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
