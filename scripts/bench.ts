@@ -28,6 +28,7 @@ import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
+import { contractStampRuns, printContractStamp } from './benchContractStamp';
 import { lendingRuns, printLending } from './benchLending';
 import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { printSync, syncRuns } from './benchSync';
@@ -411,6 +412,7 @@ async function main() {
     const contracts = await contractRuns(browser, appWeb.url, api);
     const sync = await syncRuns(browser, hooksWeb.url, api);
     const positions = await signaturePositionRuns(browser, hooksWeb.url, api);
+    const stamping = await contractStampRuns(browser, hooksWeb.url, api.port);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -479,6 +481,7 @@ async function main() {
     printPhotos(photos, row);
     printContracts(contracts);
     printSignaturePosition(positions);
+    printContractStamp(stamping);
     printLending(lending);
     printSupportReport(supportReport, row);
     printSync(sync);

@@ -18,6 +18,12 @@ export interface DemoContract {
   servico: string;
   observacoes: string;
   id_contrato_temporario: number;
+  /** The values the contract data screen shows; the list gives "0.00" and null when a contract has none. */
+  vlr_instalacao?: string | null;
+  venc_instalacao?: string | null;
+  vlr_eqcomodato?: string | null;
+  /** The client's name as the server sends it, when not the client's own. */
+  nome?: string;
 }
 
 export const MODALITY_24 = 'Contrato de Fibra Óptica';
@@ -126,3 +132,89 @@ export const supportContractDrafts: readonly ContractDraft[] = [
     withUser: false,
   },
 ];
+
+/** The client whose first service holds the contracts signed on the device by stamping their PDF. */
+export const STAMPING_CLIENT_ID = FIRST_CLIENT_ID + 20;
+
+/** The service's contracts: each installation and lent-equipment value case, the terms 0, 1 and 12, a padded name. */
+export const stampingContractDrafts: readonly Omit<
+  DemoContract,
+  'id_cliente' | 'id_servico' | 'usuario' | 'servico'
+>[] = [
+  {
+    id: 7301,
+    id_modalidade: 3,
+    modalidade: 'Contrato de Internet',
+    assinado: 'nao',
+    data: '2026-11-03',
+    prazo: 0,
+    observacoes: '',
+    id_contrato_temporario: 9301,
+    vlr_instalacao: '0.00',
+    venc_instalacao: null,
+    vlr_eqcomodato: '0.00',
+  },
+  {
+    id: 7302,
+    id_modalidade: 4,
+    modalidade: 'Contrato de Comodato',
+    assinado: true,
+    data: '2026-10-15',
+    prazo: 1,
+    observacoes: 'Roteador e ONU em comodato.',
+    id_contrato_temporario: 9302,
+    vlr_instalacao: null,
+    venc_instalacao: null,
+    vlr_eqcomodato: null,
+  },
+  {
+    id: 7303,
+    id_modalidade: 5,
+    modalidade: MODALITY_24,
+    assinado: 'sim',
+    data: '2026-09-01',
+    prazo: 12,
+    observacoes: 'Instalação agendada.',
+    id_contrato_temporario: 9303,
+    vlr_instalacao: '150.00',
+    venc_instalacao: '2026-09-10',
+    vlr_eqcomodato: '89.90',
+    nome: '  Cliente Com Espaços  ',
+  },
+];
+
+/** Pages of a temporary contract's document: three for 9302, two for the others. */
+export const temporaryPages = (temporary: number): number => (temporary === 9302 ? 3 : 2);
+
+/** A mark of a position template. */
+const mark = (type: string, page: number, coordX: number, coordY: number) => ({
+  id: 1,
+  idMod: 1,
+  type,
+  page,
+  coordX,
+  coordY,
+});
+
+/** Each modality's templates: one with every kind of mark on pages 1 and 2 (one without a type), one of the foot alone. */
+export const modalityTemplates = modalities.flatMap((modality, index) => [
+  {
+    id: 3601 + 2 * index,
+    modality: modality.id,
+    identificacao: 'Assinatura e data nas duas páginas',
+    template: JSON.stringify([
+      mark('horizontal', 1, 120, 420),
+      mark('date', 1, 60, 470),
+      mark('vertical1', 1, 300, 200),
+      mark('vertical2', 2, 40, 150),
+      mark('', 2, 200, 300),
+      mark('horizontal', 2, 120, 420),
+    ]),
+  },
+  {
+    id: 3602 + 2 * index,
+    modality: modality.id,
+    identificacao: 'Somente rodapé',
+    template: JSON.stringify([mark('horizontal', 1, 120, 450)]),
+  },
+]);

@@ -12,7 +12,11 @@ import {
   firstClientContracts,
   modalities,
   modelPages,
+  modalityTemplates,
+  STAMPING_CLIENT_ID,
+  stampingContractDrafts,
   supportContractDrafts,
+  temporaryPages,
   syncContracts,
   type ContractDraft,
   type DemoContract,
@@ -72,7 +76,28 @@ export function seedContracts(state: ServerState): void {
     identificacao: 'Assinatura no rodapé',
     template: JSON.stringify([{ id: 1, idMod: 1, type: 'horizontal', page: 1, coordX: 120, coordY: 600 }]),
   });
+  for (const { modality, ...template } of modalityTemplates)
+    insertRow(state, 'demo_contract_templates', template.id, modality, template);
+  const [stamping] = servicesOfClient(state, STAMPING_CLIENT_ID);
+  for (const draft of stampingContractDrafts)
+    insertRow(state, 'demo_contracts', draft.id, STAMPING_CLIENT_ID, {
+      ...draft,
+      id_cliente: STAMPING_CLIENT_ID,
+      id_servico: stamping.id_servico,
+      usuario: String(stamping.usuario ?? ''),
+      servico: 'Fibra 100 Mega',
+    });
 }
+
+/** The service whose contracts are signed by stamping: its client, its id and its user, as the list screen takes it. */
+export function stampingService(state: ServerState) {
+  const [service] = servicesOfClient(state, STAMPING_CLIENT_ID);
+  return { id_cliente: STAMPING_CLIENT_ID, id_servico: service.id_servico, usuario: String(service.usuario ?? '') };
+}
+
+/** The signed documents the server kept for a contract, oldest first (base64 PDFs). */
+export const signedContractsOf = (state: ServerState, contract: number): string[] =>
+  rowsOwnedBy<{ base64: string }>(state, 'demo_signed_contracts', contract).map((row) => row.base64);
 
 /** The signature kept for a contract, if any. */
 export const signatureOf = (state: ServerState, contract: number) =>
@@ -81,7 +106,14 @@ export const signatureOf = (state: ServerState, contract: number) =>
 /** A contract as the list sends it: with its client's name. */
 function listed(contract: DemoContract) {
   const client = demoClients.find((c) => c.id === contract.id_cliente);
-  return { ...contract, nome: client?.nome ?? '', impresso: 'nao', venc_instalacao: null, vlr_instalacao: '0.00' };
+  return {
+    nome: client?.nome ?? '',
+    impresso: 'nao',
+    venc_instalacao: null,
+    vlr_instalacao: '0.00',
+    vlr_eqcomodato: null,
+    ...contract,
+  };
 }
 
 /** A client's contracts, one service's when a service is given. */
@@ -93,7 +125,7 @@ export function contractsOf(state: ServerState, client: number, service?: number
 
 export const contractById = (state: ServerState, id: number) => rowById<DemoContract>(state, 'demo_contracts', id);
 
-/** A PDF of `lines`, one page each, with the first line as its title. */
+/** A PDF of `lines`, one A4 page each, with the first line as its title. */
 export async function demoPdf(lines: string[]): Promise<string> {
   const document = await PDFDocument.create();
   const font = await document.embedFont(StandardFonts.Helvetica);
@@ -179,7 +211,12 @@ function registerDocuments(router: Router, state: ServerState): void {
       if (!contract) return notFound();
       return ok([
         {
-          base64: await demoPdf([reviewTitle(contract), 'Assinaturas']),
+          base64: await demoPdf([
+            reviewTitle(contract),
+            ...Array.from({ length: temporaryPages(contract.id_contrato_temporario) - 1 }, (_, n) =>
+              n === 0 ? 'Assinaturas' : `Anexo ${n}`,
+            ),
+          ]),
           id_cliente: contract.id_cliente,
           id_contrato_temporario: contract.id_contrato_temporario,
         },

@@ -17,5 +17,6 @@ export const contractMessages = {
   signedContractAttached: ['Sucesso!', 'A assinatura foi anexada ao contrato'],
   signatureAttached: ['Sucesso!', 'A assinatura foi anexada ao contrato.'],
   signatureNotSaved: ['Erro', 'Ocorreu algum problema e não foi possível salvar a assinatura.'],
+  noConnection: ['Sem conexão.', 'Para usar este recurso, você deve possuir conexão ao servidor.'],
   contractModelFailed: ['Falha!', 'Não foi possível obter o contrato dessa modalidade.'],
 } as const satisfies Record<string, AlertText>;

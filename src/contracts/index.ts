@@ -27,6 +27,10 @@ export const contractScreens = {
   SignaturePosition: () => import('./screens/SignaturePosition').then((screen) => screen.default),
   SignaturePositionSet: () => import('./screens/SignaturePositionSet').then((screen) => screen.default),
   CollectSignature: () => import('./screens/CollectSignature').then((screen) => screen.default),
+  Contract: () => import('./screens/ServiceContractList').then((screen) => screen.default),
+  ContractList: () => import('./screens/ContractList').then((screen) => screen.default),
+  ContractSignature: () => import('./screens/ContractSignature').then((screen) => screen.default),
+  ContractSignatureCheck: () => import('./screens/ContractSignatureCheck').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 /** The contracts tabs of the client screen and of the support screen. */

@@ -1,25 +1,37 @@
-// The signature-position templates as the server keeps them: a description and the JSON text of
-// the marks, in the order they were placed.
-import type { ServerRecord } from '@core/http/replies';
+// A modality's signature-position template: the server keeps its marks as the JSON text of a
+// list, in the order they were placed; the app reads them parsed.
+import { isRecord } from '@core/isRecord';
 
-/** One place on the contract PDF: the signature upright or turned, or the signing date. */
+/** One mark: where on which page (from 1) the signature, turned by `type`, or the date goes. */
 export type SignatureMark = { id: number; idMod: number; type: string; page: number; coordX: number; coordY: number };
 
 export type ContractTemplate = { id: number; identificacao: string; template: SignatureMark[] };
 
-/** The marks of a template: its JSON text (or the list itself); throws on anything but a JSON list. */
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
+
+/** The marks of a template (its JSON text, or the list already read); throws on anything that is not a list of marks. */
 export function parseTemplateMarks(value: unknown): SignatureMark[] {
-  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (!Array.isArray(parsed)) throw new TypeError('template is not a list');
-  return parsed as SignatureMark[];
+  const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!Array.isArray(list)) throw new TypeError('the template is not a list');
+  return list.map((mark) => {
+    if (!isRecord(mark)) throw new TypeError('a mark is not an object');
+    return {
+      id: numberOf(mark.id ?? 1),
+      idMod: numberOf(mark.idMod ?? 1),
+      type: typeof mark.type === 'string' ? mark.type : '',
+      page: numberOf(mark.page),
+      coordX: numberOf(mark.coordX),
+      coordY: numberOf(mark.coordY),
+    };
+  });
 }
 
-/** A template record of the server's list, its marks read; an empty or missing text holds none. */
-export function parseTemplate(record: ServerRecord): ContractTemplate {
-  const marks = record.template;
+/** A template record as the server lists it, its marks parsed; throws as `parseTemplateMarks` does. */
+export function parseTemplate(record: unknown): ContractTemplate {
+  if (!isRecord(record)) throw new TypeError('the template is not an object');
   return {
-    id: Number(record.id),
-    identificacao: String(record.identificacao ?? ''),
-    template: marks === undefined || marks === null || marks === '' ? [] : parseTemplateMarks(marks),
+    id: numberOf(record.id),
+    identificacao: typeof record.identificacao === 'string' ? record.identificacao : String(record.identificacao ?? ''),
+    template: parseTemplateMarks(record.template),
   };
 }

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import type { PdfViewComponent, PdfViewProps } from './types';
 
 export * from './types';
+// drawing onto a PDF is the real library's, which runs under Jest as it does in the app
+export { editPdf } from './writer';
 
 interface Mounted {
   props: PdfViewProps;

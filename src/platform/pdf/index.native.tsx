@@ -8,6 +8,7 @@ import type { PdfViewComponent } from './types';
 import { usePdfPages } from './usePdfPages';
 
 export * from './types';
+export { editPdf } from './writer';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';

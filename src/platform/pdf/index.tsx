@@ -5,6 +5,7 @@ import type { PdfViewComponent } from './types';
 import { usePdfPages } from './usePdfPages';
 
 export * from './types';
+export { editPdf } from './writer';
 
 const VIEW = '#toolbar=0&navpanes=0&scrollbar=0&view=Fit';
 

@@ -2,17 +2,13 @@
 // the page's drawing: no catalogue actions, no names tree (where scripts live), no form, and the
 // page without its annotations (links and widgets carry actions) or its own actions.
 import type { PDFDocument as PdfDocument } from 'pdf-lib';
+import { pdfLib } from './pdfLib';
 
 export interface PdfPages {
   count: number;
   /** Page `page` (from 1) as a one-page PDF. */
   page(page: number): Promise<Uint8Array>;
 }
-
-type PdfLib = typeof import('pdf-lib');
-let loading: Promise<PdfLib> | null = null;
-// the library is fetched with the first file, in a chunk of its own
-const pdfLib = (): Promise<PdfLib> => (loading ??= import('pdf-lib'));
 
 export async function readPdf(base64: string): Promise<PdfPages> {
   const lib = await pdfLib();
