@@ -42,7 +42,7 @@ async function signContract7301(page: Page) {
   await page.getByTestId('contract_list.collect').click();
   await page.getByTestId('template_modal.save').click();
   expect(await dismissAlert(page)).toEqual(['Atenção', 'O template deve ser selecionado para a coleta da assinatura.']);
-  await page.getByTestId('template_modal.dropdown').click();
+  await page.getByTestId('template_modal.dropdown.picker').click();
   await page.getByTestId(`template_modal.dropdown.item_${FULL_TEMPLATE.id}`).click();
   await shot(page, 'contract_template_chooser');
   await page.getByTestId('template_modal.save').click();

@@ -196,25 +196,30 @@ const mark = (type: string, page: number, coordX: number, coordY: number) => ({
   coordY,
 });
 
-/** Each modality's templates: one with every kind of mark on pages 1 and 2 (one without a type), one of the foot alone. */
-export const modalityTemplates = modalities.flatMap((modality, index) => [
-  {
-    id: 3601 + 2 * index,
-    modality: modality.id,
-    identificacao: 'Assinatura e data nas duas páginas',
-    template: JSON.stringify([
-      mark('horizontal', 1, 120, 420),
-      mark('date', 1, 60, 470),
-      mark('vertical1', 1, 300, 200),
-      mark('vertical2', 2, 40, 150),
-      mark('', 2, 200, 300),
-      mark('horizontal', 2, 120, 420),
-    ]),
-  },
-  {
-    id: 3602 + 2 * index,
-    modality: modality.id,
-    identificacao: 'Somente rodapé',
-    template: JSON.stringify([mark('horizontal', 1, 120, 450)]),
-  },
-]);
+/** Each modality's templates but Mariana's: one with every kind of mark on pages 1 and 2 (one without a type), one of the foot alone. */
+// Mariana's modality keeps none: the settings screen's chooser starts empty there.
+export const modalityTemplates = modalities.flatMap((modality, index) =>
+  modality.id === 4
+    ? []
+    : [
+        {
+          id: 3601 + 2 * index,
+          modality: modality.id,
+          identificacao: 'Assinatura e data nas duas páginas',
+          template: JSON.stringify([
+            mark('horizontal', 1, 120, 420),
+            mark('date', 1, 60, 470),
+            mark('vertical1', 1, 300, 200),
+            mark('vertical2', 2, 40, 150),
+            mark('', 2, 200, 300),
+            mark('horizontal', 2, 120, 420),
+          ]),
+        },
+        {
+          id: 3602 + 2 * index,
+          modality: modality.id,
+          identificacao: 'Somente rodapé',
+          template: JSON.stringify([mark('horizontal', 1, 120, 450)]),
+        },
+      ],
+);

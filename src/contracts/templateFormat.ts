@@ -26,12 +26,16 @@ export function parseTemplateMarks(value: unknown): SignatureMark[] {
   });
 }
 
-/** A template record as the server lists it, its marks parsed; throws as `parseTemplateMarks` does. */
+/** A template record as the server lists it, its marks parsed (none for an empty text); throws as `parseTemplateMarks` does. */
 export function parseTemplate(record: unknown): ContractTemplate {
   if (!isRecord(record)) throw new TypeError('the template is not an object');
   return {
     id: numberOf(record.id),
     identificacao: typeof record.identificacao === 'string' ? record.identificacao : String(record.identificacao ?? ''),
-    template: parseTemplateMarks(record.template),
+    // a template saved without marks comes back with an empty or missing text
+    template:
+      record.template === undefined || record.template === null || record.template === ''
+        ? []
+        : parseTemplateMarks(record.template),
   };
 }

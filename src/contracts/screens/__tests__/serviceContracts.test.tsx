@@ -209,7 +209,7 @@ describe('the contract data', () => {
     expect(fakeAlerts.texts()).toEqual([templateNotChosen]);
     expect(data.documentsAsked).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('template_modal.dropdown'));
+    fireEvent.press(screen.getByTestId('template_modal.dropdown.picker'));
     expect(screen.getByTestId('template_modal.dropdown.item_12')).toHaveTextContent('Lateral');
     fireEvent.press(screen.getByTestId('template_modal.dropdown.item_11'));
     expect(screen.getByTestId('template_modal.dropdown.value')).toHaveTextContent('Rodapé');

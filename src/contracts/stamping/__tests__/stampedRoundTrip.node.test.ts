@@ -34,8 +34,8 @@ test("the service's contracts carry each value case the contract data shows", as
   ]);
 });
 
-test('every modality has a template with each kind of mark on pages 1 and 2', async () => {
-  for (const modality of modalities) {
+test('every modality but the one left empty has a template with each kind of mark on pages 1 and 2', async () => {
+  for (const modality of modalities.filter((m) => m.id !== 4)) {
     const templates = (await requestTemplate(modality.id)).map(parseTemplate);
     const full = templates.find((t) => t.template.length > 1)!;
     expect(new Set(full.template.map((m) => m.type))).toEqual(
