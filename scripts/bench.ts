@@ -27,6 +27,7 @@ import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
+import { printSupportPhoto, supportPhotoRuns } from './benchSupportPhoto';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
 import { exportApp } from './exportWeb';
@@ -402,6 +403,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
+    const supportPhotos = await supportPhotoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
@@ -468,6 +470,7 @@ async function main() {
     printStock(stock);
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
+    printSupportPhoto(supportPhotos, row);
     printContracts(contracts);
     printLending(lending);
     console.log('Android:');

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import type { Id } from '@core/http/replies';
 import { pickDocumentContent } from '@shared/attachments/pickDocument';
-import { launchCamera, takeFromGallery, type CapturedPhoto } from '@shared/photos/capture';
+import { launchCamera, takeFromGallery, type CapturedPhoto, type CaptureRequest } from '@shared/photos/capture';
 import { buildImageAttachment, documentAttachment } from './attachmentRecords';
 import type { AttachmentRecord } from './requests';
 
@@ -54,7 +54,8 @@ export function photoRecord(kind: AttendancePhotoKind, id: Id, photo: CapturedPh
   return photo.identification ? { ...record, nameIdentification: photo.identification } : record;
 }
 
-const captureOf = (kind: AttendancePhotoKind, request: PhotoRequest) => ({
+/** The pipeline's request for a photo of this kind's record. */
+export const photoCaptureRequest = (kind: AttendancePhotoKind, request: PhotoRequest): CaptureRequest => ({
   geolocation: request.geolocation,
   identificationFile: request.identificationFile,
   stampMaxSize: kind.stampMaxSize,
@@ -63,11 +64,11 @@ const captureOf = (kind: AttendancePhotoKind, request: PhotoRequest) => ({
 
 /** A camera photo, stamped with the date, the position and the place, sent as the record's attachment. */
 export const handleLaunchCamera = (kind: AttendancePhotoKind, request: PhotoRequest): Promise<void> =>
-  launchCamera(captureOf(kind, request));
+  launchCamera(photoCaptureRequest(kind, request));
 
 /** A gallery image, unstamped, sent as the record's attachment. */
 export const handleTakeGalery = (kind: AttendancePhotoKind, request: PhotoRequest): Promise<void> =>
-  takeFromGallery(captureOf(kind, request));
+  takeFromGallery(photoCaptureRequest(kind, request));
 
 /** Any file, sent as it is under a drawn "documento" name; a cancelled pick does nothing. */
 export async function handleDocument(kind: AttendancePhotoKind, request: Pick<PhotoRequest, 'id' | 'send'>) {

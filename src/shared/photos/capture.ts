@@ -5,7 +5,7 @@
 import alerts from '@platform/alerts';
 import media, { type PickedImage } from '@platform/media';
 import storage from '@platform/storage';
-import { lookUpPlace } from './placeLookup';
+import { lookUpPlace, type Place } from './placeLookup';
 import { readCaptureSettings, resizeForUpload } from './resize';
 import { stampedSize, stampPhoto, stampText } from './stamp';
 
@@ -62,8 +62,7 @@ async function resizeAndDeliver(
 
 /**
  * Takes a photo, stamps it with the date, the position and (when the lookup answers in time) the
- * place, and delivers it. A stamp that fails is said, and the photo goes unstamped, still under
- * the typed identification.
+ * place, and delivers it.
  */
 export async function launchCamera(request: CaptureRequest): Promise<void> {
   const photo = await media.takePhoto();
@@ -73,6 +72,14 @@ export async function launchCamera(request: CaptureRequest): Promise<void> {
     alerts.alert(...NOT_ADDED);
     return;
   }
+  await stampAndDeliver(photo, place, request);
+}
+
+/**
+ * A camera photo stamped, fitted and delivered. A stamp that fails is said, and the photo goes
+ * unstamped, still under the typed identification.
+ */
+export async function stampAndDeliver(photo: PickedImage, place: Place | null, request: CaptureRequest) {
   const identification = request.identificationFile ?? '';
   const { latitude = '', longitude = '' } = request.geolocation ?? {};
   const text = stampText(new Date(), latitude, longitude, place);
@@ -104,4 +111,9 @@ export async function takeFromGallery(request: CaptureRequest): Promise<void> {
     { pickedName: image.fileName, source: 'gallery', stamped: false, identification },
     request,
   );
+}
+
+// Browser-test builds let the bench stamp and resize a photo as the camera's capture does.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as any).__vandrixPhotos = { stampPhoto, stampText, resizeForUpload };
 }

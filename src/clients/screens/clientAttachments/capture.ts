@@ -3,8 +3,6 @@
 import type { Id } from '@core/http/replies';
 import { pickDocumentContent } from '@shared/attachments/pickDocument';
 import { launchCamera, takeFromGallery, type CapturedPhoto } from '@shared/photos/capture';
-import { resizeForUpload } from '@shared/photos/resize';
-import { stampPhoto, stampText } from '@shared/photos/stamp';
 
 /** Sends one attachment of the client: (client id, description, file name, MIME type, base64). */
 export type SendAttachment = (
@@ -65,9 +63,4 @@ export async function handleDocument({ clientId, sendAttachment }: CaptureOption
   if (!content) return;
   const name = documentName(documentNumber(), content.mimeType);
   sendAttachment(clientId, name, name, documentType(content.mimeType, content.address), content.base64);
-}
-
-// Browser-test builds let the bench stamp and resize a photo as the camera's capture does.
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as any).__vandrixPhotos = { stampPhoto, stampText, resizeForUpload };
 }
