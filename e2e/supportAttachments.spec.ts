@@ -101,6 +101,8 @@ async function addFile(
   identification = '',
 ) {
   await item(page).getByTestId('support_item.attachments.add').click();
+  await page.getByTestId(`support_item.attachments.add.${source}`).waitFor();
+  await shot(page, 'support_attachments_menu');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`support_item.attachments.add.${source}`).click();
   if (source !== 'document') {
