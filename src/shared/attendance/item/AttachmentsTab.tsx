@@ -58,8 +58,6 @@ export function AttachmentsTab({ kind, record, position }: AttachmentsTabProps) 
   const [identification, setIdentification] = useState('');
   const { testID } = kind;
 
-  if (list.fetching) return <LoadingSpinner testID={`${testID}.loading`} />;
-
   const id = recordId(record);
   const withIdentification = !!permissions?.iDescAnexo;
   const request = () => ({
@@ -86,6 +84,7 @@ export function AttachmentsTab({ kind, record, position }: AttachmentsTabProps) 
 
   return (
     <View style={styles.page} testID={testID}>
+      {/* kept through a reload's spinner: a list that reloads never closes what is being typed */}
       <IdentificationModal
         visible={chosen !== ''}
         value={identification}
@@ -94,18 +93,24 @@ export function AttachmentsTab({ kind, record, position }: AttachmentsTabProps) 
         onCancel={() => setChosen('')}
         testID={`${testID}.identification`}
       />
-      <AnexoList type={kind.type} anexos={list.items} isShowAnexo={isShowAnexo} selectAnexo={setShowAnexo} />
-      {items.length > 0 ? (
-        <AttachmentFab
-          actions={items.map((item) => ({
-            label: item.label,
-            icon: item.icon,
-            onPress: run[item.source],
-            testID: `${testID}.add.${item.source}`,
-          }))}
-          testID={`${testID}.add`}
-        />
-      ) : null}
+      {list.fetching ? (
+        <LoadingSpinner testID={`${testID}.loading`} />
+      ) : (
+        <>
+          <AnexoList type={kind.type} anexos={list.items} isShowAnexo={isShowAnexo} selectAnexo={setShowAnexo} />
+          {items.length > 0 ? (
+            <AttachmentFab
+              actions={items.map((item) => ({
+                label: item.label,
+                icon: item.icon,
+                onPress: run[item.source],
+                testID: `${testID}.add.${item.source}`,
+              }))}
+              testID={`${testID}.add`}
+            />
+          ) : null}
+        </>
+      )}
     </View>
   );
 }

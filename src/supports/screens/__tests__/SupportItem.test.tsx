@@ -386,10 +386,17 @@ describe('ANEXO', () => {
   });
 
   test('with "iDescAnexo": "Cancelar" forgets the source, "Salvar" opens it, the text stays for the next photo', async () => {
-    await renderScreen(OPEN, { ...FILES, iDescAnexo: true });
+    const { store } = await renderScreen(OPEN, { ...FILES, iDescAnexo: true });
     await showTab('4');
     await pressHidden('support_item.attachments.add.camera');
     await type('support_item.attachments.identification.input', 'Poste 12');
+    // a reload's spinner leaves the dialog and its text where they are
+    await act(async () => store.dispatch({ type: 'GET_LIST_ANEXO_SUPPORT_PENDING' }));
+    expect(screen.getByTestId('support_item.attachments.loading')).toBeTruthy();
+    expect(screen.getByTestId('support_item.attachments.identification.input').props.value).toBe('Poste 12');
+    await act(async () =>
+      store.dispatch({ type: 'GET_LIST_ANEXO_SUPPORT_FULFILLED', payload: { status: true, result: [] } }),
+    );
     await press('support_item.attachments.identification.cancel');
     expect(screen.queryByTestId('support_item.attachments.identification')).toBeNull();
     expect(fakeMedia.calls).toEqual([]);
