@@ -27,6 +27,7 @@ import { ctoMapRuns, printCtoMap } from './benchCtoMap';
 import { printStock, stockRuns } from './benchStock';
 import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
+import { printSupportPhoto, supportPhotoRuns } from './benchSupportPhoto';
 import { contractRuns, printContracts } from './benchContracts';
 import { contractStampRuns, printContractStamp } from './benchContractStamp';
 import { lendingRuns, printLending } from './benchLending';
@@ -409,6 +410,7 @@ async function main() {
       await logInFromSettings(page, api.port);
     });
     const photos = await photoRuns(browser, hooksWeb.url, api.port);
+    const supportPhotos = await supportPhotoRuns(browser, hooksWeb.url, api.port);
     const contracts = await contractRuns(browser, appWeb.url, api);
     const sync = await syncRuns(browser, hooksWeb.url, api);
     const positions = await signaturePositionRuns(browser, hooksWeb.url, api);
@@ -479,6 +481,7 @@ async function main() {
     printStock(stock);
     printInvoicePdf(invoicePdf, row);
     printPhotos(photos, row);
+    printSupportPhoto(supportPhotos, row);
     printContracts(contracts);
     printSignaturePosition(positions);
     printContractStamp(stamping);

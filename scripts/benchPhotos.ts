@@ -21,7 +21,7 @@ export interface PhotoRun {
 }
 
 /** Peak and current resident size of a process, in bytes, from /proc. */
-function residentOf(pid: number): { peak: number; now: number } {
+export function residentOf(pid: number): { peak: number; now: number } {
   try {
     const status = readFileSync(`/proc/${pid}/status`, 'utf8');
     const kib = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? NaN) * 1024;
@@ -31,7 +31,7 @@ function residentOf(pid: number): { peak: number; now: number } {
   }
 }
 
-async function rendererIds(browser: Browser): Promise<number[]> {
+export async function rendererIds(browser: Browser): Promise<number[]> {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
@@ -43,15 +43,8 @@ async function rendererIds(browser: Browser): Promise<number[]> {
   }
 }
 
-async function photoRun(browser: Browser, page: Page, appUrl: string, port: number): Promise<PhotoRun> {
-  await page.context().grantPermissions(['geolocation', 'camera']);
-  await page.goto(appUrl);
-  await logInFromSettings(page, port);
-  await page.getByTestId('tabbar.Clienties').click({ timeout: WAIT_MS });
-  await page.getByTestId('client_list.row_1001').click({ timeout: WAIT_MS });
-  await page.getByTestId('client_item.tabs.tab.attachments').click({ timeout: WAIT_MS });
-  await page.waitForFunction(() => !!(window as any).__vandrixPhotos, undefined, { timeout: WAIT_MS });
-  // a photo with detail everywhere, as a camera's: a JPEG of noise over a gradient
+/** A photo with detail everywhere, as a camera's (a JPEG of noise over a gradient), kept in the page as `__photoBench.data`. */
+export async function drawBenchPhoto(page: Page, width: number, height: number): Promise<void> {
   await page.evaluate(
     ({ width, height }) => {
       const canvas = document.createElement('canvas');
@@ -76,8 +69,19 @@ async function photoRun(browser: Browser, page: Page, appUrl: string, port: numb
       canvas.width = 0;
       (window as any).__photoBench = { data: uri.slice(uri.indexOf(',') + 1) };
     },
-    { width: WIDTH, height: HEIGHT },
+    { width, height },
   );
+}
+
+async function photoRun(browser: Browser, page: Page, appUrl: string, port: number): Promise<PhotoRun> {
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.goto(appUrl);
+  await logInFromSettings(page, port);
+  await page.getByTestId('tabbar.Clienties').click({ timeout: WAIT_MS });
+  await page.getByTestId('client_list.row_1001').click({ timeout: WAIT_MS });
+  await page.getByTestId('client_item.tabs.tab.attachments').click({ timeout: WAIT_MS });
+  await page.waitForFunction(() => !!(window as any).__vandrixPhotos, undefined, { timeout: WAIT_MS });
+  await drawBenchPhoto(page, WIDTH, HEIGHT);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const renderers = await rendererIds(browser);

@@ -63,6 +63,26 @@ export const noClientSearchPermissions: Record<string, unknown> = { ...fullPermi
 /** The client list, but no right to add a support. */
 export const noSupportAddPermissions: Record<string, unknown> = { ...fullPermissions, cSuporte: false };
 
+/** A support's attachments added, each photo identified, and shared from the viewer. */
+export const supportFilesPermissions: Record<string, unknown> = {
+  ...fullPermissions,
+  addSupAnexo: true,
+  iDescAnexo: true,
+  exSupAnexo: true,
+};
+
+/** As above, but only the camera and the signed report: no file of the device. */
+export const supportCameraOnlyPermissions: Record<string, unknown> = {
+  ...supportFilesPermissions,
+  mobAcessoGaleria: true,
+};
+
+/** A support's attachments added, with no identification asked. */
+export const supportFilesUnnamedPermissions: Record<string, unknown> = {
+  ...supportFilesPermissions,
+  iDescAnexo: false,
+};
+
 /** Supports worked, but none transferred to another technician. */
 export const noSupportTransferPermissions: Record<string, unknown> = { ...fullPermissions, eSuporte: false };
 
@@ -211,6 +231,28 @@ export const demoUsers: DemoUser[] = [
   { usuario: 'relatorio.suporte', senha: 'vandrix123', id: 2901, nome: 'Lívia Prado', permissions: fullPermissions },
   // the service report of a viability
   { usuario: 'relatorio.viabilidade', senha: 'vandrix123', id: 3301, nome: 'Marta Lobo', permissions: fullPermissions },
+  // a support's attachments: every source, the camera only, no identification asked
+  {
+    usuario: 'anexo.suporte',
+    senha: 'vandrix123',
+    id: 2801,
+    nome: 'Lúcia Fernandes',
+    permissions: supportFilesPermissions,
+  },
+  {
+    usuario: 'anexo.camera',
+    senha: 'vandrix123',
+    id: 2802,
+    nome: 'Mateus Godoy',
+    permissions: supportCameraOnlyPermissions,
+  },
+  {
+    usuario: 'anexo.sem.identificacao',
+    senha: 'vandrix123',
+    id: 2803,
+    nome: 'Regina Torres',
+    permissions: supportFilesUnnamedPermissions,
+  },
   // a day route with no point yet, and one with a single point
   { usuario: 'rota.vazia', senha: 'vandrix123', id: 5901, nome: 'Renata Alves', permissions: fullPermissions },
   { usuario: 'rota.um.ponto', senha: 'vandrix123', id: 5902, nome: 'Caio Ramos', permissions: fullPermissions },

@@ -9,13 +9,21 @@ export type { ImageToolsFacility, ResizedImage, TextStamp } from './types';
 const base64Of = (source: string) => source.slice(source.indexOf(',') + 1);
 
 const imageTools: ImageToolsFacility = {
-  async stampText(source, { text, color, fontSize, shadow }) {
+  async stampText(source, { text, color, fontSize, shadow, maxSize }) {
     const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBase64(base64Of(source)));
     if (!image) throw new Error('image not read');
-    const surface = Skia.Surface.MakeOffscreen(image.width(), image.height());
+    const scale = maxSize && maxSize > 0 ? Math.min(1, maxSize / Math.max(image.width(), image.height())) : 1;
+    const width = Math.round(image.width() * scale);
+    const height = Math.round(image.height() * scale);
+    const surface = Skia.Surface.MakeOffscreen(width, height);
     if (!surface) throw new Error('no surface');
     const canvas = surface.getCanvas();
-    canvas.drawImage(image, 0, 0);
+    canvas.drawImageRect(
+      image,
+      Skia.XYWHRect(0, 0, image.width(), image.height()),
+      Skia.XYWHRect(0, 0, width, height),
+      Skia.Paint(),
+    );
     const typeface = Skia.FontMgr.System().matchFamilyStyle('sans-serif', FontStyle.BoldItalic);
     const font = Skia.Font(typeface, fontSize);
     const paint = Skia.Paint();
@@ -27,7 +35,7 @@ const imageTools: ImageToolsFacility = {
     const margin = Math.round(fontSize / 2);
     const lineHeight = Math.round(fontSize * 1.25);
     lines.forEach((line, i) => {
-      const baseline = image.height() - margin - (lines.length - 1 - i) * lineHeight - Math.round(fontSize * 0.2);
+      const baseline = height - margin - (lines.length - 1 - i) * lineHeight - Math.round(fontSize * 0.2);
       canvas.drawText(line, margin, baseline, paint, font);
     });
     surface.flush();

@@ -21,13 +21,20 @@ function canvasOf(width: number, height: number): [HTMLCanvasElement, CanvasRend
   return [canvas, context];
 }
 
+/** The size within `maxSize` on the longer side, proportions kept; the own size without one. */
+function fittedSize(width: number, height: number, maxSize?: number) {
+  const scale = maxSize && maxSize > 0 ? Math.min(1, maxSize / Math.max(width, height)) : 1;
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
 let written = 0;
 
 const imageTools: ImageToolsFacility = {
-  async stampText(source, { text, color, fontSize, shadow }) {
+  async stampText(source, { text, color, fontSize, shadow, maxSize }) {
     const image = await loadImage(source);
-    const [canvas, context] = canvasOf(image.naturalWidth, image.naturalHeight);
-    context.drawImage(image, 0, 0);
+    const { width, height } = fittedSize(image.naturalWidth, image.naturalHeight, maxSize);
+    const [canvas, context] = canvasOf(width, height);
+    context.drawImage(image, 0, 0, width, height);
     context.font = `italic bold ${fontSize}px Arial, sans-serif`;
     context.fillStyle = color;
     context.textBaseline = 'bottom';

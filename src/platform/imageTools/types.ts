@@ -5,6 +5,11 @@ export interface TextStamp {
   color: string;
   fontSize: number;
   shadow: { dx: number; dy: number; radius: number; color: string };
+  /**
+   * The result's longer side at most this many pixels: a larger image is first scaled down,
+   * keeping its proportions (each side rounded). None keeps the image's own size.
+   */
+  maxSize?: number;
 }
 
 /** An image written by the tools, read through the file facility. */

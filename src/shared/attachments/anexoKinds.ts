@@ -1,6 +1,5 @@
 // Each list's own data: how an entry's file is downloaded, how the list reloads and where the
-// opened file lands. The creators are other areas', reached through the actions index. Supports
-// and viabilities add theirs with their attachment tabs.
+// opened file lands. The creators are other areas', reached through the actions index.
 import { registeredActions } from '@core/actionsRegistry';
 import type { ServerRecord, Id } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
@@ -33,4 +32,24 @@ const client: AnexoListKind = {
   selected: (state) => state.anexoSupport?.anexoSelected,
 };
 
-export const anexoListKinds: Partial<Record<AnexoFrom, AnexoListKind>> = { client };
+const support: AnexoListKind = {
+  download: (entry) =>
+    registeredActions().supportsActions.getBase64AnexoSupport(anexoCode(entry, 'support') as Id, anexoCategory(entry)),
+  reload: (state) => {
+    const id = openId(state.supports.supportSelected);
+    return id === undefined ? undefined : registeredActions().supportsActions.getListAnexoSupport(id);
+  },
+  selected: (state) => state.anexoSupport?.anexoSelected,
+};
+
+const viability: AnexoListKind = {
+  download: (entry) =>
+    registeredActions().viabilitiesActions.getBase64AnexoViability(anexoCode(entry, 'viability') as Id),
+  reload: (state) => {
+    const id = openId(state.viabilities.viabilitySelected);
+    return id === undefined ? undefined : registeredActions().viabilitiesActions.getListAnexoViability(id);
+  },
+  selected: (state) => state.anexoViability?.anexoSelected,
+};
+
+export const anexoListKinds: Partial<Record<AnexoFrom, AnexoListKind>> = { client, support, viability };

@@ -1,11 +1,12 @@
 // The floating attachment menu of the item screens: which sources it offers, in its order.
+import type { MaterialIconName } from '@core/icons';
 
 export type AttachmentSource = 'document' | 'signature' | 'gallery' | 'camera';
 
 export interface AttachmentMenuItem {
   source: AttachmentSource;
   label: string;
-  icon: string;
+  icon: MaterialIconName;
 }
 
 const items: readonly AttachmentMenuItem[] = [

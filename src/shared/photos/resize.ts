@@ -42,14 +42,14 @@ export function uploadSize(
   return { width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
 }
 
-/** The image (base64 of `type`) resized and compressed for the upload: its file's name and its base64. */
+/** The image (base64 of `type`) resized and compressed for the upload: its file's address, name and base64. */
 export async function resizeForUpload(
   image: { data: string; type: string; width: number; height: number },
   settings: CaptureSettings,
-): Promise<{ name: string; base64: string }> {
+): Promise<{ uri: string; name: string; base64: string }> {
   const resized = await imageTools.resize(`data:${image.type};base64,${image.data}`, {
     ...uploadSize(settings, image),
     quality: settings.quality,
   });
-  return { name: resized.name, base64: await files.readAsBase64(resized.uri) };
+  return { uri: resized.uri, name: resized.name, base64: await files.readAsBase64(resized.uri) };
 }

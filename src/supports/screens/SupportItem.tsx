@@ -41,7 +41,7 @@ const SupportItem: ScreenComponent = ({ navigation }) => {
   const store = useStore<RootState>();
   const support = useSelector((state: RootState) => state.supports.supportSelected) ?? NO_SUPPORT;
   const id = recordId(support);
-  const [, setPosition] = useState<LastPosition>({ latitude: '', longitude: '' });
+  const [position, setPosition] = useState<LastPosition>({ latitude: '', longitude: '' });
   const keepFix = useCallback(
     (fix: Fix) => setPosition({ latitude: String(fix.latitude), longitude: String(fix.longitude) }),
     [],
@@ -98,8 +98,8 @@ const SupportItem: ScreenComponent = ({ navigation }) => {
     (route: TabViewRoute) =>
       supportTabs
         .find((tab) => tab.key === route.key)
-        ?.render({ navigation, support, header, addHistoric: history.open }),
-    [navigation, support, header, history.open],
+        ?.render({ navigation, support, header, addHistoric: history.open, position }),
+    [navigation, support, header, history.open, position],
   );
 
   return (

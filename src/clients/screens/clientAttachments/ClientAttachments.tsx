@@ -2,16 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import location from '@platform/location';
-import { FAB } from '@lib/paper';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import { useConnected } from '@core/components/useConnected';
 import type { Id } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { AnexoList } from '@shared/attachments/AnexoList';
+import { AttachmentFab, type AttachmentFabAction } from '@shared/attachments/AttachmentFab';
+import { IdentificationModal } from '@shared/attachments/IdentificationModal';
 import { getAttachmentClient, sendAttachmentClient } from '@clients/actions/clientActions';
 import { handleDocument, handleLaunchCamera, handleTakeGalery, type CaptureOptions } from './capture';
-import { IdentificationModal } from './IdentificationModal';
 
 type Capture = 'camera' | 'gallery';
 
@@ -28,7 +28,6 @@ export function ClientAttachments() {
   const [position, setPosition] = useState({ latitude: '', longitude: '' });
   const [tipoModal, setTipoModal] = useState<Capture | ''>('');
   const [identificacao, setIdentificacao] = useState('');
-  const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(() => {
     if (clientId !== undefined && clientId !== null && Number(clientId) > 0) dispatch(getAttachmentClient(clientId));
@@ -78,10 +77,10 @@ export function ClientAttachments() {
   };
 
   const cameraOnly = !!permissions.mobAcessoGaleria;
-  const actions = [
+  const actions: AttachmentFabAction[] = [
     ...(cameraOnly
       ? []
-      : [
+      : ([
           {
             icon: 'attachment',
             label: 'Documento',
@@ -89,8 +88,8 @@ export function ClientAttachments() {
             testID: 'client_files.add.document',
           },
           { icon: 'image', label: 'Galeria', onPress: () => choose('gallery'), testID: 'client_files.add.gallery' },
-        ]),
-    { icon: 'camera', label: 'Camera', onPress: () => choose('camera'), testID: 'client_files.add.camera' },
+        ] satisfies AttachmentFabAction[])),
+    { icon: 'camera-alt', label: 'Camera', onPress: () => choose('camera'), testID: 'client_files.add.camera' },
   ];
 
   return (
@@ -101,20 +100,10 @@ export function ClientAttachments() {
         onChangeText={setIdentificacao}
         onSave={() => tipoModal && capture(tipoModal)}
         onCancel={() => setTipoModal('')}
+        testID="client_files.identification"
       />
       <AnexoList type="client" anexos={items} isShowAnexo={isShowAnexo} selectAnexo={setShowAnexo} />
-      {permissions.aCliArq ? (
-        <FAB.Group
-          visible
-          open={menuOpen}
-          onStateChange={({ open }) => setMenuOpen(open)}
-          icon={menuOpen ? 'close' : 'plus'}
-          color={design.colorFont}
-          fabStyle={styles.fab}
-          actions={actions}
-          testID="client_files.add"
-        />
-      ) : null}
+      {permissions.aCliArq ? <AttachmentFab actions={actions} testID="client_files.add" /> : null}
     </View>
   );
 }
@@ -123,7 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: design.invertPrimaryColor },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { fontSize: 16, color: design.colorInverseFont, textAlign: 'center' },
-  fab: { backgroundColor: design.primaryColor },
 });
 
 export default ClientAttachments;

@@ -1,14 +1,8 @@
-// The client's captures: a stamped camera photo, a gallery image and a document, each sent as
-// the client's attachment.
-import alerts from '@platform/alerts';
-import documents from '@platform/documents';
-import files from '@platform/files';
-import media, { type PickedImage } from '@platform/media';
-import storage from '@platform/storage';
+// The client's captures on the shared pipeline: a stamped camera photo, a gallery image and a
+// document, each sent as the client's attachment under the client's own names.
 import type { Id } from '@core/http/replies';
-import { lookUpPlace } from '@shared/photos/placeLookup';
-import { readCaptureSettings, resizeForUpload } from '@shared/photos/resize';
-import { stampPhoto, stampText } from '@shared/photos/stamp';
+import { pickDocumentContent } from '@shared/attachments/pickDocument';
+import { launchCamera, takeFromGallery, type CapturedPhoto } from '@shared/photos/capture';
 
 /** Sends one attachment of the client: (client id, description, file name, MIME type, base64). */
 export type SendAttachment = (
@@ -28,10 +22,6 @@ export interface CaptureOptions {
   identificationFile?: string;
 }
 
-const NOT_ADDED: [string, string] = ['Erro', 'Imagem não adicionada.'];
-const NOT_STAMPED: [string, string] = ['Erro', 'Não foi possível inserir os dados na imagem.'];
-const DOCUMENT_NOT_READ: [string, string] = ['Erro', 'Não foi possível ler o documento.'];
-
 /** The typed identification; else the file name, its first ".jpg" as ".png" when the image was made a PNG. */
 export function photoDescription(identification: string | undefined, fileName: string, asPng: boolean): string {
   if (identification) return identification;
@@ -49,74 +39,28 @@ export const documentType = (mimeType: string | undefined, uri: string): string 
 /** A whole number from 1 to 9999. */
 export const documentNumber = (): number => Math.floor(Math.random() * 9999) + 1;
 
-/** Fits the image into the image settings, compresses it as a JPEG and sends it. */
-async function resizeAndSend(
-  image: Pick<PickedImage, 'data' | 'type' | 'width' | 'height'>,
-  description: string,
-  { clientId, sendAttachment }: CaptureOptions,
-): Promise<void> {
-  let resized: { name: string; base64: string };
-  try {
-    resized = await resizeForUpload(image, await readCaptureSettings(storage));
-  } catch {
-    alerts.alert(...NOT_ADDED);
-    return;
-  }
-  sendAttachment(clientId, description, resized.name, 'image/jpg', resized.base64);
-}
+/** A client photo: described by the identification or its own name, always sent as "image/jpg". */
+const deliverTo =
+  ({ clientId, sendAttachment }: CaptureOptions) =>
+  (photo: CapturedPhoto) => {
+    // the name turns ".png" unless the photo was sent unstamped after a failed stamp
+    const asPng = photo.source === 'gallery' || photo.stamped;
+    const description = photoDescription(photo.identification, photo.pickedName, asPng);
+    sendAttachment(clientId, description, photo.name, 'image/jpg', photo.base64);
+  };
 
 /** Takes a photo, stamps it with the date, the position and the place, and sends it. */
-export async function handleLaunchCamera(options: CaptureOptions): Promise<void> {
-  const photo = await media.takePhoto();
-  // asked whether or not a photo came: the stamp waits for it
-  const place = await lookUpPlace();
-  if (!photo?.data) {
-    alerts.alert(...NOT_ADDED);
-    return;
-  }
-  const { latitude = '', longitude = '' } = options.geolocation ?? {};
-  const text = stampText(new Date(), latitude, longitude, place);
-  let stamped: string | null = null;
-  try {
-    stamped = await stampPhoto(photo, text);
-  } catch {
-    alerts.alert(...NOT_STAMPED);
-  }
-  if (stamped !== null) {
-    const description = photoDescription(options.identificationFile, photo.fileName, true);
-    await resizeAndSend({ ...photo, data: stamped, type: 'image/png' }, description, options);
-    return;
-  }
-  await resizeAndSend(photo, photoDescription(options.identificationFile, photo.fileName, false), options);
-}
+export const handleLaunchCamera = (options: CaptureOptions): Promise<void> =>
+  launchCamera({ ...options, deliver: deliverTo(options) });
 
 /** Picks an image of the gallery and sends it, without a stamp. */
-export async function handleTakeGalery(options: CaptureOptions): Promise<void> {
-  const image = await media.pickImage();
-  if (!image?.data) {
-    alerts.alert(...NOT_ADDED);
-    return;
-  }
-  await resizeAndSend(image, photoDescription(options.identificationFile, image.fileName, true), options);
-}
+export const handleTakeGalery = (options: CaptureOptions): Promise<void> =>
+  takeFromGallery({ ...options, deliver: deliverTo(options) });
 
 /** Picks any file and sends it as it is; a cancelled pick does nothing. */
 export async function handleDocument({ clientId, sendAttachment }: CaptureOptions): Promise<void> {
-  const picked = await documents.pickDocument();
-  if (!picked) return;
-  const name = documentName(documentNumber(), picked.mimeType);
-  // the picked file's name ends its address on the phone; a browser's address has none
-  let base64: string;
-  try {
-    base64 = await files.readAsBase64(picked.uri);
-  } catch {
-    alerts.alert(...DOCUMENT_NOT_READ);
-    return;
-  }
-  sendAttachment(clientId, name, name, documentType(picked.mimeType, picked.name || picked.uri), base64);
-}
-
-// Browser-test builds let the bench stamp and resize a photo as the camera's capture does.
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as any).__vandrixPhotos = { stampPhoto, stampText, resizeForUpload };
+  const content = await pickDocumentContent();
+  if (!content) return;
+  const name = documentName(documentNumber(), content.mimeType);
+  sendAttachment(clientId, name, name, documentType(content.mimeType, content.address), content.base64);
 }

@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeDocuments } from '@platform/documents/fake';
+import { fakeFiles } from '@platform/files/fake';
 import { fakeLocation } from '@platform/location/fake';
+import { fakeMedia } from '@platform/media/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { loadIconSets } from '@core/icons';
@@ -307,4 +310,136 @@ test('the signature question answers for the support whose change was confirmed,
   await settled();
   const changes = dispatched.filter((a) => a.type === 'CHANGE_SUPPORT_STATUS').map((a: any) => a.offline.attendance);
   expect(changes).toEqual([expect.objectContaining({ idSupport: 801, status: 2, description: 'Conector trocado' })]);
+});
+
+describe('ANEXO', () => {
+  const FILES = { addSupAnexo: true, exSupAnexo: true };
+  const SOURCES = ['document', 'signature', 'gallery', 'camera'];
+  const menuShown = () =>
+    SOURCES.filter(
+      (source) =>
+        screen.queryByTestId(`support_item.attachments.add.${source}`, { includeHiddenElements: true }) !== null,
+    );
+  /** Opens the menu and presses one of its sources. */
+  const pressHidden = async (testID: string) => {
+    await press('support_item.attachments.add');
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await settled();
+  };
+  let uploads: any[];
+  beforeEach(async () => {
+    uploads = [];
+    jest.spyOn(supportKindRequests, 'sendFile').mockImplementation(async (record) => {
+      uploads.push(record);
+      return { status: true, msg: 'Arquivo enviado com sucesso.' } as any;
+    });
+    fakeMedia.galleryImage = { data: 'UEhPVE8=', type: 'image/png', fileName: 'praca.png', width: 300, height: 200 };
+    await fakeStorage.setItem('imageQuality', '50');
+    await fakeStorage.setItem('imageDimensions', JSON.stringify({ height: -1, width: -1 }));
+    fakeFiles.contents.set('file:///resized/1.jpg', 'UkVTSVpFRA==');
+  });
+
+  test.each([
+    ['an open support with the right', OPEN, FILES, SOURCES],
+    [
+      'no gallery access: the signature and the camera',
+      OPEN,
+      { ...FILES, mobAcessoGaleria: true },
+      ['signature', 'camera'],
+    ],
+    ['without the right', OPEN, { exSupAnexo: true }, []],
+    ['a closed support', { ...OPEN, estado_suporte: 1 }, FILES, []],
+  ])('the menu, %s', async (_label, support, permissions, shown) => {
+    await renderScreen(support, permissions);
+    await showTab('4');
+    expect(screen.getByTestId('anexo_list.empty')).toHaveTextContent('Nenhum Anexo.');
+    expect(menuShown()).toEqual(shown);
+  });
+
+  test('a spinner while the list loads, then the list; a pull asks for the support’s list again', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    (supportKindRequests.listFiles as jest.Mock).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { types, dispatched } = await renderScreen(OPEN, FILES);
+    await showTab('4');
+    expect(screen.getByTestId('support_item.attachments.loading')).toBeTruthy();
+    await act(async () =>
+      answer({
+        status: true,
+        result: [{ suporte_anexo_codigo: 60001, identificacao: 'Fachada', filetype: 'image/png' }],
+      }),
+    );
+    await settled();
+    expect(screen.getByTestId('anexo_list.row_60001.title')).toHaveTextContent('Fachada');
+    dispatched.length = 0;
+    await act(async () => screen.getByTestId('anexo_list').props.refreshControl.props.onRefresh());
+    expect(types()).toEqual(['GET_LIST_ANEXO_SUPPORT']);
+  });
+
+  test('"Assinatura" opens the report, saying it comes from the menu', async () => {
+    const { dispatched } = await renderScreen(OPEN, FILES);
+    await showTab('4');
+    await pressHidden('support_item.attachments.add.signature');
+    expect(dispatched.find((action) => action.type === 'GO_TO')).toMatchObject({
+      payload: 'SignatureSupport',
+      params: { fromMenu: true },
+    });
+  });
+
+  test('with "iDescAnexo": "Cancelar" forgets the source, "Salvar" opens it, the text stays for the next photo', async () => {
+    const { store } = await renderScreen(OPEN, { ...FILES, iDescAnexo: true });
+    await showTab('4');
+    await pressHidden('support_item.attachments.add.camera');
+    await type('support_item.attachments.identification.input', 'Poste 12');
+    // a reload's spinner leaves the dialog and its text where they are
+    await act(async () => store.dispatch({ type: 'GET_LIST_ANEXO_SUPPORT_PENDING' }));
+    expect(screen.getByTestId('support_item.attachments.loading')).toBeTruthy();
+    expect(screen.getByTestId('support_item.attachments.identification.input').props.value).toBe('Poste 12');
+    await act(async () =>
+      store.dispatch({ type: 'GET_LIST_ANEXO_SUPPORT_FULFILLED', payload: { status: true, result: [] } }),
+    );
+    await press('support_item.attachments.identification.cancel');
+    expect(screen.queryByTestId('support_item.attachments.identification')).toBeNull();
+    expect(fakeMedia.calls).toEqual([]);
+
+    await pressHidden('support_item.attachments.add.gallery');
+    expect(screen.getByTestId('support_item.attachments.identification.input').props.value).toBe('Poste 12');
+    await press('support_item.attachments.identification.save');
+    await settled();
+    expect(fakeMedia.calls).toEqual(['gallery']);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ idSupport: 801, nameIdentification: 'Poste 12', type: 'image/jpg' });
+
+    await pressHidden('support_item.attachments.add.gallery');
+    expect(screen.getByTestId('support_item.attachments.identification.input').props.value).toBe('Poste 12');
+  });
+
+  test('without "iDescAnexo" the source opens at once and the photo goes by its generated name', async () => {
+    await renderScreen(OPEN, FILES);
+    await showTab('4');
+    await pressHidden('support_item.attachments.add.gallery');
+    await settled();
+    expect(screen.queryByTestId('support_item.attachments.identification')).toBeNull();
+    expect(fakeMedia.calls).toEqual(['gallery']);
+    expect(uploads[0].nameIdentification).toMatch(/^Imagem_\d{10}$/);
+    expect(uploads[0].fileName).toBe(`${uploads[0].nameIdentification}.jpg`);
+  });
+
+  test('"Documento" sends the file as it is, without asking for an identification', async () => {
+    fakeDocuments.picked = { uri: 'file:///c/laudo.pdf', name: 'laudo.pdf', mimeType: 'application/pdf' };
+    fakeFiles.contents.set('file:///c/laudo.pdf', 'JVBERi0x');
+    await renderScreen(OPEN, { ...FILES, iDescAnexo: true });
+    await showTab('4');
+    await pressHidden('support_item.attachments.add.document');
+    await settled();
+    expect(screen.queryByTestId('support_item.attachments.identification')).toBeNull();
+    expect(uploads).toEqual([
+      {
+        idSupport: 801,
+        nameIdentification: expect.stringMatching(/^documento\d{1,4}\.pdf$/),
+        base64: 'JVBERi0x',
+        type: 'application/pdf',
+        fileName: expect.stringMatching(/^documento\d{1,4}\.pdf$/),
+      },
+    ]);
+  });
 });

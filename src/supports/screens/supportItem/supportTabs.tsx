@@ -1,13 +1,15 @@
-// The support screen's seven tabs, in order; the attachments tab is still to come. The contract and lending tabs are other areas': the
+// The support screen's seven tabs, in order. The contract and lending tabs are other areas': the
 // screen draws their slots, which those areas fill.
 import React, { type ReactNode } from 'react';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { AttendanceData } from '@shared/attendance/item/AttendanceData';
+import { AttachmentsTab } from '@shared/attendance/item/AttachmentsTab';
 import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
 import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
-import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
+import { SlotTab } from '@shared/tabSlots/SlotTab';
 import { HistoryTab } from './HistoryTab';
+import { supportAttachmentKind } from './supportAttachmentKind';
 
 /** What a tab's body is given by the screen. */
 export interface SupportTabContext {
@@ -16,6 +18,8 @@ export interface SupportTabContext {
   /** The progress and service cards above the attendance data. */
   header(): ReactNode;
   addHistoric(): void;
+  /** The device's last position, as texts; stamps camera photos. */
+  position: { latitude: string; longitude: string };
 }
 
 export interface SupportTab {
@@ -42,7 +46,13 @@ export const supportTabs: readonly SupportTab[] = [
     title: 'HISTÓRICO',
     render: ({ support, addHistoric }) => <HistoryTab support={support} addHistoric={addHistoric} />,
   },
-  { key: '4', title: 'ANEXO', render: () => <TabNotAvailable testID="support_item.attachments.not_available" /> },
+  {
+    key: '4',
+    title: 'ANEXO',
+    render: ({ support, position }) => (
+      <AttachmentsTab kind={supportAttachmentKind} record={support} position={position} />
+    ),
+  },
   {
     key: '5',
     title: 'LOCALIZAÇÃO',

@@ -10,41 +10,35 @@ export interface IdentificationModalProps {
   onSave(): void;
   /** "Cancelar" or a tap outside. */
   onCancel(): void;
+  /** The dialog's id; its field and buttons add ".input", ".save" and ".cancel". */
+  testID: string;
 }
 
 /** "Identificação": the description a photo is sent with. */
-export function IdentificationModal({ visible, value, onChangeText, onSave, onCancel }: IdentificationModalProps) {
+export function IdentificationModal({
+  visible,
+  value,
+  onChangeText,
+  onSave,
+  onCancel,
+  testID,
+}: IdentificationModalProps) {
   return (
     <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onCancel}
-        contentContainerStyle={styles.panel}
-        testID="client_files.identification"
-      >
+      <Modal visible={visible} onDismiss={onCancel} contentContainerStyle={styles.panel} testID={testID}>
         <Text style={styles.title}>Identificação</Text>
         <TextInput
           mode="outlined"
           value={value}
           onChangeText={onChangeText}
           label="Identificação"
-          testID="client_files.identification.input"
+          testID={`${testID}.input`}
         />
         <View style={styles.actions}>
-          <Button
-            mode="text"
-            textColor={design.secondColor}
-            onPress={onCancel}
-            testID="client_files.identification.cancel"
-          >
+          <Button mode="text" textColor={design.secondColor} onPress={onCancel} testID={`${testID}.cancel`}>
             Cancelar
           </Button>
-          <Button
-            mode="text"
-            textColor={design.primaryColor}
-            onPress={onSave}
-            testID="client_files.identification.save"
-          >
+          <Button mode="text" textColor={design.primaryColor} onPress={onSave} testID={`${testID}.save`}>
             Salvar
           </Button>
         </View>
