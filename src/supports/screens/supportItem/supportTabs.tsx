@@ -6,8 +6,9 @@ import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { AttendanceData } from '@shared/attendance/item/AttendanceData';
 import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
 import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
+import { HistoryTab } from '@shared/attendance/item/HistoryTab';
 import { SlotTab, TabNotAvailable } from '@shared/tabSlots/SlotTab';
-import { HistoryTab } from './HistoryTab';
+import { supportItemKind } from './supportItemKind';
 
 /** What a tab's body is given by the screen. */
 export interface SupportTabContext {
@@ -40,7 +41,9 @@ export const supportTabs: readonly SupportTab[] = [
   {
     key: '3',
     title: 'HISTÓRICO',
-    render: ({ support, addHistoric }) => <HistoryTab support={support} addHistoric={addHistoric} />,
+    render: ({ support, addHistoric }) => (
+      <HistoryTab kind={supportItemKind} record={support} addHistoric={addHistoric} />
+    ),
   },
   { key: '4', title: 'ANEXO', render: () => <TabNotAvailable testID="support_item.attachments.not_available" /> },
   {
