@@ -33,7 +33,7 @@ const placeholders = () => import('./screens/placeholders');
  */
 export const viabilityScreens = {
   Viabilities: () => import('./screens/Viabilities').then((screen) => screen.default),
-  ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
+  ViabilityItem: () => import('./screens/ViabilityItem').then((screen) => screen.default),
   FilterViabilityPage: () => import('./screens/FilterViabilityPage').then((screen) => screen.default),
   AddNewViability: () => placeholders().then((screens) => screens.AddNewViability),
   SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),

@@ -1,5 +1,5 @@
 import { postFormBody, text, type Id } from '@core/http/apiClient';
-import { requestTransferViability, transferViabilityEndpoint } from '@shared/experts/technicianActions';
+import { requestTransferViability, transferViabilityEndpoint } from '@shared/experts/technicianRequests';
 
 export { requestTransferViability };
 

@@ -2,6 +2,5 @@
 // gets its own module and its own line in the route table, and leaves this list.
 import { placeholderScreen } from '@core/navigation/PlaceholderScreen';
 
-export const ViabilityItem = placeholderScreen('ViabilityItem');
 export const AddNewViability = placeholderScreen('AddNewViability');
 export const SignatureViability = placeholderScreen('SignatureViability');
