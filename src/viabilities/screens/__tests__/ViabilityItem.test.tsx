@@ -320,3 +320,14 @@ describe('refusals', () => {
     expect(fakeLocation.requests).toEqual([]);
   });
 });
+
+test('without aViabHist the entry is refused with "Sem Permissão" and nothing is sent', async () => {
+  const added = jest.spyOn(viabilityKindRequests, 'addHistoric');
+  await renderScreen(OPEN, { eViabilidade: true });
+  await showTab('3');
+  await press('viability_item.history.add');
+  await type('add_historic_modal.text', 'Poste a 30 m da casa.');
+  await press('add_historic_modal.add');
+  expect(fakeAlerts.texts()).toEqual([['Sem Permissão', 'Você não tem permissão para continuar']]);
+  expect(added).not.toHaveBeenCalled();
+});
