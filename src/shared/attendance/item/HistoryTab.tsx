@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { FloatingButton } from '@core/components/FloatingButton';
 import { LoadingSpinner } from '@core/components/LoadingSpinner';
 import type { ServerRecord } from '@core/http/replies';
-import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
 import { HistoricTimeline } from './HistoricTimeline';
 import type { AttendanceScreenKind } from './itemKind';
