@@ -26,10 +26,11 @@ const app = useApp({ resetTo: 'default' });
 const START = 'Iniciando atendimento de uma Viabilidade';
 
 async function onViabilities(): Promise<Page> {
-  // the browser has a position to give, so a position post would be made if the screen asked one
+  // the browser has a position to give, so a position post would be made if the screen asked one;
+  // every right the app asks for at start, so no permission dialog covers the screen
   const { page } = await logIn(app, {
     beforeLoad: async (p) => {
-      await p.context().grantPermissions(['geolocation']);
+      await p.context().grantPermissions(['geolocation', 'camera']);
       await p.context().setGeolocation({ latitude: -20.3856, longitude: -43.5036 });
     },
   });

@@ -29,6 +29,7 @@ import { invoicePdfRuns, printInvoicePdf } from './benchInvoicePdf';
 import { photoRuns, printPhotos } from './benchPhotos';
 import { contractRuns, printContracts } from './benchContracts';
 import { lendingRuns, printLending } from './benchLending';
+import { printViabilityItem, viabilityItemRuns } from './benchViabilityItem';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -392,6 +393,7 @@ async function main() {
     const stock = await stockRuns(browser, appWeb.url, api);
     const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
     const lending = await lendingRuns(browser, appWeb.url, api);
+    const viabilityItem = await viabilityItemRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -470,6 +472,7 @@ async function main() {
     printPhotos(photos, row);
     printContracts(contracts);
     printLending(lending);
+    printViabilityItem(viabilityItem);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });

@@ -234,7 +234,6 @@ describe('the steps', () => {
         expect(screen.queryByTestId('status_change_dialog')).toBeNull();
       } else await answer(step);
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(stepsSent(dispatched)).toEqual(expected);
     expect(fakeAlerts.shown).toHaveLength(1);
     const signs = expected.some(([what]) => what === 'signature');
