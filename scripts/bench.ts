@@ -35,6 +35,7 @@ import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { printSync, syncRuns } from './benchSync';
 import { addViabilityRuns, printAddViability } from './benchAddViability';
 import { printSignaturePosition, signaturePositionRuns } from './benchSignaturePosition';
+import { printViabilityItem, viabilityItemRuns } from './benchViabilityItem';
 import { exportApp } from './exportWeb';
 
 const APP_OUT = 'dist-bench';
@@ -399,6 +400,7 @@ async function main() {
     const viabilitiesTab = await supportsTabRuns(browser, appWeb.url, api, tabKinds.viability);
     const addViability = await addViabilityRuns(browser, appWeb.url, api);
     const lending = await lendingRuns(browser, appWeb.url, api);
+    const viabilityItem = await viabilityItemRuns(browser, appWeb.url, api);
     const search = await financeSearchRuns(browser, async (page) => {
       await page.goto(appWeb.url);
       await logInFromSettings(page, api.port);
@@ -488,6 +490,7 @@ async function main() {
     printLending(lending);
     printSupportReport(supportReport, row);
     printSync(sync);
+    printViabilityItem(viabilityItem);
     console.log('Android:');
     row('Hermes bytecode bundle', hermes ? kib(statSync(hermes).size) : 'not found');
     printQueueRuns('support', queues.support, { row, ms, median, list });

@@ -33,6 +33,7 @@ export const fullPermissions: Record<string, unknown> = {
   visClientes: true,
   aSupHist: true,
   cViabilidade: true,
+  eViabilidade: true,
   aViabHist: true,
   mobRestEstoque: false,
   visReceber: true,
@@ -282,6 +283,21 @@ export const demoUsers: DemoUser[] = [
     id: 3101,
     nome: 'Selma Duarte',
     permissions: { ...fullPermissions, cViabilidade: false },
+  },
+  // a viability item whose transfer is refused, and one without history entries
+  {
+    usuario: 'viabilidade.sem.encaminhar',
+    senha: 'vandrix123',
+    id: 3201,
+    nome: 'Norma Leite',
+    permissions: { ...fullPermissions, eViabilidade: false },
+  },
+  {
+    usuario: 'viabilidade.sem.historico',
+    senha: 'vandrix123',
+    id: 3202,
+    nome: 'Davi Rezende',
+    permissions: { ...fullPermissions, aViabHist: false },
   },
   {
     usuario: 'faturas.sem.data',

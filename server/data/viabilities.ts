@@ -45,6 +45,8 @@ export function demoViability(k: number, today: Date) {
   const scheduled = k % 9 === 4 ? null : daysFrom(opened, 2 + (k % 4));
   const plan = k % 6 === 5 ? null : plans[k % plans.length];
   const blank = k % 8 === 3;
+  // a prospect whose place was never marked on the map
+  const located = k % 10 !== 7;
   return {
     id: FIRST_VIABILITY_ID + k,
     nome: prospect.nome,
@@ -79,8 +81,8 @@ export function demoViability(k: number, today: Date) {
     hora: `${pad(8 + (k % 9))}:${pad((k * 11) % 60)}:00`,
     data_agendada: scheduled ? isoDay(scheduled) : '',
     hora_agendada: scheduled ? `${pad(9 + (k % 7))}:00:00` : '',
-    latitude: prospect.latitude,
-    longitude: prospect.longitude,
+    latitude: located ? prospect.latitude : '',
+    longitude: located ? prospect.longitude : '',
   };
 }
 

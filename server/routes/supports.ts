@@ -8,12 +8,13 @@ import { companies } from '../data/company';
 import { ON_LEAVE_REFUSAL, TECHNICIAN_ON_LEAVE, technicians } from '../data/technicians';
 import { allRowsOf, createTable, idOf, insertRow } from '../data/store';
 import { applyTransfer } from './supportTickets';
+import { applyViabilityTransfer } from './viabilities';
 
 export function seedTransfers(state: ServerState): void {
   createTable(state, 'demo_transfers');
 }
 
-/** The transfers received, in order; a support's transfer also changes its technician. */
+/** The transfers received, in order; each also changes the record's technician. */
 export const transfersOf = (state: ServerState) =>
   allRowsOf<{ kind: string; id: number; idTecnico: number; descricao: string }>(state, 'demo_transfers');
 
@@ -36,6 +37,7 @@ export function registerSupportRoutes(router: Router, state: ServerState): void 
     if (descricao === '') return ok({ status: false, msg: 'Informe o motivo do encaminhamento.' });
     insertRow(state, 'demo_transfers', null, id, { kind, id, idTecnico: technician.id, descricao });
     if (kind === 'support') applyTransfer(state, id, technician);
+    else applyViabilityTransfer(state, id, technician);
     return ok({ status: true, msg: done });
   };
   router.post('/SendSupport', withFormSession(state, transfer('support', 'idSuporte', 'Suporte encaminhado.')));

@@ -10,7 +10,7 @@ import { cities } from '../data/cities';
 import { demoClients } from '../data/clients';
 import { coveredZones } from '../data/coverage';
 import { catalogue } from '../data/services';
-import { allRowsOf, createTable, idOf, insertRow, rowById } from '../data/store';
+import { allRowsOf, createTable, idOf, insertRow, rowById, saveRow } from '../data/store';
 import { folded } from '../text';
 import { viabilityTerm } from '../data/terms';
 import { listAttendances, type AttendanceListKind } from './attendanceList';
@@ -43,6 +43,13 @@ export const viabilityById = (state: ServerState, id: unknown): DemoViability | 
   const key = idOf(id);
   return key === undefined ? undefined : rowById<DemoViability>(state, 'demo_viabilities', key);
 };
+
+/** A viability handed to another technician is his from then on. */
+export function applyViabilityTransfer(state: ServerState, id: number, technician: { id: number; nome: string }): void {
+  const viability = viabilityById(state, id);
+  if (!viability) return;
+  saveRow(state, 'demo_viabilities', id, { ...viability, id_tecnico: technician.id, tecnico: technician.nome });
+}
 
 /** What the viability list narrows by: no client, priority or district; the states are the verdicts. */
 const viabilityList: AttendanceListKind = {

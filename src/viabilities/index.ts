@@ -26,18 +26,16 @@ export { requestViability } from './requests/viabilities';
 export { default as typeViability } from './types/typeViability';
 export { default as viabilityFilterTypes } from './types/viabilityFilterTypes';
 
-const placeholders = () => import('./screens/placeholders');
-
 /**
  * The area's screens by route. Each loader imports its screen's module, which the web build
  * writes to a chunk of its own, fetched the first time the route opens.
  */
 export const viabilityScreens = {
   Viabilities: () => import('./screens/Viabilities').then((screen) => screen.default),
-  ViabilityItem: () => placeholders().then((screens) => screens.ViabilityItem),
+  ViabilityItem: () => import('./screens/ViabilityItem').then((screen) => screen.default),
   FilterViabilityPage: () => import('./screens/FilterViabilityPage').then((screen) => screen.default),
   AddNewViability: () => import('./screens/AddNewViability').then((screen) => screen.default),
-  SignatureViability: () => placeholders().then((screens) => screens.SignatureViability),
+  SignatureViability: () => import('./screens/SignatureViability').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
 export { viabilityMiddleware } from './middlewares/viabilityMiddleware';

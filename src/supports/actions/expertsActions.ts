@@ -2,7 +2,10 @@ import type { AppAction } from '@core/store/types';
 import { guardedRequest, requestAction } from '@core/store/actionKinds';
 import type { Id } from '@core/http/replies';
 import typesExperts from '@supports/types/typesExperts';
-import { requestGetExperts, requestTransferSupport, requestTransferViability } from '@supports/requests/expertRequests';
+import { requestGetExperts, requestTransferSupport } from '@supports/requests/expertRequests';
+import { selectExpert, transferViability } from '@shared/experts/technicianActions';
+
+export { selectExpert, transferViability };
 
 export function getExperts() {
   return requestAction(typesExperts.getExperts, requestGetExperts());
@@ -13,17 +16,6 @@ export function transferSupport(supportId: Id, technicianId: Id, description: st
   return guardedRequest(typesExperts.transferExpertSupport, () =>
     requestTransferSupport(supportId, technicianId, description),
   );
-}
-
-export function transferViability(viabilityId: Id, technicianId: Id, description: string) {
-  return requestAction(
-    typesExperts.transferExpertViability,
-    requestTransferViability(viabilityId, technicianId, description),
-  );
-}
-
-export function selectExpert(id: Id): AppAction {
-  return { type: typesExperts.selectExpert, id };
 }
 
 const expertsActions = { getExperts, transferSupport, transferViability, selectExpert };

@@ -1,9 +1,12 @@
 import { postFormBody, text, type Id } from '@core/http/apiClient';
+import { requestTransferViability, transferViabilityEndpoint } from '@shared/experts/technicianRequests';
+
+export { requestTransferViability };
 
 export const endpoints = {
   exprts: () => '/GetWorkers',
   transferExpertSupport: () => '/SendSupport',
-  transferExpertViability: () => '/SendViability',
+  transferExpertViability: transferViabilityEndpoint,
 };
 
 /** The technicians: `status` and `result`, each with `id` and `nome`. */
@@ -14,14 +17,6 @@ export async function requestGetExperts() {
 export async function requestTransferSupport(supportId: Id, technicianId: Id, description: string) {
   return postFormBody(endpoints.transferExpertSupport(), [
     ['idSuporte', text(supportId)],
-    ['idTecnico', text(technicianId)],
-    ['descricao', text(description)],
-  ]);
-}
-
-export async function requestTransferViability(viabilityId: Id, technicianId: Id, description: string) {
-  return postFormBody(endpoints.transferExpertViability(), [
-    ['idViabilidade', text(viabilityId)],
     ['idTecnico', text(technicianId)],
     ['descricao', text(description)],
   ]);

@@ -1,24 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import location, { type Fix } from '@platform/location';
-import { TabView, type TabViewRoute } from '@core/components/TabView';
+import type { TabViewRoute } from '@core/components/TabView';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenComponent } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import type { AppDispatch } from '@core/store/types';
-import { design } from '@core/values';
 import { clientActions } from '@clients';
-import { AddHistoricModal } from '@shared/attendance/item/AddHistoricModal';
+import { AttendanceItemFrame, itemNavigationOptions } from '@shared/attendance/item/AttendanceItemFrame';
 import { AttendanceProgressCard } from '@shared/attendance/item/AttendanceProgressCard';
-import { isEmptyValue, recordId } from '@shared/attendance/item/recordValues';
-import { StatusChangeDialog } from '@shared/attendance/item/StatusChangeDialog';
-import { TransferExpertModal } from '@shared/attendance/item/TransferExpertModal';
-import { useHistoryDialog } from '@shared/attendance/item/useHistoryDialog';
-import { useStatusFlow } from '@shared/attendance/item/useStatusFlow';
-import { useTransferDialog } from '@shared/attendance/item/useTransferDialog';
-import { selectExpert } from '@supports/actions/expertsActions';
-import { getHistoric, getListAnexoSupport } from '@supports/actions/supportsActions';
+import { isEmptyValue } from '@shared/attendance/item/recordValues';
+import { useAttendanceItem } from '@shared/attendance/item/useAttendanceItem';
 import { JustificationModal } from './supportItem/JustificationModal';
 import { ManualStatusModal } from './supportItem/ManualStatusModal';
 import { ServiceCard } from './supportItem/ServiceCard';
@@ -38,28 +30,15 @@ export interface LastPosition {
 /** The selected support in seven tabs, with every action on it. */
 const SupportItem: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const support = useSelector((state: RootState) => state.supports.supportSelected) ?? NO_SUPPORT;
-  const id = recordId(support);
   const [position, setPosition] = useState<LastPosition>({ latitude: '', longitude: '' });
   const keepFix = useCallback(
     (fix: Fix) => setPosition({ latitude: String(fix.latitude), longitude: String(fix.longitude) }),
     [],
   );
 
-  // the support's technician, found by name, again whenever it changes (a transfer)
-  const technicianName = support.tecnico;
-  useEffect(() => {
-    const found = store.getState().experts.items.find((technician) => technician.name === technicianName);
-    if (found && !isEmptyValue(found.id)) dispatch(selectExpert(found.id));
-  }, [technicianName, store, dispatch]);
-
-  // asked online or not: offline the support middleware answers from its kept copies and queues
-  useEffect(() => {
-    if (id === undefined) return;
-    dispatch(getHistoric(id));
-    dispatch(getListAnexoSupport(id));
-  }, [id, dispatch]);
+  const item = useAttendanceItem(supportItemKind, support, keepFix);
+  const { flow, history, transfer } = item;
 
   const clientId = support.id_cliente;
   useEffect(() => {
@@ -72,9 +51,6 @@ const SupportItem: ScreenComponent = ({ navigation }) => {
       .then(keepFix, () => undefined);
   }, [keepFix]);
 
-  const flow = useStatusFlow(supportItemKind, support, keepFix);
-  const history = useHistoryDialog(supportItemKind, support);
-  const transfer = useTransferDialog(supportItemKind, support);
   const manual = useManualChange(support);
 
   const header = useCallback(
@@ -103,33 +79,7 @@ const SupportItem: ScreenComponent = ({ navigation }) => {
   );
 
   return (
-    <View style={styles.page} testID="support_item">
-      <TabView routes={routes} renderScene={renderScene} scrollable testID="support_item.tabs" />
-      <StatusChangeDialog
-        dialog={flow.dialog}
-        onChangeDescription={flow.setDescription}
-        onCancel={flow.close}
-        onChange={flow.change}
-      />
-      <AddHistoricModal
-        isVisible={history.visible}
-        text={history.text}
-        onChangeText={history.setText}
-        requestClose={history.close}
-        add={history.add}
-        multiline
-        placeholder="Insira aqui o histórico."
-      />
-      <TransferExpertModal
-        isVisible={transfer.visible}
-        description={transfer.description}
-        onChangeDescription={transfer.setDescription}
-        options={transfer.options}
-        chosen={transfer.chosen}
-        choose={transfer.choose}
-        requestClose={transfer.close}
-        transfer={transfer.transfer}
-      />
+    <AttendanceItemFrame kind={supportItemKind} item={item} routes={routes} renderScene={renderScene}>
       <ManualStatusModal
         state={manual.listShown}
         _SupportDescModal={manual.takeChoice}
@@ -141,19 +91,10 @@ const SupportItem: ScreenComponent = ({ navigation }) => {
         _alterStatusDescriptionText={manual.setJustification}
         _alterStatusManually={manual.save}
       />
-    </View>
+    </AttendanceItemFrame>
   );
 };
 
-SupportItem.navigationOptions = {
-  title: 'Detalhes',
-  headerStyle: { backgroundColor: design.primaryColor },
-  headerTintColor: design.invertPrimaryColor,
-  headerTitleStyle: { color: design.invertPrimaryColor },
-};
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: design.invertPrimaryColor },
-});
+SupportItem.navigationOptions = itemNavigationOptions;
 
 export default SupportItem;

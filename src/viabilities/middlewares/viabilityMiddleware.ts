@@ -11,6 +11,7 @@ import type { ServerRecord } from '@core/http/replies';
 import type { RootState } from '@core/store/rootReducer';
 import { attendanceMiddleware } from '@shared/attendance/attendanceMiddleware';
 import type { AttendanceMiddlewareKind } from '@shared/attendance/middlewareKind';
+import { TRANSFER_EXPERT_VIABILITY } from '@shared/experts/technicianActions';
 import viabilitiesActions from '@viabilities/actions/viabilitiesActions';
 import { viabilityListFilter } from '@viabilities/reducers/viabilityFilter';
 import typeViability from '@viabilities/types/typeViability';
@@ -41,8 +42,7 @@ export const viabilityMiddlewareKind: AttendanceMiddlewareKind = {
   name: 'viabilityMiddleware',
   types: viabilityTypes,
   addNewType: typeViability.addNewViability,
-  // the technicians' types live with supports, which this area does not import
-  transferType: 'TRANSFER_EXPERT_VIABILITY',
+  transferType: TRANSFER_EXPERT_VIABILITY,
   creators: {
     updateById: viabilitiesActions.viabilityUpdateById,
     updateOpen: viabilitiesActions.viabilityUpdateOpen,

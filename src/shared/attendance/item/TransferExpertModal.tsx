@@ -16,6 +16,8 @@ export interface TransferExpertModalProps {
   choose(index?: number): void;
   requestClose(): void;
   transfer(): void;
+  /** Covers the screen: no tap outside, the back key and "Cancelar" close it. */
+  fullScreen?: boolean;
 }
 
 /** "Transferir Técnico": the reason, the technician, "Cancelar" and "Transferir". */
@@ -28,9 +30,16 @@ export function TransferExpertModal({
   choose,
   requestClose,
   transfer,
+  fullScreen = false,
 }: TransferExpertModalProps) {
   return (
-    <ItemDialog visible={isVisible} onRequestClose={requestClose} cardStyle={styles.card} testID="transfer_modal">
+    <ItemDialog
+      visible={isVisible}
+      onRequestClose={requestClose}
+      fullScreen={fullScreen}
+      cardStyle={styles.card}
+      testID="transfer_modal"
+    >
       <Text style={styles.title}>Transferir Técnico</Text>
       <Text style={styles.label}>Descrição</Text>
       <TextInput

@@ -1,7 +1,10 @@
 // What the item screens of supports and viabilities read of their kind: texts, rights, the rules
 // where the two differ, and the creators their actions dispatch.
 import type { Id } from '@core/http/replies';
+import type { RootState } from '@core/store/rootReducer';
 import type { AppAction, FunctionAction } from '@core/store/types';
+import type { AttachmentState } from '../attachmentSlice';
+import type { HistoryState } from '../historySlice';
 
 /** An alert's title and, where it has one, its text. */
 export type ItemAlert = readonly [title: string, message?: string];
@@ -45,4 +48,22 @@ export interface AttendanceItemKind extends StatusFlowKind {
   addHistoric(id: Id, description: string): AppAction;
   transfer(id: Id, technicianId: Id, description: string): AppAction;
   selectExpert(id: Id): AppAction;
+}
+
+/** What the item screen itself reads of its kind: its slices, its mount, and how its dialogs are drawn. */
+export interface AttendanceScreenKind extends AttendanceItemKind {
+  /** The prefix of the screen's test ids: "support_item". */
+  testID: string;
+  history(state: RootState): HistoryState;
+  anexos(state: RootState): AttachmentState;
+  /** The history tab's spinner also waits for the attachment list. */
+  historyWaitsForAttachments: boolean;
+  /** The technician is selected again whenever the record's changes (after a transfer); otherwise on mount only. */
+  followsTechnician: boolean;
+  /** The history dialog's field: several lines with a placeholder, or one line without. */
+  historyField: { multiline: boolean; placeholder?: string };
+  /** The transfer and status-change dialogs cover the screen, so no tap outside closes them. */
+  dialogsFullScreen: boolean;
+  getHistoric(id: Id): AppAction;
+  getListAnexo(id: Id): AppAction;
 }

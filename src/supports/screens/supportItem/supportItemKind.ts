@@ -1,10 +1,24 @@
 // The item screen's pieces shared with viabilities, bound to supports: texts, rights and creators.
-import type { AttendanceItemKind } from '@shared/attendance/item/itemKind';
+import type { AttendanceScreenKind } from '@shared/attendance/item/itemKind';
 import { selectExpert, transferSupport } from '@supports/actions/expertsActions';
-import { addHistoric, changeStatus, sendLocationManually, signature } from '@supports/actions/supportsActions';
+import {
+  addHistoric,
+  changeStatus,
+  getHistoric,
+  getListAnexoSupport,
+  sendLocationManually,
+  signature,
+} from '@supports/actions/supportsActions';
 
-export const supportItemKind: AttendanceItemKind = {
+export const supportItemKind: AttendanceScreenKind = {
   title: 'Suporte',
+  testID: 'support_item',
+  history: (state) => state.historicSupport,
+  anexos: (state) => state.anexoSupport,
+  historyWaitsForAttachments: true,
+  followsTechnician: true,
+  historyField: { multiline: true, placeholder: 'Insira aqui o histórico.' },
+  dialogsFullScreen: false,
   startDescription: 'Iniciando atendimento de um Suporte',
   finished: ['Opção Invalida', 'O suporte ja foi finalizado'],
   emptyDescription: ['Aviso', 'Você precisa preencher a descrição'],
@@ -25,4 +39,6 @@ export const supportItemKind: AttendanceItemKind = {
   addHistoric: (id, description) => addHistoric(id, description),
   transfer: transferSupport,
   selectExpert,
+  getHistoric,
+  getListAnexo: getListAnexoSupport,
 };

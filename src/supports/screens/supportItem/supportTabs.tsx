@@ -7,9 +7,10 @@ import { AttendanceData } from '@shared/attendance/item/AttendanceData';
 import { AttachmentsTab } from '@shared/attendance/item/AttachmentsTab';
 import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
 import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
+import { HistoryTab } from '@shared/attendance/item/HistoryTab';
 import { SlotTab } from '@shared/tabSlots/SlotTab';
-import { HistoryTab } from './HistoryTab';
 import { supportAttachmentKind } from './supportAttachmentKind';
+import { supportItemKind } from './supportItemKind';
 
 /** What a tab's body is given by the screen. */
 export interface SupportTabContext {
@@ -44,7 +45,9 @@ export const supportTabs: readonly SupportTab[] = [
   {
     key: '3',
     title: 'HISTÓRICO',
-    render: ({ support, addHistoric }) => <HistoryTab support={support} addHistoric={addHistoric} />,
+    render: ({ support, addHistoric }) => (
+      <HistoryTab kind={supportItemKind} record={support} addHistoric={addHistoric} />
+    ),
   },
   {
     key: '4',
