@@ -39,7 +39,11 @@ const app = useApp({ resetTo: VIABILITY_REPORT_SCENARIO });
 const DESCRIPTION = 'Poste a 40 m & caixa "CTO-12" livre';
 
 async function onHome(): Promise<Page> {
-  const { page } = await logIn(app, { user: 'relatorio.viabilidade' });
+  // every right the app asks for at start, so no permission dialog covers the report or the pad
+  const { page } = await logIn(app, {
+    user: 'relatorio.viabilidade',
+    beforeLoad: (p) => p.context().grantPermissions(['geolocation', 'camera']),
+  });
   await waitForHomeTab(page);
   await waitForRequestsSettled(page);
   return page;
