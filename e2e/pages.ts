@@ -1013,3 +1013,21 @@ export async function signOnPad(page: Page, testID: string, by: 'mouse' | 'finge
     await page.mouse.up();
   }
 }
+
+/** An image of one colour drawn by the page, as a file's bytes. */
+export const imageFile = async (page: Page, type: string, width: number, height: number, colour: string) => {
+  const base64 = await page.evaluate(
+    ({ type, width, height, colour }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = colour;
+      context.fillRect(0, 0, width, height);
+      const uri = canvas.toDataURL(type, 0.95);
+      return uri.slice(uri.indexOf(',') + 1);
+    },
+    { type, width, height, colour },
+  );
+  return Buffer.from(base64, 'base64');
+};

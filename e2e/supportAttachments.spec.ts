@@ -3,6 +3,7 @@
 // place lookup cannot be reached, a PDF opened in the viewer, and a gallery photo added offline.
 import type { Page } from 'playwright-core';
 import {
+  imageFile,
   logIn,
   openSupportsTab,
   requestsTo,
@@ -49,24 +50,6 @@ async function onAttachmentsTab(dimensions: { height: number; width: number }): 
 }
 
 const item = (page: Page) => page.getByTestId('route.SupportItem');
-
-/** An image of one colour drawn by the page, as a file's bytes. */
-const imageFile = async (page: Page, type: string, width: number, height: number, colour: string) => {
-  const base64 = await page.evaluate(
-    ({ type, width, height, colour }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = colour;
-      context.fillRect(0, 0, width, height);
-      const uri = canvas.toDataURL(type, 0.95);
-      return uri.slice(uri.indexOf(',') + 1);
-    },
-    { type, width, height, colour },
-  );
-  return Buffer.from(base64, 'base64');
-};
 
 /** The size of an image (a data URI), and the lowest row from the top holding a light pixel in its left quarter. */
 const imageFacts = (page: Page, uri: string) =>

@@ -22,9 +22,9 @@ import {
 const app = useApp({ resetTo: 'default' });
 const POSITION = { latitude: -20.3856, longitude: -43.5036 };
 
-async function onHome(touch = false): Promise<Page> {
+async function onHome(touch = false, user = 'relatorio.suporte'): Promise<Page> {
   const { page } = await logIn(app, {
-    user: 'relatorio.suporte',
+    user,
     touch,
     beforeLoad: async (p) => {
       await p.context().grantPermissions(['geolocation', 'camera']);
@@ -122,6 +122,31 @@ test('the finish signed: the report as written, the pad, the two-page PDF, the s
     descricao: 'Conector trocado & sinal "normal".',
   });
   await until(async () => requestsTo(app.api, '/PutLocation').length > positions, 'the position post');
+
+  await item(page).getByTestId('support_item.tabs.tab.4').click();
+  await item(page).getByTestId('support_item.attachments').getByText(upload.identificacao, { exact: true }).click();
+  await page.getByTestId('anexo_viewer.pdf.frame').waitFor();
+  await shot(page, 'support_report_pdf');
+});
+
+test('from the ANEXO menu\'s "Assinatura": the signed PDF and the position reach the server, the state unchanged', async () => {
+  const page = await onHome(false, 'anexo.suporte');
+  await openReportSupport(page);
+  await item(page).getByTestId('support_item.tabs.tab.4').click();
+  await item(page).getByTestId('support_item.attachments.add').click();
+  await page.getByTestId('support_item.attachments.add.signature').click();
+  await report(page).getByTestId('signature_support').waitFor();
+  await signWithMouse(page);
+  const positions = requestsTo(app.api, '/PutLocation').length;
+  await report(page).getByTestId('signature_support.save').click();
+  await until(async () => requestsTo(app.api, '/AddFileSupport').length === 1, 'the upload');
+  const upload = formOf(requestsTo(app.api, '/AddFileSupport')[0]);
+  expect(upload).toMatchObject({ idSuporte: String(REPORT_SUPPORT_ID), fileType: 'archive/pdf' });
+  expect(Buffer.from(upload.base64, 'base64').toString('latin1').startsWith('%PDF-')).toBe(true);
+  await until(async () => requestsTo(app.api, '/PutLocation').length > positions, 'the position post');
+  await item(page).getByTestId('support_item').waitFor();
+  await waitForRequestsSettled(page);
+  expect(requestsTo(app.api, '/ChangeStatusSupport')).toEqual([]);
 });
 
 test('on a touch screen the client signs with a finger', async () => {

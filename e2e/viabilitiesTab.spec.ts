@@ -23,7 +23,10 @@ import {
 const app = useApp({ resetTo: 'default' });
 
 async function onViabilities(user?: string): Promise<Page> {
-  const { page } = await logIn(app, { user, beforeLoad: (p) => p.context().grantPermissions(['geolocation']) });
+  const { page } = await logIn(app, {
+    user,
+    beforeLoad: (p) => p.context().grantPermissions(['geolocation', 'camera']),
+  });
   await page.getByTestId('home').waitFor();
   await waitForRequestsSettled(page);
   await page.getByTestId('tabbar.Viabilities').click();

@@ -1,5 +1,6 @@
 // The viabilities of the service report's scenario: a prospect whose name holds "<", "&" and
-// quotes, with an RG and a plan of the catalogue, and one whose plan the catalogue does not have.
+// quotes, with an RG and a plan of the catalogue, one whose plan the catalogue does not have, and
+// one still waiting to be started, walked from its screen to the signed report.
 // Kept out of the default data, so the viability lists stay as they are.
 import type { ServerState } from '../state';
 import { insertRow } from './store';
@@ -12,6 +13,9 @@ export const REPORT_VIABILITY_NAME = `Café & Cia <Loja "Matriz"> D'Ávila`;
 export const REPORT_VIABILITY_RG = 'MG-14.725.836';
 /** "Fibra 300 Mega" in the catalogue. */
 export const REPORT_VIABILITY_PLAN = 2;
+
+export const WAITING_REPORT_VIABILITY_ID = 3303;
+export const WAITING_REPORT_VIABILITY_NAME = 'Mercado <Bom Preço> & Filhos';
 
 export const UNKNOWN_PLAN_VIABILITY_ID = 3302;
 export const UNKNOWN_PLAN_VIABILITY_NAME = `Oficina "Zé & Filhos"`;
@@ -37,6 +41,16 @@ export function reportViabilities(today: Date) {
       rg: '',
       id_servico: UNKNOWN_PLAN,
       usuario: 'oficina3302',
+    },
+    {
+      ...demoViability(2, today),
+      estado_viabilidade: 0,
+      estado_atendimento: 0,
+      id: WAITING_REPORT_VIABILITY_ID,
+      nome: WAITING_REPORT_VIABILITY_NAME,
+      rg: REPORT_VIABILITY_RG,
+      id_servico: REPORT_VIABILITY_PLAN,
+      usuario: 'mercado3303',
     },
   ];
 }

@@ -143,4 +143,7 @@ export function registerLocation(router: Router, state: ServerState): void {
   );
 
   router.get('/__test/positions', () => ok(receivedPositions(state)));
+
+  // stands in for the place lookup that camera photos print: the city and region of the caller
+  router.get('/json', () => ok({ status: 'success', city: 'Ouro Preto', regionName: 'Minas Gerais' }));
 }

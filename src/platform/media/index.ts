@@ -32,8 +32,33 @@ async function pick(options: FileInputOptions): Promise<PickedImage | null> {
   }
 }
 
+/**
+ * A fix taken while the photo is taken, only when the page may already read the position: the
+ * camera never asks for it, and a photo never waits more than a few seconds for one.
+ */
+async function positionAtCapture(): Promise<PickedImage['location']> {
+  try {
+    const state = await navigator.permissions?.query({ name: 'geolocation' });
+    if (state?.state !== 'granted') return undefined;
+    return await new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => resolve(undefined),
+        { timeout: 5000, maximumAge: 60000 },
+      );
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 const media: MediaFacility = {
-  takePhoto: () => pick({ accept: 'image/*', capture: 'environment' }),
+  async takePhoto() {
+    const image = await pick({ accept: 'image/*', capture: 'environment' });
+    if (!image) return null;
+    const location = await positionAtCapture();
+    return location ? { ...image, location } : image;
+  },
   pickImage: () => pick({ accept: 'image/*' }),
 };
 

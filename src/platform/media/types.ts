@@ -7,6 +7,8 @@ export interface PickedImage {
   fileName: string;
   width: number;
   height: number;
+  /** Where the device was when the photo was taken, when the camera reports it. */
+  location?: { latitude: number; longitude: number };
 }
 
 /** The camera and the gallery. Each gives null when the user cancels or no image could be had. */

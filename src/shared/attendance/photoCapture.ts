@@ -19,6 +19,8 @@ export interface AttendancePhotoKind {
    * photo's own, ".jpg" turned ".png" once stamped ("picked").
    */
   recordName: 'resized' | 'picked';
+  /** The stamp's position: the screen's last one ("screen"), or the one the camera reports ("photo"). */
+  stampPosition: 'screen' | 'photo';
 }
 
 /** What the item screen hands the photo handlers. */
@@ -33,23 +35,30 @@ export interface PhotoRequest {
   identificationFile?: string;
 }
 
+/** Extensions the attachment list opens as images. */
+const OPENS_AS_IMAGE = /^(jpe?g|png)$/i;
+
 /** The record of a captured photo: named by the second it is built, or by the typed identification. */
 export function photoRecord(kind: AttendancePhotoKind, id: Id, photo: CapturedPhoto, now?: number): AttachmentRecord {
-  const fileName =
+  const build = (fileName: string) =>
+    buildImageAttachment(
+      {
+        OS: Platform.OS,
+        id,
+        typeAttendance: kind.typeAttendance,
+        response: { data: photo.base64, uri: photo.uri, fileName },
+      },
+      now,
+    );
+  let record = build(
     kind.recordName === 'resized'
       ? photo.name
       : photo.stamped
         ? photo.pickedName.replace('.jpg', '.png')
-        : photo.pickedName;
-  const record = buildImageAttachment(
-    {
-      OS: Platform.OS,
-      id,
-      typeAttendance: kind.typeAttendance,
-      response: { data: photo.base64, uri: photo.uri, fileName },
-    },
-    now,
+        : photo.pickedName,
   );
+  // the content is always the resized JPEG: a picked ".webp" or ".heic" could never be opened
+  if (!OPENS_AS_IMAGE.test(record.type.slice('image/'.length))) record = build(photo.name);
   // the typed text names the entry in the lists; the file keeps its generated name
   return photo.identification ? { ...record, nameIdentification: photo.identification } : record;
 }
@@ -57,6 +66,7 @@ export function photoRecord(kind: AttendancePhotoKind, id: Id, photo: CapturedPh
 /** The pipeline's request for a photo of this kind's record. */
 export const photoCaptureRequest = (kind: AttendancePhotoKind, request: PhotoRequest): CaptureRequest => ({
   geolocation: request.geolocation,
+  positionFromPhoto: kind.stampPosition === 'photo',
   identificationFile: request.identificationFile,
   stampMaxSize: kind.stampMaxSize,
   deliver: (photo: CapturedPhoto) => request.send(request.id, photoRecord(kind, request.id, photo)),

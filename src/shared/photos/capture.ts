@@ -28,6 +28,8 @@ export interface CapturedPhoto {
 export interface CaptureRequest {
   /** The screen's last position, as texts (empty until a fix came); the camera's stamp. */
   geolocation?: { latitude: string; longitude: string };
+  /** Stamp the position the camera reports with the photo instead (none reported: ","). */
+  positionFromPhoto?: boolean;
   /** The typed identification; given only when the user may type one. */
   identificationFile?: string;
   /** The stamped image at most this many pixels on its longer side; none keeps the photo's size. */
@@ -75,13 +77,18 @@ export async function launchCamera(request: CaptureRequest): Promise<void> {
   await stampAndDeliver(photo, place, request);
 }
 
+const reportedPosition = ({ location }: PickedImage) =>
+  location ? { latitude: String(location.latitude), longitude: String(location.longitude) } : {};
+
 /**
  * A camera photo stamped, fitted and delivered. A stamp that fails is said, and the photo goes
  * unstamped, still under the typed identification.
  */
 export async function stampAndDeliver(photo: PickedImage, place: Place | null, request: CaptureRequest) {
   const identification = request.identificationFile ?? '';
-  const { latitude = '', longitude = '' } = request.geolocation ?? {};
+  const { latitude = '', longitude = '' } = request.positionFromPhoto
+    ? reportedPosition(photo)
+    : (request.geolocation ?? {});
   const text = stampText(new Date(), latitude, longitude, place);
   let stamped: string | null = null;
   try {

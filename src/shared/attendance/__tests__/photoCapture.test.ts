@@ -20,12 +20,14 @@ const SUPPORT: AttendancePhotoKind = {
   parentKey: 'idSupport',
   stampMaxSize: 2048,
   recordName: 'resized',
+  stampPosition: 'screen',
 };
 const VIABILITY: AttendancePhotoKind = {
   typeAttendance: 'viability',
   parentKey: 'idViability',
   stampMaxSize: 2048,
   recordName: 'picked',
+  stampPosition: 'photo',
 };
 
 const PHOTO = { data: 'UEhPVE8=', type: 'image/jpeg', fileName: 'IMG_0001.jpg', width: 4000, height: 3000 };
@@ -155,20 +157,68 @@ test('the same photo as a client file and as a support attachment', async () => 
   expect(fakeImageTools.stamped.map((s) => s.stamp.maxSize)).toEqual([undefined, 2048]);
 });
 
-test.each([
-  ['a stamped camera photo', 'camera', 'IMG_0001.jpg', 'png'],
-  ['a gallery photo', 'gallery', 'praca.jpeg', 'jpeg'],
-])(
-  "a viability's record takes the picked name: %s (%s, %s) is image/%s",
-  async (_label, source, fileName, extension) => {
-    fakeMedia.photo = { ...PHOTO, fileName };
+describe("a viability's photo", () => {
+  const AT = { latitude: -20.385612, longitude: -43.503601 };
+  const OFF = () => (global.fetch as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
+  // the screen's position is never the viability's stamp: the camera's own report is
+  const screenPosition = { geolocation: { latitude: '1', longitude: '2' } };
+  test.each([
+    [
+      'a stamped camera photo',
+      'camera',
+      'IMG_0001.jpg',
+      AT,
+      () => undefined,
+      'png',
+      ['-20.385612,-43.503601', 'Ouro Preto', 'Minas Gerais'],
+    ],
+    ['a gallery ".jpeg"', 'gallery', 'praca.jpeg', undefined, () => undefined, 'jpeg', undefined],
+    ['a gallery ".png"', 'gallery', 'praca.png', undefined, () => undefined, 'png', undefined],
+    ['a gallery ".webp": the resized JPEG’s', 'gallery', 'praca.webp', undefined, () => undefined, 'jpg', undefined],
+    ['a gallery ".HEIC": the resized JPEG’s', 'gallery', 'IMG_9.HEIC', undefined, () => undefined, 'jpg', undefined],
+    [
+      'a failed stamp: the photo as it came, its ".jpg"',
+      'camera',
+      'IMG_0001.jpg',
+      AT,
+      () => (fakeImageTools.failStamp = true),
+      'jpg',
+      undefined,
+    ],
+    [
+      'no location reported: the line ","',
+      'camera',
+      'IMG_0001.jpg',
+      undefined,
+      () => undefined,
+      'png',
+      [',', 'Ouro Preto', 'Minas Gerais'],
+    ],
+    ['a failed lookup: the date and coordinates', 'camera', 'IMG_0001.jpg', AT, OFF, 'png', ['-20.385612,-43.503601']],
+  ])('%s (%s, %s)', async (_label, source, fileName, location, arrange, extension, stampLines) => {
+    arrange();
+    fakeMedia.photo = { ...PHOTO, fileName, ...(location ? { location } : {}) };
     fakeMedia.galleryImage = { ...PHOTO, fileName };
-    await (source === 'camera' ? handleLaunchCamera : handleTakeGalery)(VIABILITY, request());
+    await (source === 'camera' ? handleLaunchCamera : handleTakeGalery)(VIABILITY, request(screenPosition));
+    expect(sent).toHaveLength(1);
     const [, record] = sent[0];
-    expect(record).toMatchObject({ idViability: 801, type: `image/${extension}` });
+    expect(record).toMatchObject({ idViability: 801, type: `image/${extension}`, base64: 'UkVTSVpFRA==' });
     expect(record.fileName).toBe(`${record.nameIdentification}.${extension}`);
-  },
-);
+    if (stampLines) expect(fakeImageTools.stamped[0].stamp.text.split('\n').slice(1)).toEqual(stampLines);
+  });
+
+  test('on iOS the extension comes from the resized file’s address', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest
+      .spyOn(fakeImageTools, 'resize')
+      .mockResolvedValue({ uri: 'file:///resized/1.jpeg', name: 'ABC.jpg', width: 300, height: 200 });
+    fakeFiles.contents.set('file:///resized/1.jpeg', 'UkVTSVpFRA==');
+    fakeMedia.galleryImage = { ...PHOTO, fileName: 'praca.png' };
+    await handleTakeGalery(VIABILITY, request());
+    expect(sent[0][1]).toMatchObject({ type: 'image/jpeg', idViability: 801 });
+    jest.restoreAllMocks();
+  });
+});
 
 test.each([
   ['android', 'jpg'],

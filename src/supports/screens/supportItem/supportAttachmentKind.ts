@@ -11,7 +11,13 @@ export const supportAttachmentKind: AttendanceAttachmentKind = {
   list: (state) => state.anexoSupport,
   permission: 'addSupAnexo',
   signatureRoute: 'SignatureSupport',
-  photo: { typeAttendance: 'support', parentKey: 'idSupport', stampMaxSize: 2048, recordName: 'resized' },
+  photo: {
+    typeAttendance: 'support',
+    parentKey: 'idSupport',
+    stampMaxSize: 2048,
+    recordName: 'resized',
+    stampPosition: 'screen',
+  },
   send: sendAnexoSupport,
   testID: 'support_item.attachments',
 };

@@ -330,3 +330,51 @@ test('without aViabHist the entry is refused with "Sem Permissão" and nothing i
   expect(fakeAlerts.texts()).toEqual([['Sem Permissão', 'Você não tem permissão para continuar']]);
   expect(added).not.toHaveBeenCalled();
 });
+
+describe('ANEXO', () => {
+  const SOURCES = ['document', 'signature', 'gallery', 'camera'];
+  const menuShown = () =>
+    SOURCES.filter(
+      (source) =>
+        screen.queryByTestId(`viability_item.attachments.add.${source}`, { includeHiddenElements: true }) !== null,
+    );
+  const pressHidden = async (testID: string) => {
+    await press('viability_item.attachments.add');
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await settled();
+  };
+
+  test.each([
+    ['any user, without "addSupAnexo"', OPEN, RIGHTS, SOURCES],
+    [
+      'no gallery access: the signature and the camera',
+      OPEN,
+      { ...RIGHTS, mobAcessoGaleria: true },
+      ['signature', 'camera'],
+    ],
+    ['a closed viability', { ...OPEN, estado_viabilidade: 1 }, RIGHTS, []],
+  ])('the menu, %s', async (_label, viability, permissions, shown) => {
+    await renderScreen(viability, permissions);
+    await showTab('4');
+    expect(screen.getByTestId('anexo_list.empty')).toHaveTextContent('Nenhum Anexo.');
+    expect(menuShown()).toEqual(shown);
+  });
+
+  test('the list of the viability, a pull asking for it again; "Assinatura" opens the report from the menu', async () => {
+    jest.spyOn(viabilityKindRequests, 'listFiles').mockResolvedValue({
+      status: true,
+      result: [{ viabilidade_anexo_codigo: 70001, identificacao: 'Fachada', filetype: 'image/png' }],
+    } as any);
+    const { types, dispatched } = await renderScreen();
+    await showTab('4');
+    expect(screen.getByTestId('anexo_list.row_70001.title')).toHaveTextContent('Fachada');
+    dispatched.length = 0;
+    await act(async () => screen.getByTestId('anexo_list').props.refreshControl.props.onRefresh());
+    expect(types()).toEqual(['GET_LIST_ANEXO_VIABILITY']);
+    await pressHidden('viability_item.attachments.add.signature');
+    expect(dispatched.find((action) => action.type === 'GO_TO')).toMatchObject({
+      payload: 'SignatureViability',
+      params: { fromMenu: true },
+    });
+  });
+});

@@ -1,4 +1,4 @@
-// The viability screen's five tabs, in order; the attachments tab is still to come.
+// The viability screen's five tabs, in order.
 import React, { type ReactNode } from 'react';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
@@ -6,7 +6,8 @@ import { AttendanceData } from '@shared/attendance/item/AttendanceData';
 import { AttendanceLocation } from '@shared/attendance/item/AttendanceLocation';
 import { ClientDataCard } from '@shared/attendance/item/ClientDataCard';
 import { HistoryTab } from '@shared/attendance/item/HistoryTab';
-import { TabNotAvailable } from '@shared/tabSlots/SlotTab';
+import { AttachmentsTab } from '@shared/attendance/item/AttachmentsTab';
+import { viabilityAttachmentKind } from './viabilityAttachmentKind';
 import { viabilityItemKind } from './viabilityItemKind';
 
 /** What a tab's body is given by the screen. */
@@ -44,7 +45,12 @@ export const viabilityTabs: readonly ViabilityTab[] = [
       <HistoryTab kind={viabilityItemKind} record={viability} addHistoric={addHistoric} />
     ),
   },
-  { key: '4', title: 'ANEXO', render: () => <TabNotAvailable testID="viability_item.attachments.not_available" /> },
+  {
+    key: '4',
+    title: 'ANEXO',
+    // camera photos are stamped with the position the camera reports, not the screen's
+    render: ({ viability }) => <AttachmentsTab kind={viabilityAttachmentKind} record={viability} />,
+  },
   {
     key: '5',
     title: 'LOCALIZAÇÃO',
