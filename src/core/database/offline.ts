@@ -43,6 +43,8 @@ export interface CacheRepository {
 /** A queue table with `idOrigem`, the code that a server reply echoes to confirm an item. */
 export interface QueueRepositoryWithOrigem {
   get(selection: Selection, ...ignored: unknown[]): Promise<RowList<QueueRow>>;
+  /** How many rows are selected, without reading their content. */
+  count(selection: Selection): Promise<number>;
   update(
     id: BindValue,
     result: string,
@@ -64,6 +66,8 @@ export interface QueueRepositoryWithOrigem {
 /** A queue table without `idOrigem`. */
 export interface QueueRepository {
   get(selection: Selection, ...ignored: unknown[]): Promise<RowList<QueueRow>>;
+  /** How many rows are selected, without reading their content. */
+  count(selection: Selection): Promise<number>;
   update(
     id: BindValue,
     result: string,
@@ -87,6 +91,7 @@ export function cacheRepository(table: string): CacheRepository {
 export function queueRepositoryWithOrigem(table: string): QueueRepositoryWithOrigem {
   return {
     get: async (selection) => (await repositoryDB(table)).get<QueueRow>(selection),
+    count: async (selection) => (await repositoryDB(table)).count(selection),
     update: async (id, result, isSync, idOrigem, selection) =>
       (await repositoryDB(table)).update({ id, result, isSync, idOrigem }, selection),
     insert: async (id, result, isSync, idOrigem) =>
@@ -98,6 +103,7 @@ export function queueRepositoryWithOrigem(table: string): QueueRepositoryWithOri
 export function queueRepository(table: string): QueueRepository {
   return {
     get: async (selection) => (await repositoryDB(table)).get<QueueRow>(selection),
+    count: async (selection) => (await repositoryDB(table)).count(selection),
     update: async (id, result, isSync, selection) =>
       (await repositoryDB(table)).update({ id, result, isSync }, selection),
     insert: async (id, result, isSync) => (await repositoryDB(table)).insert({ id, result, isSync }),

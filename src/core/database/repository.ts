@@ -2,7 +2,18 @@
 // expect, and every operation settles exactly once.
 import type { SqlConnection, SqlRow, SqlStatement } from '@platform/database';
 import { createSerialQueue } from '@lib/serialQueue';
-import { allRows, deleteSql, insertSql, recordId, recordKind, selectSql, SqlRefusal, updateSql, where } from './sql';
+import {
+  allRows,
+  countSql,
+  deleteSql,
+  insertSql,
+  recordId,
+  recordKind,
+  selectSql,
+  SqlRefusal,
+  updateSql,
+  where,
+} from './sql';
 import type { Selection } from './sql';
 
 /** Rows in stored order, with a count (`length`) and `item(i)`. */
@@ -16,6 +27,8 @@ export interface StatementResult {
 export interface Repository {
   /** The selected rows. */
   get<R = SqlRow>(selection: Selection): Promise<RowList<R>>;
+  /** How many rows are selected; their content is not read. */
+  count(selection: Selection): Promise<number>;
   /** Inserts one row built from a queue record, a raw record or a cache value. */
   insert(record: unknown): Promise<StatementResult>;
   /** Update-or-insert: rewrites the rows found, or inserts the record when there are none. */
@@ -72,6 +85,15 @@ export function createRepository(db: SqlConnection, table: string): Repository {
     }
   }
 
+  async function count(selection: Selection): Promise<number> {
+    try {
+      const { rows } = await run(() => countSql(table, selection));
+      return Number(rows[0]?.total ?? 0);
+    } catch (error) {
+      throw `Faill, ${errorText(error)}`;
+    }
+  }
+
   async function insert(record: unknown): Promise<StatementResult> {
     try {
       if (record === undefined || record === null) throw new SqlRefusal(missingRecord);
@@ -118,7 +140,7 @@ export function createRepository(db: SqlConnection, table: string): Repository {
     }
   }
 
-  return { get, insert, update, remove };
+  return { get, count, insert, update, remove };
 }
 
 /** The same factory under its other name. */

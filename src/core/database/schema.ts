@@ -1,5 +1,5 @@
 // The offline database's tables, in the order they are created. Stored databases rely on these
-// exact definitions: there is no migration.
+// exact definitions: there is no migration (indexes may be added, as they change no row).
 export const settingTable = 'setting(id INTEGER, name TEXT, isHttps TEXT, server TEXT, port TEXT, isActive TEXT)';
 
 export const tableDefinitions: readonly string[] = Object.freeze([
@@ -42,7 +42,25 @@ export function tableDefinition(name: string): string {
   return definition;
 }
 
-export const createTableStatements = tableDefinitions.map((definition) => ({
-  sql: `CREATE TABLE IF NOT EXISTS ${definition}`,
-  values: [],
-}));
+const tableName = (definition: string) => definition.slice(0, definition.indexOf('('));
+const hasColumn = (definition: string, column: string) => new RegExp(`[(,]\\s*${column}\\s`).test(definition);
+
+/**
+ * The indexes of the queue tables. Their `isSync` and `idOrigem` come after `result`, which holds
+ * whole photos: without an index every lookup by them reads through every stored row. Created with
+ * the tables at every start, so a database written before them gets them too.
+ */
+export const queueIndexDefinitions: readonly string[] = Object.freeze(
+  tableDefinitions.flatMap((definition) => {
+    if (!hasColumn(definition, 'isSync')) return [];
+    const table = tableName(definition);
+    const indexes = [`${table}_isSync ON ${table}(isSync)`, `${table}_id ON ${table}(id, isSync)`];
+    if (hasColumn(definition, 'idOrigem')) indexes.push(`${table}_idOrigem ON ${table}(idOrigem, isSync)`);
+    return indexes;
+  }),
+);
+
+export const createTableStatements = [
+  ...tableDefinitions.map((definition) => `CREATE TABLE IF NOT EXISTS ${definition}`),
+  ...queueIndexDefinitions.map((definition) => `CREATE INDEX IF NOT EXISTS ${definition}`),
+].map((sql) => ({ sql, values: [] }));

@@ -110,11 +110,21 @@ function whereClause(text: string): string {
   return text === '' ? '' : ` WHERE ${text}`;
 }
 
-/** Reads every column of the selected rows. */
+/**
+ * Reads every column of the selected rows, in the order they were stored: a lookup through an
+ * index would otherwise give them in the index's order.
+ */
 export function selectSql(table: string, selection: Selection): SqlStatement {
   checkIdentifier(table);
   const { text, values } = conditionOf(selection);
-  return { sql: `SELECT * FROM ${table}${whereClause(text)}`, values };
+  return { sql: `SELECT * FROM ${table}${whereClause(text)} ORDER BY rowid`, values };
+}
+
+/** Counts the selected rows, as `total`, without reading them. */
+export function countSql(table: string, selection: Selection): SqlStatement {
+  checkIdentifier(table);
+  const { text, values } = conditionOf(selection);
+  return { sql: `SELECT COUNT(*) AS total FROM ${table}${whereClause(text)}`, values };
 }
 
 /** Deletes the selected rows; the empty selection is refused rather than emptying the table. */

@@ -1,7 +1,7 @@
 // Shared by the phone and the browser: both run expo-sqlite's async API (on the web inside a
 // worker, with wa-sqlite's wasm and the origin-private file system for persistence).
 import * as SQLite from 'expo-sqlite';
-import { createSerialQueue } from '@lib/serialQueue';
+import { batchedTransactions } from './batchedTransactions';
 import type { SqlConnection, SqlResult, SqlStatement, OpenOptions } from './types';
 
 async function runStatement(db: SQLite.SQLiteDatabase, { sql, values }: SqlStatement): Promise<SqlResult> {
@@ -48,20 +48,11 @@ export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnect
   const db = await SQLite.openDatabaseAsync(options.name);
   // Our own queue makes every transaction exclusive: expo-sqlite's async transactions would
   // otherwise let a statement started elsewhere slip in between.
-  const serial = createSerialQueue();
   return {
-    transaction: (statements) =>
-      serial(async () => {
-        await db.execAsync('BEGIN');
-        try {
-          const results = await runStatements(db, statements);
-          await db.execAsync('COMMIT');
-          return results;
-        } catch (error) {
-          // keep the statement's own error; a failed rollback must not hide it
-          await db.execAsync('ROLLBACK').catch(() => undefined);
-          throw error;
-        }
-      }),
+    transaction: batchedTransactions({
+      exec: (sql) => db.execAsync(sql),
+      run: (statements) => runStatements(db, statements),
+      inTransaction: () => db.isInTransactionAsync(),
+    }),
   };
 }

@@ -54,6 +54,17 @@ export async function selectedResults(repository: QueueReader, id: unknown, flag
 export const getSync = (repository: QueueReader, id?: unknown) => selectedResults(repository, id, 'true');
 /** The queued work. */
 export const getNotSync = (repository: QueueReader, id?: unknown) => selectedResults(repository, id, 'false');
+/** What a count needs of a queue repository. */
+export interface QueueCounter {
+  count: (selection: ReturnType<typeof where>) => Promise<number>;
+}
+
+/**
+ * How many items wait in the queue, without reading them: a table of queued photos would
+ * otherwise be read whole for every count.
+ */
+export const countNotSync = (repository: QueueCounter) => repository.count(where({ isSync: 'false' }));
+
 /** The queued rows as stored. */
 export const getNotSyncAll = (repository: QueueReader, id?: unknown) => selectedAll(repository, id, 'false');
 

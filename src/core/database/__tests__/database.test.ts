@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import { FakeDatabase } from '@platform/database/fake';
 import { createDatabase, dbName, dbSize, dbVersion, versionName } from '../connection';
-import { tableDefinitions } from '../schema';
+import { queueIndexDefinitions, tableDefinitions } from '../schema';
 import { allRows, where } from '../sql';
 
 let device: FakeDatabase;
@@ -65,10 +65,9 @@ describe('opening and setup', () => {
 
     await expect(insert).resolves.toEqual(expect.objectContaining({ rowsAffected: 1 }));
     const firstInsert = device.statements.findIndex((s) => s.sql.startsWith('INSERT'));
-    expect(device.statements.slice(0, firstInsert)).toHaveLength(30);
-    expect(device.statements.slice(0, firstInsert).every((s) => s.sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(
-      true,
-    );
+    const setup = device.statements.slice(0, firstInsert).map((s) => s.sql);
+    expect(setup.slice(0, 30).every((sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(true);
+    expect(setup.slice(30)).toEqual(queueIndexDefinitions.map((d) => `CREATE INDEX IF NOT EXISTS ${d}`));
   });
 
   test('when the database cannot be opened, setup creates nothing and operations fail with the open failure', async () => {

@@ -1,4 +1,4 @@
-import { allRows, deleteSql, insertSql, recordKind, selectSql, updateSql, where } from '../sql';
+import { allRows, countSql, deleteSql, insertSql, recordKind, selectSql, updateSql, where } from '../sql';
 
 const queue = { id: 7, result: '{"a":1}', isSync: 'false', idOrigem: 'ab12cd34' };
 const queueWithoutOrigem = { id: 7, result: '{"a":1}', isSync: 'false' };
@@ -87,12 +87,16 @@ describe('updateSql', () => {
   });
 });
 
-describe('selectSql and deleteSql', () => {
-  test('read every row or the selected ones, values bound', () => {
-    expect(selectSql('city', allRows)).toEqual({ sql: 'SELECT * FROM city', values: [] });
+describe('selectSql, countSql and deleteSql', () => {
+  test('read every row or the selected ones in stored order, count them, values bound', () => {
+    expect(selectSql('city', allRows)).toEqual({ sql: 'SELECT * FROM city ORDER BY rowid', values: [] });
     expect(selectSql('supportAnexo', where({ idOrigem: "x' OR '1'='1" }))).toEqual({
-      sql: 'SELECT * FROM supportAnexo WHERE idOrigem = ?',
+      sql: 'SELECT * FROM supportAnexo WHERE idOrigem = ? ORDER BY rowid',
       values: ["x' OR '1'='1"],
+    });
+    expect(countSql('supportAnexo', where({ isSync: "false' OR '1'='1" }))).toEqual({
+      sql: 'SELECT COUNT(*) AS total FROM supportAnexo WHERE isSync = ?',
+      values: ["false' OR '1'='1"],
     });
     expect(deleteSql('supportAnexo', where({ id: 3, idOrigem: 'ab' }))).toEqual({
       sql: 'DELETE FROM supportAnexo WHERE id = ? AND idOrigem = ?',

@@ -2,7 +2,15 @@ import { fakeDatabase } from '@platform/database/fake';
 import { freshDatabase } from '@core/database/testing';
 import { supportAttendanceOffline } from '@core/database/tables/supportAttendance';
 import { supportHistoricOffline } from '@core/database/tables/supportHistoric';
-import { getNotSync, getNotSyncAll, getSync, mergedQueueList, selectedAll, selectedResults } from '../syncQueries';
+import {
+  countNotSync,
+  getNotSync,
+  getNotSyncAll,
+  getSync,
+  mergedQueueList,
+  selectedAll,
+  selectedResults,
+} from '../syncQueries';
 
 beforeEach(freshDatabase);
 
@@ -42,6 +50,13 @@ describe('the flag and the parent', () => {
     expect(await getNotSync(supportHistoricOffline, id)).toEqual(found);
   });
 
+  test('the count of queued work equals the queued items read', async () => {
+    await queue(9, { q: 'nove' }, 'false', 'aa000004');
+    expect(await countNotSync(supportHistoricOffline)).toBe((await getNotSync(supportHistoricOffline)).length);
+    expect(await countNotSync(supportHistoricOffline)).toBe(3);
+    expect(await countNotSync(supportAttendanceOffline)).toBe(0);
+  });
+
   test('kept copies and the rows as stored', async () => {
     expect(await getSync(supportHistoricOffline)).toEqual([{ kept: 'quatro' }]);
     expect((await getNotSyncAll(supportHistoricOffline, 4)).map((row) => row.idOrigem)).toEqual(['aa000001']);
@@ -54,7 +69,10 @@ describe('the flag and the parent', () => {
     fakeDatabase.statements = [];
     await getNotSync(supportAttendanceOffline, "4' OR '1'='1");
     expect(fakeDatabase.statements).toEqual([
-      { sql: 'SELECT * FROM supportAttendance WHERE isSync = ? AND id = ?', values: ['false', "4' OR '1'='1"] },
+      {
+        sql: 'SELECT * FROM supportAttendance WHERE isSync = ? AND id = ? ORDER BY rowid',
+        values: ['false', "4' OR '1'='1"],
+      },
     ]);
   });
 });

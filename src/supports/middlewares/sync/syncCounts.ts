@@ -9,13 +9,13 @@ import { viabilityAttendanceOffline } from '@core/database/tables/viabilityAtten
 import { viabilityHistoricOffline } from '@core/database/tables/viabilityHistoric';
 import type { RootState } from '@core/store/rootReducer';
 import type { Next } from '@core/store/types';
-import { getNotSync, type QueueReader } from '@shared/attendance/syncQueries';
+import { countNotSync, type QueueCounter } from '@shared/attendance/syncQueries';
 import syncTypes from '@supports/types/syncTypes';
 import type { SyncKind } from './syncSteps';
 
 const counted: Record<
   Exclude<SyncKind, 'signature'>,
-  { busy: string; done: string; tables: [QueueReader, QueueReader] }
+  { busy: string; done: string; tables: [QueueCounter, QueueCounter] }
 > = {
   attendance: {
     busy: syncTypes.getSyncAttendancePendent,
@@ -50,18 +50,15 @@ export async function countKind(next: Next, getState: () => RootState, kind: Syn
   const slice = getState().offlineReducer;
   if (kind === 'signature') {
     next({ type: syncTypes.getSyncSignaturePendent });
-    const total = await getNotSync(contractSignatureOffline).then(
-      (items) => items.length,
-      () => slice?.signature?.total ?? 0,
-    );
+    const total = await countNotSync(contractSignatureOffline).catch(() => slice?.signature?.total ?? 0);
     next({ type: syncTypes.getSyncSignatureSuccessFull, payload: total });
     return;
   }
   const { busy, done, tables } = counted[kind];
   next({ type: busy });
   const [support, viability] = tables;
-  const payload = await Promise.all([getNotSync(support), getNotSync(viability)]).then(
-    ([supports, viabilities]) => ({ support: supports.length, viability: viabilities.length }),
+  const payload = await Promise.all([countNotSync(support), countNotSync(viability)]).then(
+    ([supports, viabilities]) => ({ support: supports, viability: viabilities }),
     () => ({ support: slice?.[kind]?.support ?? 0, viability: slice?.[kind]?.viability ?? 0 }),
   );
   next({ type: done, payload });
