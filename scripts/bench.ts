@@ -30,6 +30,7 @@ import { photoRuns, printPhotos } from './benchPhotos';
 import { printSupportPhoto, supportPhotoRuns } from './benchSupportPhoto';
 import { contractRuns, printContracts } from './benchContracts';
 import { contractStampRuns, printContractStamp } from './benchContractStamp';
+import { contractCopyRuns, printContractCopies } from './benchContractCopies';
 import { lendingRuns, printLending } from './benchLending';
 import { printSupportReport, supportReportRuns } from './benchSupportReport';
 import { printSync, syncRuns } from './benchSync';
@@ -417,6 +418,7 @@ async function main() {
     const sync = await syncRuns(browser, hooksWeb.url, api);
     const positions = await signaturePositionRuns(browser, hooksWeb.url, api);
     const stamping = await contractStampRuns(browser, hooksWeb.url, api.port);
+    const copies = await contractCopyRuns(browser, hooksWeb.url, api);
 
     const onDisk = (dir: string) => (path: string) => join(dir, path);
     const firstLoad = pageScripts(APP_OUT);
@@ -487,6 +489,7 @@ async function main() {
     printContracts(contracts);
     printSignaturePosition(positions);
     printContractStamp(stamping);
+    printContractCopies(copies);
     printLending(lending);
     printSupportReport(supportReport, row);
     printSync(sync);

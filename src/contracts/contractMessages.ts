@@ -18,5 +18,12 @@ export const contractMessages = {
   signatureAttached: ['Sucesso!', 'A assinatura foi anexada ao contrato.'],
   signatureNotSaved: ['Erro', 'Ocorreu algum problema e não foi possível salvar a assinatura.'],
   noConnection: ['Sem conexão.', 'Para usar este recurso, você deve possuir conexão ao servidor.'],
+  copyNotSaved: ['Falha!', 'Ocorreu algum problema e as informações do contrato não foram salvas.'],
+  noCopy: ['Atenção', 'Este contrato não foi salvo para a coleta offline.'],
+  stampedKept: [
+    'Atenção',
+    'O contrato assinado foi salvo em seu dispositivo. Assim que possuir acesso a internet, realize a sincronização no menu Offline.',
+  ],
+  stampedNotKept: ['Erro', 'Não foi possível salvar o contrato assinado no aparelho.'],
   contractModelFailed: ['Falha!', 'Não foi possível obter o contrato dessa modalidade.'],
 } as const satisfies Record<string, AlertText>;

@@ -33,6 +33,9 @@ export const contractScreens = {
   ContractSignatureCheck: () => import('./screens/ContractSignatureCheck').then((screen) => screen.default),
 } satisfies ScreenLoaders;
 
+/** What a contract's copy is signed and stamped with offline, fetched ahead with the offline screens. */
+export const contractOfflineParts = [() => import('@platform/pdf').then((pdf) => pdf.preparePdf())];
+
 /** The contracts tabs of the client screen and of the support screen. */
 export const contractTabs = {
   clientContracts: () => import('./screens/ClientContracts').then((tab) => tab.default),

@@ -40,7 +40,8 @@ export const contractSignatureMiddleware: AppMiddleware = (api) => (next) => (ac
   switch (action.type) {
     case contractWithSignature.fulfilled:
       tell(contractMessages.signedContractAttached);
-      api.dispatch(goTo('Supports'));
+      // a contract kept offline and sent by the sync comes from no screen: the Offline screen stays
+      if (action.meta?.sync === undefined) api.dispatch(goTo('Supports'));
       break;
     case signature.fulfilled:
       tell(contractMessages.signatureAttached);

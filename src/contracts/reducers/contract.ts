@@ -42,6 +42,14 @@ const { contractList, signatureConfig, templates, review, signature, imageDoc, c
 /** Lowers `fetching` when a request of the slice failed, whether the failure reached the slice or stopped before. */
 const failed = (state: ContractState): ContractState => ({ ...state, fetching: false, error: true });
 
+/** A copy as the slice holds it: its PDF is kept in its own table, read back to stamp. */
+function withoutDocument(copy: ServerRecord): ServerRecord {
+  if (!('base64' in copy)) return copy;
+  const kept = { ...copy };
+  delete kept.base64;
+  return kept;
+}
+
 function savedForOffline(state: ContractState, action: AppAction): ContractState {
   const copy = action.data;
   const id = fieldOf(copy, 'id');
@@ -50,7 +58,7 @@ function savedForOffline(state: ContractState, action: AppAction): ContractState
     return { ...state, fetching: false, error: true };
   }
   tell(contractMessages.savedForOffline);
-  return { ...state, offline: [...state.offline, copy as ServerRecord], fetching: false };
+  return { ...state, offline: [...state.offline, withoutDocument(copy as ServerRecord)], fetching: false };
 }
 
 export default function contractReducer(state: ContractState = initialState, action: AppAction): ContractState {
@@ -110,10 +118,12 @@ export default function contractReducer(state: ContractState = initialState, act
 }
 
 /**
- * The slice as it is stored: no busy flag (whatever raised it ended with the app) and no reviewed
- * document (a PDF in key-value storage would crowd out the other slices).
+ * The slice as it is stored: no busy flag (whatever raised it ended with the app) and no PDF,
+ * neither the reviewed document nor a copy's (a PDF in key-value storage would crowd out the
+ * other slices).
  */
 export function storedContract(slice: unknown): unknown {
   if (!isRecord(slice)) return slice;
-  return { ...slice, fetching: false, review: '' };
+  const copies = Array.isArray(slice.offline) ? slice.offline.filter(isRecord).map(withoutDocument) : slice.offline;
+  return { ...slice, fetching: false, review: '', offline: copies };
 }

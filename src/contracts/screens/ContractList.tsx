@@ -1,8 +1,8 @@
 // A contract's general data (route `ContractList`), from which its signature is collected with one
-// of its modality's position templates.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+// of its modality's position templates, or a copy of it is saved for collecting it offline.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import alerts from '@platform/alerts';
 import connectivity from '@platform/connectivity';
 import orientation from '@platform/orientation';
@@ -13,12 +13,14 @@ import { isRecord } from '@core/isRecord';
 import type { ScreenComponent, ScreenProps } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
 import { design } from '@core/values';
-import { rTemplate } from '@contracts/actions/contractActions';
+import { contractCopyOffline } from '@core/database/tables/contractCopy';
+import { rTemplate, saveContract } from '@contracts/actions/contractActions';
 import { rContractTemp } from '@contracts/actions/contractSignatureActions';
 import { contractHeader } from '@contracts/components/contractHeader';
 import { TemplateModal } from '@contracts/components/TemplateModal';
 import { generationDate } from '@contracts/contractDates';
 import { contractMessages } from '@contracts/contractMessages';
+import { copyOf, documentOf, offlineCopy } from '@contracts/offlineCopies';
 import { parseTemplate, type ContractTemplate } from '@contracts/templateFormat';
 import type { ContractRecord } from '@contracts/types/contractRecord';
 
@@ -73,44 +75,99 @@ function Button({ title, onPress, testID }: { title: string; onPress(): void; te
 
 const ContractList: ScreenComponent = ({ navigation }: ScreenProps) => {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const given: unknown = navigation.getParam('data');
   const contract = isRecord(given) ? (given as ContractRecord) : null;
   const templates = useSelector((state: RootState) => state.contract.templates);
   const listed = useMemo(() => chooserTemplates(templates), [templates]);
   const [online, setOnline] = useState(false);
   const [modalTemplate, setModalTemplate] = useState(false);
+  /** The chooser was opened to save a copy rather than to collect. */
+  const offline = useRef(false);
+  const open = useRef(true);
 
   useEffect(() => {
-    let current = true;
     connectivity
       .isConnected()
       .catch(() => false)
       .then((connected) => {
-        if (!current || !connected) return;
+        if (!open.current || !connected) return;
         setOnline(true);
         if (contract) dispatch(rTemplate(contract.id_modalidade));
       });
     return () => {
-      current = false;
+      open.current = false;
     };
     // once, for the contract the screen opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const collect = useCallback(() => {
-    if (online) setModalTemplate(true);
-    else alerts.alert(...contractMessages.noConnection);
+    if (online) {
+      offline.current = false;
+      setModalTemplate(true);
+      return;
+    }
+    const copy = contract ? copyOf(store.getState().contract.offline, contract.id) : null;
+    if (!copy) {
+      alerts.alert(...contractMessages.noCopy);
+      return;
+    }
+    navigation.navigate('ContractSignature', { data: copy });
+  }, [contract, navigation, online, store]);
+
+  const keepOffline = useCallback(() => {
+    if (!online) {
+      alerts.alert(...contractMessages.noConnection);
+      return;
+    }
+    offline.current = true;
+    setModalTemplate(true);
   }, [online]);
+
+  /** Saves the copy once this contract's document came; a request that failed saves nothing, the screen stays. */
+  const saveCopy = useCallback(
+    async (record: ContractRecord, template: unknown) => {
+      const owner = { client: record.id_cliente, temporary: record.id_contrato_temporario ?? '' };
+      const request = rContractTemp(owner.client, owner.temporary);
+      dispatch(request);
+      const document = await Promise.resolve(request.payload).then(
+        (reply) => documentOf(reply, owner),
+        () => null,
+      );
+      if (!open.current) return;
+      if (!document) {
+        alerts.alert(...contractMessages.copyNotSaved);
+        return;
+      }
+      const copy = offlineCopy(record, String(document.base64), template);
+      try {
+        // the PDF goes to its table before the copy is added; a copy already held keeps its own
+        if (!copyOf(store.getState().contract.offline, record.id))
+          await contractCopyOffline.write(Number(record.id), String(copy.base64));
+        dispatch(saveContract(copy));
+      } catch {
+        alerts.alert(...contractMessages.copyNotSaved);
+      }
+      offline.current = false;
+      if (open.current) navigation.goBack();
+    },
+    [dispatch, navigation, store],
+  );
 
   const setTemplate = useCallback(
     (id: number) => {
       const chosen = templates.find((record) => Number(record.id) === id);
       if (!contract || !chosen) return;
+      if (offline.current) {
+        void saveCopy(contract, chosen.template);
+        return;
+      }
       dispatch(rContractTemp(contract.id_cliente, contract.id_contrato_temporario ?? ''));
       void orientation.lockLandscape();
       navigation.navigate('ContractSignature', { data: { data: contract, template: chosen.template } });
     },
-    [contract, dispatch, navigation, templates],
+    [contract, dispatch, navigation, saveCopy, templates],
   );
 
   if (!contract) {
@@ -139,6 +196,7 @@ const ContractList: ScreenComponent = ({ navigation }: ScreenProps) => {
           <Field label="Observações" value={shown.notes} testID="contract_list.notes" />
         </View>
         <Button title="Coletar Assinatura" onPress={collect} testID="contract_list.collect" />
+        <Button title="Salvar para coleta offline" onPress={keepOffline} testID="contract_list.keep_offline" />
       </ScrollView>
       <TemplateModal
         state={modalTemplate}

@@ -12,6 +12,7 @@ import type { Id } from '@core/http/replies';
 import { rContractTemp } from '@contracts/actions/contractSignatureActions';
 import { contractHeader } from '@contracts/components/contractHeader';
 import { ContractPad } from '@contracts/components/ContractPad';
+import { isCopy } from '@contracts/offlineCopies';
 import { useLandscapeWhileOpen } from '@core/components/useLandscapeWhileOpen';
 
 export const unsigned = ['Atenção!', 'Para continuar é necessário assinar este documento.'] as const;
@@ -29,7 +30,8 @@ const ContractSignature: ScreenComponent = ({ navigation }: ScreenProps) => {
   useLandscapeWhileOpen();
 
   useEffect(() => {
-    const contract = fieldOf(data, 'data');
+    // a saved copy carries its own PDF: its `data` is its date, not a contract record
+    const contract = isCopy(data) ? null : fieldOf(data, 'data');
     const client = fieldOf(contract, 'id_cliente') as Id | undefined;
     const temporary = fieldOf(contract, 'id_contrato_temporario') as Id | undefined;
     connectivity

@@ -8,9 +8,11 @@ import alerts from '@platform/alerts';
 import connectivity from '@platform/connectivity';
 import orientation from '@platform/orientation';
 import { PdfView } from '@platform/pdf';
+import { contractCopyOffline } from '@core/database/tables/contractCopy';
+import { contractStampedOffline } from '@core/database/tables/contractStamped';
 import type { Id, ServerRecord } from '@core/http/replies';
 import { MaterialCommunityIcons } from '@core/icons';
-import { fieldOf, isRecord } from '@core/isRecord';
+import { fieldOf } from '@core/isRecord';
 import { goTo } from '@core/navigation/RouterActions';
 import type { ScreenComponent, ScreenProps } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
@@ -20,6 +22,7 @@ import { rContractTemp } from '@contracts/actions/contractSignatureActions';
 import { contractHeader } from '@contracts/components/contractHeader';
 import { LoadingInformation } from '@contracts/components/LoadingInformation';
 import { contractMessages } from '@contracts/contractMessages';
+import { documentOf, isCopy, type DocumentOwner } from '@contracts/offlineCopies';
 import { handleLaunchCamera } from '@contracts/documentPhoto';
 import { stampContract } from '@contracts/stamping/stampContract';
 import { parseTemplateMarks } from '@contracts/templateFormat';
@@ -30,28 +33,30 @@ export const finalQuestion = (page: number) =>
   `Você concorda com os termos da página ${page} e que sua assinatura seja anexada ao contrato?`;
 export const documentQuestion = ['Documentação', 'Deseja anexar a foto de algum documento?'] as const;
 
-/** Whose temporary contract the screen signs, and the marks' text: from the pad's record. */
-interface Signing {
-  client: Id;
-  temporary: Id;
+/**
+ * Whose temporary contract the screen signs and the marks' text, from the pad's record: a contract
+ * collected online, or a saved copy (with the contract id its PDF is kept under).
+ */
+interface Signing extends DocumentOwner {
   template: unknown;
+  copy?: number;
 }
 
 function signingOf(data: unknown): Signing | null {
-  const contract = fieldOf(data, 'data');
+  const copy = isCopy(data);
+  const contract = copy ? data : fieldOf(data, 'data');
   const client = fieldOf(contract, 'id_cliente') as Id | undefined;
   const temporary = fieldOf(contract, 'id_contrato_temporario') as Id | undefined;
   if (client === undefined || client === null || temporary === undefined || temporary === null) return null;
-  return { client, temporary, template: fieldOf(data, 'template') };
+  const template = fieldOf(data, 'template');
+  return copy ? { client, temporary, template, copy: Number(fieldOf(data, 'id')) } : { client, temporary, template };
 }
 
-/** The temporary contract's document, when it is this contract's (ids compared as text). */
-function documentOf(record: unknown, signing: Signing): ServerRecord | null {
-  if (!isRecord(record) || typeof record.base64 !== 'string' || record.base64 === '') return null;
-  const same =
-    String(record.id_cliente) === String(signing.client) &&
-    String(record.id_contrato_temporario) === String(signing.temporary);
-  return same ? (record as ServerRecord) : null;
+/** What the stamped contract waits as in `contractStamped` until the sync sends it. */
+export interface StampedQueueItem {
+  idCliente: Id;
+  idContratoTemporario: Id;
+  base64: string;
 }
 
 const online = () => connectivity.isConnected().catch(() => false);
@@ -80,6 +85,11 @@ const ContractSignatureCheck: ScreenComponent = ({ navigation }: ScreenProps) =>
   /** The temporary contract, as the pad's request left it or, online, asked for again. */
   const documentFor = useCallback(
     async (signing: Signing): Promise<ServerRecord | null> => {
+      // a copy stamps its own PDF, whatever the connection
+      if (signing.copy !== undefined) {
+        const base64 = await contractCopyOffline.read(signing.copy);
+        return base64 ? { base64, id_cliente: signing.client, id_contrato_temporario: signing.temporary } : null;
+      }
       const held = documentOf(store.getState().contractConfig.contractComplete, signing);
       if (held || !(await online())) return held;
       const action = rContractTemp(signing.client, signing.temporary);
@@ -135,11 +145,24 @@ const ContractSignatureCheck: ScreenComponent = ({ navigation }: ScreenProps) =>
     [dispatch, release],
   );
 
+  /** Offline: the stamped contract waits on the device for the sync; the screen stays when it cannot. */
+  const keep = useCallback(async () => {
+    const { idCliente, idContratoTemporario } = dataDone.current;
+    const item: StampedQueueItem = { idCliente, idContratoTemporario, base64: current.current.pdf };
+    try {
+      await contractStampedOffline.insert(idContratoTemporario, JSON.stringify(item), 'false');
+    } catch {
+      release();
+      if (open.current) alerts.alert(...contractMessages.stampedNotKept);
+      return;
+    }
+    dispatch(goTo('Supports'));
+    alerts.alert(...contractMessages.stampedKept);
+  }, [dispatch, release]);
+
   const agreed = useCallback(async () => {
     if (!(await online())) {
-      // keeping the stamped contract for the sync comes with the offline copies
-      alerts.alert(...contractMessages.noConnection);
-      release();
+      await keep();
       return;
     }
     // the photo goes to the support the contract was reached from, the first screen above the tabs
@@ -167,7 +190,7 @@ const ContractSignatureCheck: ScreenComponent = ({ navigation }: ScreenProps) =>
       ],
       { cancelable: false },
     );
-  }, [dispatch, release, send, store]);
+  }, [dispatch, keep, send, store]);
 
   const done = useCallback(() => {
     const { loading: stamping, page: shown, totalPage: total } = current.current;

@@ -33,6 +33,8 @@ export const tableDefinitions: readonly string[] = Object.freeze([
   'viabilityAttendance(id INTEGER, result TEXT, isSync TEXT)',
   settingTable,
   'contractSignature(id INTEGER, result TEXT, isSync TEXT)',
+  'contractCopy(id INTEGER, base64 TEXT)',
+  'contractStamped(id INTEGER, result TEXT, isSync TEXT)',
 ]);
 
 /** The definition of one table, by its name. */

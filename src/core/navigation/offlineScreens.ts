@@ -3,7 +3,7 @@ import prefetch from '@platform/prefetch';
 import { DateRangeCalendar } from '@core/components/DateRangeField';
 import { loadHttpLibrary } from '@core/http/apiClient';
 import { loadIconSets } from '@core/icons';
-import { contractTabs } from '@contracts';
+import { contractOfflineParts, contractTabs } from '@contracts';
 import type { LazyModule } from '@core/lazy/lazyModule';
 import { slotTabModules } from '@shared/tabSlots/SlotTab';
 import type { StackRouteName, TabRouteName } from './routeNames';
@@ -38,6 +38,11 @@ export const offlineRoutes: readonly (StackRouteName | TabRouteName)[] = [
   'ViabilitySignatureDrawn',
   'CollectDetail',
   'GetSignature',
+  // a contract saved for offline collection is listed, signed and stamped from its copy
+  'Contract',
+  'ContractList',
+  'ContractSignature',
+  'ContractSignatureCheck',
   // the mapping home shows its stored lists and queues their reloads offline
   'Gridova',
 ];
@@ -49,6 +54,7 @@ const offlineParts: readonly (() => Promise<unknown>)[] = [
   () => DateRangeCalendar.module.load(),
   // the contracts tabs lead to the signature pad, which queues offline
   ...Object.values(contractTabs),
+  ...contractOfflineParts,
   // the service reports' PDF writer
   () => htmlToPdf.prepare(),
 ];

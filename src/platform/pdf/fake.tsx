@@ -5,6 +5,7 @@ import type { PdfViewComponent, PdfViewProps } from './types';
 export * from './types';
 // drawing onto a PDF is the real library's, which runs under Jest as it does in the app
 export { editPdf } from './writer';
+export { preparePdf } from './pdfLib';
 
 interface Mounted {
   props: PdfViewProps;

@@ -9,6 +9,7 @@ import { usePdfPages } from './usePdfPages';
 
 export * from './types';
 export { editPdf } from './writer';
+export { preparePdf } from './pdfLib';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';

@@ -6,6 +6,7 @@ import { usePdfPages } from './usePdfPages';
 
 export * from './types';
 export { editPdf } from './writer';
+export { preparePdf } from './pdfLib';
 
 const VIEW = '#toolbar=0&navpanes=0&scrollbar=0&view=Fit';
 

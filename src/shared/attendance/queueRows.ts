@@ -51,5 +51,5 @@ export function syncMarkOf(action: AppAction, table: string): SyncMark | undefin
 }
 
 /** Deletes exactly the queued row a mark names. */
-export const removeMarked = (repository: QueueRepository, mark: SyncMark) =>
+export const removeMarked = (repository: Pick<QueueRepository, 'remove'>, mark: SyncMark) =>
   repository.remove(where({ id: mark.id, result: mark.result, isSync: 'false' }));

@@ -217,11 +217,9 @@ describe('the alerts the slices raise', () => {
       contractMessages.alreadySavedForOffline,
       contractMessages.savedForOffline,
     ]);
+    // the PDFs live in their own table, never in the slice
     const slice = h.store.getState().contract;
-    expect(slice.offline).toEqual([
-      { id: 7001, base64: 'JVBER' },
-      { id: '7001', base64: 'JVBER' },
-    ]);
+    expect(slice.offline).toEqual([{ id: 7001 }, { id: '7001' }]);
     expect(slice).toMatchObject({ fetching: false, error: true });
   });
 
@@ -309,7 +307,8 @@ describe('the alerts the slices raise', () => {
     h.store.dispatch(contractActions.rTemplate(3));
     await h.store.persistor.flush();
     const stored = JSON.parse((await fakeStorage.getItem(persistenceKey('contract')))!);
-    expect(stored).toMatchObject({ fetching: false, review: '', offline: [{ id: 7001, base64: 'JVBER' }] });
+    expect(stored).toMatchObject({ fetching: false, review: '', offline: [{ id: 7001 }] });
+    expect(stored.offline[0]).not.toHaveProperty('base64');
     await requestsSettled();
     fakeAlerts.reset();
 

@@ -26,6 +26,12 @@ import ContractSignatureCheck, {
   notPrepared,
   pageQuestion,
 } from '../ContractSignatureCheck';
+import { fakeDatabase } from '@platform/database/fake';
+import { freshDatabase } from '@core/database/testing';
+import { contractCopyOffline } from '@core/database/tables/contractCopy';
+import { contractStampedOffline } from '@core/database/tables/contractStamped';
+import { contractMessages } from '@contracts/contractMessages';
+import { offlineCopy } from '@contracts/offlineCopies';
 import { contract } from './contractScreenHarness';
 
 const RECORD = contract(7201, { id_cliente: 1001, id_contrato_temporario: 9201 });
@@ -104,6 +110,7 @@ describe('the contract pad', () => {
 });
 
 describe('the stamping screen', () => {
+  beforeEach(freshDatabase);
   afterEach(() => jest.restoreAllMocks());
 
   interface Options {
@@ -116,6 +123,8 @@ describe('the stamping screen', () => {
     template?: unknown;
     signature?: string;
     pages?: number;
+    /** The pad's record is the copy saved of the contract; its PDF row is written unless `'none'`. */
+    copy?: 'saved' | 'none';
   }
 
   async function openCheck(options: Options = {}) {
@@ -150,11 +159,19 @@ describe('the stamping screen', () => {
       return requestAction('SEND_IMAGE_DOC', new Promise<never>(() => undefined));
     });
     fakePdf.pageCount = pages;
+    let data: object = { data: RECORD, template };
+    if (options.copy) {
+      const copy = offlineCopy(RECORD, base64, template);
+      store.dispatch(contractActions.saveContract(copy));
+      fakeAlerts.reset();
+      if (options.copy === 'saved') await contractCopyOffline.write(7201, base64);
+      data = store.getState().contract.offline[0];
+    }
     store.dispatch(goToWithReset('Home'));
     store.dispatch(goTo(second));
     store.dispatch(goTo('ContractList', { data: RECORD }));
-    store.dispatch(goTo('ContractSignature', { data: { data: RECORD, template } }));
-    store.dispatch(goTo('ContractSignatureCheck', { data: { data: RECORD, template }, assinatura: signature }));
+    store.dispatch(goTo('ContractSignature', { data }));
+    store.dispatch(goTo('ContractSignatureCheck', { data, assinatura: signature }));
     const route = store.getState().nav.routes.at(-1)!;
     const navigation = createScreenNavigation(route, store.dispatch);
     renderWithProviders(<ContractSignatureCheck navigation={navigation} />, store);
@@ -174,6 +191,8 @@ describe('the stamping screen', () => {
     };
     return { onSupports, store, sent, uploads, photos, documentsAsked, routes, done, navigation, source: base64 };
   }
+
+  const stampedRows = () => fakeDatabase.query('SELECT * FROM contractStamped');
 
   /** Lets what an answer started end. */
   async function settle() {
@@ -360,4 +379,84 @@ describe('the stamping screen', () => {
       expect(fakePdf.views()).toEqual([]);
     },
   );
+
+  test.each([
+    ['online', true],
+    ['offline', false],
+  ])('%s at mount a saved copy stamps its own PDF: no document asked for, another one held ignored', async (_c, on) => {
+    fakeConnectivity.connected = on;
+    const check = await openCheck({ copy: 'saved', held: elsewhere, fetched: elsewhere });
+    expect(check.documentsAsked).toEqual([]);
+    const [first, second] = await drawnPages(fakePdf.views()[0].base64);
+    expect([first.images.length, second.texts.at(-1)]).toEqual([1, expect.stringMatching(/^Assinado em /)]);
+  });
+
+  test('a copy whose PDF is not on the device: "Erro" and back', async () => {
+    await openCheck({ copy: 'none' });
+    expect(fakeAlerts.texts()).toEqual([notPrepared]);
+  });
+
+  test.each([
+    ['a saved copy', { copy: 'saved' as const }],
+    ['a contract whose document came online', { copy: undefined }],
+  ])(
+    'offline at the final "Sim", %s is kept for the sync, then the Supports tab and "Atenção"',
+    async (_case, options) => {
+      const check = await openCheck(options);
+      fakeConnectivity.connected = false;
+      await agreeOnLastPage(check);
+      const stamped = fakePdf.views()[0].base64;
+      expect(stampedRows()).toEqual([
+        {
+          id: 9201,
+          result: JSON.stringify({
+            idCliente: options.copy ? 1001 : '1001',
+            idContratoTemporario: 9201,
+            base64: stamped,
+          }),
+          isSync: 'false',
+        },
+      ]);
+      expect(check.sent).toEqual([]);
+      expect(check.onSupports()).toBe(true);
+      expect(fakeAlerts.texts().at(-1)).toEqual(contractMessages.stampedKept);
+    },
+  );
+
+  test('a stamped contract that cannot be written: "Erro", the screen stays and can be answered again', async () => {
+    const check = await openCheck({ copy: 'saved' });
+    fakeConnectivity.connected = false;
+    fakeDatabase.failStatement('INSERT INTO contractStamped');
+    await agreeOnLastPage(check);
+    expect(fakeAlerts.texts().at(-1)).toEqual(contractMessages.stampedNotKept);
+    expect(stampedRows()).toEqual([]);
+    expect(check.onSupports()).toBe(false);
+    await press('next');
+    await answer('Sim');
+    expect(stampedRows()).toHaveLength(1);
+    expect(check.onSupports()).toBe(true);
+  });
+
+  test('offline, the final "Sim" acts once while its write runs', async () => {
+    const check = await openCheck({ copy: 'saved' });
+    fakeConnectivity.connected = false;
+    let finish = () => undefined as void;
+    const insert = contractStampedOffline.insert;
+    const writes = jest.spyOn(contractStampedOffline, 'insert').mockImplementation(
+      (...args) =>
+        new Promise((resolve, reject) => {
+          finish = () => void insert(...args).then(resolve, reject);
+        }),
+    );
+    await agreeOnLastPage(check);
+    const asked = fakeAlerts.shown.length;
+    await press('next');
+    await act(async () => check.done()());
+    expect(fakeAlerts.shown).toHaveLength(asked);
+    await act(async () => finish());
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stampedRows()).toHaveLength(1);
+    expect(fakeAlerts.texts().at(-1)).toEqual(contractMessages.stampedKept);
+  });
 });

@@ -10,6 +10,15 @@ import * as contractActions from '@contracts/actions/contractActions';
 import * as contractSignatureActions from '@contracts/actions/contractSignatureActions';
 import { screenUnfit } from '@contracts/components/ServiceContractItem';
 import { templateNotChosen } from '@contracts/components/TemplateModal';
+import { fakeDatabase } from '@platform/database/fake';
+import { FakeStorage } from '@platform/storage/fake';
+import { freshDatabase } from '@core/database/testing';
+import { contractCopyOffline } from '@core/database/tables/contractCopy';
+import { createAppStore, type AppStore } from '@core/store/createAppStore';
+import { persistenceKey } from '@core/store/persistence';
+import { promiseStage } from '@core/store/promiseStage';
+import { contractMessages } from '@contracts/contractMessages';
+import { copiedFields, offlineCopy } from '@contracts/offlineCopies';
 import ContractList from '../ContractList';
 import Contract from '../ServiceContractList';
 import { contract, contractTest, renderContract } from './contractScreenHarness';
@@ -26,6 +35,26 @@ function routeWith(params: Record<string, unknown>) {
   } as unknown as ScreenNavigation;
   return { nav, opened };
 }
+
+/** A copy of contract 7201 as the slice holds it: no PDF. */
+const COPY_OF_7201 = { ...offlineCopy(contract(7201), 'JVBER', '[]') };
+delete (COPY_OF_7201 as { base64?: string }).base64;
+/** The same, as the saving test's record makes it. */
+const COPY_OF_7201_SAVED = (() => {
+  const copy = offlineCopy(
+    contract(7201, {
+      id_contrato_temporario: 9201,
+      impresso: 'nao',
+      venc_instalacao: null,
+      vlr_eqcomodato: '0.00',
+      vlr_instalacao: '150.00',
+    }),
+    '',
+    '',
+  );
+  delete (copy as { base64?: string }).base64;
+  return copy;
+})();
 
 const textOf = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
 
@@ -70,10 +99,14 @@ describe('the service contract list', () => {
     const h = await contractTest({ list: [] });
     h.store.dispatch(contractActions.saveContract(contract(7301, { id_servico: 5001 })));
     h.store.dispatch(contractActions.saveContract(contract(7302, { id_servico: 5002 })));
+    h.store.dispatch(contractActions.saveContract(contract(7300, { id_servico: '5001' })));
     await renderContract(<Contract navigation={routeWith({ data: SERVICE }).nav} />, h.store);
     expect(h.asked).toEqual([]);
-    expect(screen.getByTestId('service_contract_list.row_7301')).toBeTruthy();
-    expect(screen.queryByTestId('service_contract_list.row_7302')).toBeNull();
+    // in the order they were saved
+    expect(screen.getAllByTestId(/^service_contract_list\.row_\d+$/).map((row) => row.props.testID)).toEqual([
+      'service_contract_list.row_7301',
+      'service_contract_list.row_7300',
+    ]);
     expect(screen.getByTestId('service_contract_list.empty')).toBeTruthy();
   });
 
@@ -127,9 +160,10 @@ describe('the contract data', () => {
     { id: 12, identificacao: 'Lateral', template: '[]' },
   ];
 
-  async function openData(fields: Record<string, unknown> = {}) {
+  async function openData(fields: Record<string, unknown> = {}, before?: (store: AppStore) => void) {
     const record = contract(7201, { id_contrato_temporario: 9201, ...fields });
     const h = await contractTest();
+    before?.(h.store);
     const templatesAsked: unknown[][] = [];
     jest.spyOn(contractActions, 'rTemplate').mockImplementation((...args) => {
       templatesAsked.push(args);
@@ -229,15 +263,152 @@ describe('the contract data', () => {
     expect(screen.queryByTestId('template_modal')).toBeNull();
   });
 
-  test('offline no templates are asked for and "Coletar Assinatura" says a connection is needed', async () => {
+  test.each([
+    ['"Coletar Assinatura" without a copy', 'collect', false, [contractMessages.noCopy], []],
+    ['"Coletar Assinatura" with its copy', 'collect', true, [], ['ContractSignature']],
+    ['"Salvar para coleta offline"', 'keep_offline', true, [contractMessages.noConnection], []],
+  ])('offline, no templates asked for: %s', async (_case, button, saved, alerts, routes) => {
     fakeConnectivity.connected = false;
-    const data = await openData();
-    fireEvent.press(screen.getByTestId('contract_list.collect'));
+    const data = await openData({}, (store) => {
+      if (saved) store.dispatch(contractActions.saveContract({ ...COPY_OF_7201, base64: 'JVBER' }));
+      store.dispatch(contractActions.saveContract({ ...COPY_OF_7201, id: 7202 }));
+    });
+    fakeAlerts.reset();
+    fireEvent.press(screen.getByTestId(`contract_list.${button}`));
     expect(data.templatesAsked).toEqual([]);
     expect(screen.queryByTestId('template_modal')).toBeNull();
-    expect(fakeAlerts.texts()).toEqual([
-      ['Sem conexão.', 'Para usar este recurso, você deve possuir conexão ao servidor.'],
-    ]);
+    expect(fakeAlerts.texts()).toEqual(alerts);
+    expect(data.opened.map(([route]) => route)).toEqual(routes);
+    // the copy carries its template and its fields, not its PDF
+    if (routes.length) expect(data.opened[0][1]).toEqual({ data: COPY_OF_7201 });
+  });
+});
+
+describe('saving a copy for offline collection', () => {
+  const MARKS = JSON.stringify([{ id: 1, idMod: 1, type: 'horizontal', page: 1, coordX: 10, coordY: 20 }]);
+  const TEMPLATES = [{ id: 11, identificacao: 'Rodapé', template: MARKS }];
+  const RECORD = contract(7201, {
+    id_contrato_temporario: 9201,
+    impresso: 'nao',
+    venc_instalacao: null,
+    vlr_eqcomodato: '0.00',
+    vlr_instalacao: '150.00',
+  });
+  const DOCUMENT = { base64: 'JVBERi0xLjQK', id_cliente: 1001, id_contrato_temporario: 9201 };
+
+  beforeEach(freshDatabase);
+
+  /** The data screen online, the document request answered by the test. */
+  async function openSaving(storage = new FakeStorage()) {
+    const store = createAppStore({ storage, chain: [promiseStage] });
+    await store.persistor.restored;
+    jest
+      .spyOn(contractActions, 'rTemplate')
+      .mockImplementation(() => requestAction('GET_TEMPLATES_CONTRACT', Promise.resolve(TEMPLATES)));
+    const replies: { resolve(reply: unknown): void; reject(): void }[] = [];
+    jest
+      .spyOn(contractSignatureActions, 'rContractTemp')
+      .mockImplementation(() =>
+        requestAction(
+          'GET_CONTRACT_CLIENT_TEMP',
+          new Promise<any>((resolve, reject) => replies.push({ resolve, reject: () => reject(new Error('500')) })),
+        ),
+      );
+    const route = routeWith({ data: RECORD });
+    await renderContract(<ContractList navigation={route.nav} />, store);
+    /** Chooses the template to save with; the document's request is then waiting. */
+    const save = async () => {
+      fireEvent.press(screen.getByTestId('contract_list.keep_offline'));
+      fireEvent.press(screen.getByTestId('template_modal.dropdown.picker'));
+      fireEvent.press(screen.getByTestId('template_modal.dropdown.item_11'));
+      fireEvent.press(screen.getByTestId('template_modal.save'));
+      expect(replies).toHaveLength(1);
+      return replies.shift()!;
+    };
+    const answer = async (reply: { resolve(reply: unknown): void; reject(): void }, with_: unknown) => {
+      await act(async () => (with_ === 'refused' ? reply.reject() : reply.resolve(with_)));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    const pdfRows = () => fakeDatabase.query('SELECT * FROM contractCopy');
+    return { store, opened: route.opened, save, answer, pdfRows };
+  }
+
+  test('once this contract\'s document came: its PDF row, then the copy in its field order, "Sucesso" and back', async () => {
+    const h = await openSaving();
+    const reply = await h.save();
+    // another contract's document arriving meanwhile is not this one's
+    h.store.dispatch({
+      type: 'GET_CONTRACT_CLIENT_TEMP_FULFILLED',
+      payload: { base64: 'T1RIRVI=', id_cliente: 1002, id_contrato_temporario: 9202 },
+    });
+    await act(async () => undefined);
+    expect(h.store.getState().contract.offline).toEqual([]);
+    const saves = jest.spyOn(contractActions, 'saveContract');
+    await h.answer(reply, DOCUMENT);
+    const [copy] = saves.mock.calls[0];
+    expect(Object.keys(copy)).toEqual(['base64', ...copiedFields, 'template']);
+    expect(copy).toMatchObject({ base64: DOCUMENT.base64, id: 7201, id_contrato_temporario: 9201, template: MARKS });
+    expect(h.pdfRows()).toEqual([{ id: 7201, base64: DOCUMENT.base64 }]);
+    expect(fakeDatabase.statements.findIndex((st) => st.sql.startsWith('INSERT INTO contractCopy'))).toBeGreaterThan(
+      -1,
+    );
+    expect(fakeAlerts.texts()).toEqual([contractMessages.savedForOffline]);
+    expect(h.opened).toEqual([['back', undefined]]);
+    expect(h.store.getState().contract.offline).toEqual([{ ...COPY_OF_7201_SAVED, template: MARKS }]);
+  });
+
+  test.each([
+    ["another contract's document as the reply", { ...DOCUMENT, id_contrato_temporario: 9202 }],
+    ['a reply without a document', { base64: '' }],
+    ['a refused request', 'refused'],
+  ])('%s: nothing saved, "Falha!", the screen stays', async (_case, reply) => {
+    const h = await openSaving();
+    await h.answer(await h.save(), reply);
+    expect(h.store.getState().contract.offline).toEqual([]);
+    expect(h.pdfRows()).toEqual([]);
+    expect(fakeAlerts.texts()).toEqual([contractMessages.copyNotSaved]);
+    expect(h.opened).toEqual([]);
+  });
+
+  test.each([
+    ['the PDF cannot be written', () => fakeDatabase.failStatement('INSERT INTO contractCopy')],
+    [
+      'the save throws',
+      () =>
+        jest.spyOn(contractActions, 'saveContract').mockImplementation(() => {
+          throw new Error('storage full');
+        }),
+    ],
+  ])('%s: "Falha!" and back, no copy held', async (_case, fail) => {
+    const h = await openSaving();
+    fail();
+    await h.answer(await h.save(), DOCUMENT);
+    expect(h.store.getState().contract.offline).toEqual([]);
+    expect(fakeAlerts.texts()).toEqual([contractMessages.copyNotSaved]);
+    expect(h.opened).toEqual([['back', undefined]]);
+  });
+
+  test('saved twice: "Atenção", one copy and its first PDF', async () => {
+    const h = await openSaving();
+    await h.answer(await h.save(), DOCUMENT);
+    await h.answer(await h.save(), { ...DOCUMENT, base64: 'U0VDT05E' });
+    expect(fakeAlerts.texts()).toEqual([contractMessages.savedForOffline, contractMessages.alreadySavedForOffline]);
+    expect(h.store.getState().contract.offline).toHaveLength(1);
+    expect(h.pdfRows()).toEqual([{ id: 7201, base64: DOCUMENT.base64 }]);
+  });
+
+  test('after a restart the copy comes back without its PDF, which its table still holds', async () => {
+    const storage = new FakeStorage();
+    const h = await openSaving(storage);
+    await h.answer(await h.save(), DOCUMENT);
+    await h.store.persistor.flush();
+    expect(await storage.getItem(persistenceKey('contract'))).not.toContain(DOCUMENT.base64);
+    const again = createAppStore({ storage, chain: [promiseStage] });
+    await again.persistor.restored;
+    expect(again.getState().contract.offline).toEqual([{ ...COPY_OF_7201_SAVED, template: MARKS }]);
+    expect(await contractCopyOffline.read(7201)).toBe(DOCUMENT.base64);
   });
 });
 

@@ -37,7 +37,7 @@ describe('opening and setup', () => {
     const first = await started();
     expect(device.opened).toEqual([{ name: 'vandrix.db', version: '3.3', displayName: 'Vandrix', size: 200000 }]);
     expect([dbName, dbVersion, versionName, dbSize]).toEqual(['vandrix.db', '3.3', 'Vandrix', 200000]);
-    expect(tablesOnFile()).toHaveLength(30);
+    expect(tablesOnFile()).toHaveLength(32);
     expect(tablesOnFile()).toEqual(tableDefinitions.map((d) => `CREATE TABLE ${d}`));
     expect(tablesOnFile()).toContain('CREATE TABLE login(result TEXT)');
     await (await first.repositoryDB('accessPoint')).update('{"status":true}');
@@ -47,7 +47,7 @@ describe('opening and setup', () => {
 
     device.restart();
     const second = await started();
-    expect(tablesOnFile()).toHaveLength(30);
+    expect(tablesOnFile()).toHaveLength(32);
     expect([...(await (await second.repositoryDB('accessPoint')).get(allRows))]).toEqual([
       { result: '{"status":true}' },
     ]);
@@ -66,8 +66,8 @@ describe('opening and setup', () => {
     await expect(insert).resolves.toEqual(expect.objectContaining({ rowsAffected: 1 }));
     const firstInsert = device.statements.findIndex((s) => s.sql.startsWith('INSERT'));
     const setup = device.statements.slice(0, firstInsert).map((s) => s.sql);
-    expect(setup.slice(0, 30).every((sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(true);
-    expect(setup.slice(30)).toEqual(queueIndexDefinitions.map((d) => `CREATE INDEX IF NOT EXISTS ${d}`));
+    expect(setup.slice(0, 32).every((sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS '))).toBe(true);
+    expect(setup.slice(32)).toEqual(queueIndexDefinitions.map((d) => `CREATE INDEX IF NOT EXISTS ${d}`));
   });
 
   test('when the database cannot be opened, setup creates nothing and operations fail with the open failure', async () => {
@@ -91,7 +91,7 @@ describe('opening and setup', () => {
 
     release();
     await (await db.repositoryDB('city')).insert('{"cidade":"Natal"}');
-    expect(tablesOnFile()).toHaveLength(30);
+    expect(tablesOnFile()).toHaveLength(32);
     expect(device.query('SELECT result FROM city')).toEqual([{ result: '{"cidade":"Natal"}' }]);
     const opens = device.opened.length;
     await (await db.repositoryDB('city')).get(allRows);
@@ -105,7 +105,7 @@ describe('opening and setup', () => {
 
     const repo = await db.repositoryDB('city');
     await expect(repo.insert('{"a":1}')).resolves.toBeDefined();
-    expect(tablesOnFile()).toHaveLength(30);
+    expect(tablesOnFile()).toHaveLength(32);
   });
 
   test('while the tables cannot be created, operations still settle with their own failure texts', async () => {
@@ -168,7 +168,7 @@ describe('generic repository', () => {
       expect.objectContaining({ name: tricky, server: "d'Ávila.example" }),
     );
     expect(device.statements.some((s) => s.sql.includes('ação') || s.sql.includes('Ávila'))).toBe(false);
-    expect(tablesOnFile()).toHaveLength(30);
+    expect(tablesOnFile()).toHaveLength(32);
   });
 
   test('a queue upsert with a selection changes result, and isSync and idOrigem only when given', async () => {

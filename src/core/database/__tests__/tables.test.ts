@@ -30,6 +30,8 @@ import * as viabilityListAnexo from '../tables/viabilityListAnexo';
 import * as supportAttendance from '../tables/supportAttendance';
 import * as viabilityAttendance from '../tables/viabilityAttendance';
 import * as contractSignature from '../tables/contractSignature';
+import * as contractCopy from '../tables/contractCopy';
+import * as contractStamped from '../tables/contractStamped';
 import { nameTable, table as settingTable } from '@core/settings/settingDB';
 
 // [module path, name, definition, repository], in the order the tables are created
@@ -74,6 +76,8 @@ const members = [
   ],
   ['settingDB', nameTable, settingTable, null],
   ['contractSignature', contractSignature.name, contractSignature.table, contractSignature.contractSignatureOffline],
+  ['contractCopy', contractCopy.name, contractCopy.table, contractCopy.contractCopyOffline],
+  ['contractStamped', contractStamped.name, contractStamped.table, contractStamped.contractStampedOffline],
 ] as const;
 
 beforeEach(freshDatabase);
@@ -151,7 +155,7 @@ test('when the database cannot be opened, every operation of every repository fa
         .map(([, repo]) => repo),
     );
   });
-  expect(repositories).toHaveLength(29);
+  expect(repositories).toHaveLength(31);
   const outcomes = await Promise.allSettled(
     repositories.flatMap((repo) => [
       repo.get(allRows),

@@ -47,5 +47,5 @@ test('the alert says why; trying again while the file is held says it again, and
   alerts.press('Tentar novamente');
   await waitFor(() => route()[0] === 'Settings');
   expect(alerts.shown).toHaveLength(2);
-  expect(device.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([{ n: 30 }]);
+  expect(device.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([{ n: 32 }]);
 });

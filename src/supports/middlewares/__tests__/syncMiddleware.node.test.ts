@@ -16,7 +16,7 @@ import { followPersistence, followRequests, requestsSettled } from '@core/testin
 import { until } from '@core/testing/wait';
 import { historyOf, statusChangesOf } from '@server/routes/supportTickets';
 import { viabilityHistoryOf, viabilityStatusChangesOf } from '@server/routes/viabilityTickets';
-import { signatureOf } from '@server/routes/contracts';
+import { signatureOf, signedContractsOf } from '@server/routes/contracts';
 import { contractActions } from '@contracts';
 import syncActions from '@supports/actions/syncActions';
 import { syncAlerts } from '@supports/middlewares/syncMiddleware';
@@ -146,6 +146,14 @@ const signature = (contract: number, modality: number, client: number, service: 
     result: { idModalidade: modality, idContrato: contract, idCliente: client, idServico: service, assinatura },
     isSync: 'false',
   });
+
+const stamped = (temporary: number, client: number, base64: string) =>
+  seedRow('contractStamped', {
+    id: temporary,
+    result: { idCliente: client, idContratoTemporario: temporary, base64 },
+    isSync: 'false',
+  });
+const PDF = 'JVBERi0xLjQKJSVFT0YK';
 
 const sent = (path: string | RegExp) =>
   live.requests().filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
@@ -358,11 +366,42 @@ describe('what each step sends', () => {
   });
 });
 
+describe('contracts signed offline', () => {
+  test.each([
+    ['taken: that row alone leaves', 9001, 1001, PDF, []],
+    ['refused (no PDF): it stays', 9001, 1001, 'not base64!', [9001, 9002]],
+    ['of an unknown contract: it stays', 9999, 1001, PDF, [9999, 9002]],
+  ])('a stamped contract %s; the sync is marked and nothing navigates', async (_c, temporary, client, base64, left) => {
+    stamped(temporary, client, base64);
+    stamped(9002, 1002, 'not base64!');
+    signature(7003, 3, 1003, 303);
+    const h = await syncStore();
+    h.store.dispatch(syncActions.syncSignature());
+    await synced(h);
+    expect(sent(/\/base64\//).map((r) => [r.method, r.path])).toEqual([
+      ['POST', `/v2/contratos/${client}/base64/${temporary}`],
+      ['POST', '/v2/contratos/1002/base64/9002'],
+    ]);
+    const outcomes = h.reduced.filter((a) => /^SEND_CONTRACT_WITH_SIGNATURE_(FULFILLED|REJECTED)$/.test(a.type));
+    expect(outcomes.map((a) => (a.meta?.sync as { table?: string })?.table)).toEqual([
+      'contractStamped',
+      'contractStamped',
+    ]);
+    expect(h.reduced.filter((a) => a.payload === 'Supports')).toEqual([]);
+    expect(queued('contractStamped').map((r) => r.id)).toEqual(left.length ? left : [9002]);
+    expect(queued('contractSignature')).toEqual([]);
+    if (!left.length) expect(signedContractsOf(live.server.state, 7001)).toEqual([PDF]);
+    // the signatures and the contracts still queued
+    expect(h.offline().signature).toEqual({ isLoading: false, total: left.length || 1 });
+  });
+});
+
 describe('counts and single kinds', () => {
   test('counts need no connection: online and offline alike', async () => {
     historic('supportHistoric', S1, 'aaaa0001', 'Um');
     change('supportAttendance', S1, 1, '02/03/2026', '08:00:00');
     signature(7001, 3, 1001, 0);
+    stamped(9001, 1001, PDF);
     const counts: unknown[] = [];
     for (const connected of [true, false]) {
       fakeConnectivity.set(connected);
@@ -376,7 +415,8 @@ describe('counts and single kinds', () => {
     expect(counts[0]).toMatchObject({
       attendance: { support: 1, viability: 0 },
       historic: { support: 1 },
-      signature: { total: 1 },
+      // a queued signature and a contract stamped offline
+      signature: { total: 2 },
     });
   });
 

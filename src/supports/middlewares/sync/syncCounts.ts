@@ -1,6 +1,7 @@
 // Counting the queued work of one kind: busy, then the counts. It reads only the device's tables,
 // online and offline alike; attachments count their content rows.
 import { contractSignatureOffline } from '@core/database/tables/contractSignature';
+import { contractStampedOffline } from '@core/database/tables/contractStamped';
 import { supportAnexoOffline } from '@core/database/tables/supportAnexo';
 import { supportAttendanceOffline } from '@core/database/tables/supportAttendance';
 import { supportHistoricOffline } from '@core/database/tables/supportHistoric';
@@ -50,7 +51,14 @@ export async function countKind(next: Next, getState: () => RootState, kind: Syn
   const slice = getState().offlineReducer;
   if (kind === 'signature') {
     next({ type: syncTypes.getSyncSignaturePendent });
-    const total = await countNotSync(contractSignatureOffline).catch(() => slice?.signature?.total ?? 0);
+    // the signatures queued and the contracts stamped offline
+    const total = await Promise.all([
+      countNotSync(contractSignatureOffline),
+      countNotSync(contractStampedOffline),
+    ]).then(
+      ([signatures, stamped]) => signatures + stamped,
+      () => slice?.signature?.total ?? 0,
+    );
     next({ type: syncTypes.getSyncSignatureSuccessFull, payload: total });
     return;
   }

@@ -2,6 +2,7 @@
 // changes, contract signatures. A step waits for its queue reads only; the requests it sends run
 // side by side (one record's changes one after another) and `settled` tells when all are over.
 import { contractSignatureOffline, name as signatureTable } from '@core/database/tables/contractSignature';
+import { contractStampedOffline, name as stampedTable } from '@core/database/tables/contractStamped';
 import { name as supportAnexoTable, supportAnexoOffline } from '@core/database/tables/supportAnexo';
 import { name as supportAttendanceTable, supportAttendanceOffline } from '@core/database/tables/supportAttendance';
 import { name as supportHistoricTable, supportHistoricOffline } from '@core/database/tables/supportHistoric';
@@ -18,6 +19,7 @@ import type { Id } from '@core/http/replies';
 import { fieldOf } from '@core/isRecord';
 import type { AppAction, Next } from '@core/store/types';
 import { contractActions } from '@contracts';
+import { removeMarked } from '@shared/attendance/queueRows';
 import type { AttachmentRecord } from '@shared/attendance/requests';
 import { getNotSyncAll, parsedResult, type QueueReader } from '@shared/attendance/syncQueries';
 import supportsActions from '@supports/actions/supportsActions';
@@ -208,11 +210,15 @@ export async function sendPendingAttendances(context: StepContext): Promise<Step
   ]);
 }
 
-/** Step 4: each queued signature; once the server took it, that row alone leaves the queue. */
+/**
+ * Step 4: each queued signature, then each contract signed and stamped offline; once the server
+ * took one, that row alone leaves its queue.
+ */
 export async function sendPendingSignatures(context: StepContext): Promise<StepEnd> {
   const signatures = await queued(contractSignatureOffline);
-  if (signatures.length === 0) return nothing;
-  const items = signatures.map(({ row, item }): SyncItem => ({
+  const stamped = await queued(contractStampedOffline);
+  if (signatures.length === 0 && stamped.length === 0) return nothing;
+  const signatureItems = signatures.map(({ row, item }): SyncItem => ({
     table: signatureTable,
     row,
     send: () =>
@@ -225,9 +231,20 @@ export async function sendPendingSignatures(context: StepContext): Promise<StepE
         // rows queued before the support was kept have none
         field(item, 'idSuporte') ?? 0,
       ),
-    onTaken: (mark) => contractSignatureOffline.remove(where({ id: mark.id, result: mark.result, isSync: 'false' })),
+    onTaken: (mark) => removeMarked(contractSignatureOffline, mark),
   }));
-  return started(context, 'signature', [single(items)]);
+  const stampedItems = stamped.map(({ row, item }): SyncItem => ({
+    table: stampedTable,
+    row,
+    send: () =>
+      contractActions.sContractWithSignature(
+        field(item, 'idCliente'),
+        field(item, 'idContratoTemporario'),
+        field<string>(item, 'base64'),
+      ),
+    onTaken: (mark) => removeMarked(contractStampedOffline, mark),
+  }));
+  return started(context, 'signature', [single(signatureItems), single(stampedItems)]);
 }
 
 export const steps: Record<SyncKind, (context: StepContext) => Promise<StepEnd>> = {
