@@ -40,10 +40,13 @@ const ContractConfig: ScreenComponent = ({ navigation }: ScreenProps) => {
     };
   }, [dispatch]);
 
+  // only opening needs the server: closing never waits on a check, so the chooser cannot stay
+  // over the editor it opened, nor offline over this screen
   const toggleModal = useCallback(async () => {
-    if (await online()) setModalVisible((visible) => !visible);
+    if (isModalVisible) setModalVisible(false);
+    else if (await online()) setModalVisible(true);
     else alerts.alert(...positionMessages.noConnection);
-  }, []);
+  }, [isModalVisible]);
 
   return (
     <View style={styles.page} testID="contract_config">

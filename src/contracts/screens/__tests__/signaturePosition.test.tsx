@@ -263,15 +263,14 @@ describe('the chooser', () => {
     if (openedWith.length > 0) await closed();
   });
 
-  test('the backdrop closes it, and needs the connection too', async () => {
+  test('the backdrop closes it at once, offline too: only opening asks for the connection', async () => {
     await openChooser();
     fakeConnectivity.set(false);
     await pressAndSettle('signature_position_modal-backdrop');
-    expect(fakeAlerts.texts()).toEqual([['Conexão!', expect.any(String)]]);
-    expect(screen.getByTestId('signature_position_modal')).toBeTruthy();
-    fakeConnectivity.set(true);
-    await pressAndSettle('signature_position_modal-backdrop');
+    expect(fakeAlerts.texts()).toEqual([]);
     await closed();
+    await pressAndSettle('contract_config.position');
+    expect(fakeAlerts.texts()).toEqual([['Conexão!', expect.any(String)]]);
   });
 });
 
