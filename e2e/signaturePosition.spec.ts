@@ -60,6 +60,8 @@ const editor = (page: Page) => ({
   },
   /** Drags the arrow with the mouse to (x, y) of the window. */
   async dragTo(x: number, y: number) {
+    // the chooser fades out over the editor it opened: the drag starts once it is gone
+    await page.getByTestId('signature_position_modal').waitFor({ state: 'detached' });
     const box = await page.getByTestId('signature_position_set.pointer').boundingBox();
     if (!box) throw new Error('no pointer');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
