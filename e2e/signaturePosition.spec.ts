@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { rowsOwnedBy } from '../server/data/store';
-import type { PositionTemplate } from '../server/routes/contracts';
+import { signedContractsOf, stampingService, type PositionTemplate } from '../server/routes/contracts';
+import { drawnPages } from '../src/contracts/stamping/__tests__/pdfReading';
 import {
   closeAlert,
   dispatchAction,
@@ -12,6 +13,7 @@ import {
   openRouteByStore,
   readAlert,
   shot,
+  signOnPad,
   until,
   useApp,
   waitForHomeTab,
@@ -41,9 +43,9 @@ const chooser = (page: Page) => ({
     await page.getByTestId('contract_config.position').click();
     await page.getByTestId('signature_position_modal').waitFor();
   },
-  async modality(label: string) {
+  async modality(label: string, id = MODALITY) {
     await page.getByTestId('signature_position_modal.modality.picker').click();
-    await page.getByTestId(`signature_position_modal.modality.item_${MODALITY}`).getByText(label).click();
+    await page.getByTestId(`signature_position_modal.modality.item_${id}`).getByText(label).click();
     await waitForRequestsSettled(page);
   },
   async template(id: number) {
@@ -223,4 +225,51 @@ test('a finger drags the arrow too: the mark lands where the finger left it', as
   expect(JSON.parse((saved.json as PositionTemplate).template)).toEqual([
     { id: 1, idMod: 1, type: 'vertical2', page: 1, coordX: 250, coordY: 380 },
   ]);
+});
+
+test('a template placed here collects a signature: the image lands on page 1, the date on page 2', async () => {
+  const page = await onContractConfig();
+  const choose = chooser(page);
+  await choose.open();
+  // the modality of the stamping service's contract 7301
+  await choose.modality('Contrato de Internet (Ouro Preto)', 3);
+  await choose.template(0);
+  await choose.define();
+  await closeAlert(page, 'Sim');
+  const edit = editor(page);
+  await edit.waitForPage('Página 1 de 3');
+  await edit.dragTo(150, 400);
+  await edit.place('horizontal');
+  await edit.next();
+  await edit.waitForPage('Página 2 de 3');
+  await edit.dragTo(220, 500);
+  await edit.place('date');
+  await page.getByTestId('signature_position_set.done').click();
+  await page.getByTestId('signature_position_set.description.input').fill('Coleta nas duas páginas');
+  await page.getByTestId('signature_position_set.description.save').click();
+  expect(await dismissAlert(page)).toEqual(['Sucesso', 'As configurações para assinatura foram salvas com sucesso!']);
+  const id = Math.max(...templatesOf(3).map((t) => t.id));
+
+  await dispatchAction(page, { type: 'GO_TO', payload: 'Contract', params: { data: stampingService(app.api.state) } });
+  await page.getByTestId('service_contract_list.row_7301').click();
+  await page.getByTestId('contract_list.collect').click();
+  await page.getByTestId('template_modal.dropdown.picker').click();
+  await page.getByTestId(`template_modal.dropdown.item_${id}`).click();
+  await page.getByTestId('template_modal.save').click();
+  await page.getByTestId('contract_signature.pad.surface').waitFor();
+  await signOnPad(page, 'contract_signature.pad');
+  await page.getByTestId('contract_signature.save').click();
+  const pageLine = () => page.getByTestId('contract_signature_check.page').textContent();
+  await until(async () => (await pageLine()) === 'Página 1 de 2', 'the stamped contract');
+  await page.getByTestId('contract_signature_check.next').click();
+  await closeAlert(page, 'Sim');
+  await until(async () => (await pageLine()) === 'Página 2 de 2', 'page 2');
+  await page.getByTestId('contract_signature_check.next').click();
+  await closeAlert(page, 'Sim');
+  // no support beneath: no question about a document, the contract goes at once
+  await until(() => signedContractsOf(app.api.state, 7301).length === 1, 'the stamped contract on the server');
+  const [first, second] = await drawnPages(signedContractsOf(app.api.state, 7301)[0]);
+  const dated = (texts: string[]) => texts.filter((t) => t.startsWith('Assinado em '));
+  expect([first.images.length, dated(first.texts).length]).toEqual([1, 0]);
+  expect([second.images.length, dated(second.texts).length]).toEqual([0, 1]);
 });
