@@ -39,3 +39,22 @@ export function parseTemplate(record: unknown): ContractTemplate {
         : parseTemplateMarks(record.template),
   };
 }
+
+/**
+ * The templates of a list reply. One whose marks cannot be read is left out (the position editor
+ * must not open it empty and save over it) or kept without marks (choosing it to sign then says
+ * the contract cannot be prepared).
+ */
+export function readTemplates(records: unknown, unreadable: 'left out' | 'without marks'): ContractTemplate[] {
+  const read: ContractTemplate[] = [];
+  for (const record of Array.isArray(records) ? records : []) {
+    if (!isRecord(record)) continue;
+    try {
+      read.push(parseTemplate(record));
+    } catch {
+      if (unreadable === 'without marks')
+        read.push({ id: numberOf(record.id), identificacao: String(record.identificacao ?? ''), template: [] });
+    }
+  }
+  return read;
+}

@@ -11,21 +11,14 @@ import { rTemplate } from '@contracts/actions/contractActions';
 import { ModalityDropdown } from '@contracts/components/ModalityDropdown';
 import TemplateDropdown from '@contracts/components/TemplateDropdown';
 import { positionMessages } from '@contracts/signaturePosition';
-import { parseTemplate, type ContractTemplate } from '@contracts/templateFormat';
+import { readTemplates, type ContractTemplate } from '@contracts/templateFormat';
 
 /** The entry that opens the editor on an empty template. */
 export const newTemplateEntry: ContractTemplate = { id: 0, identificacao: 'CRIAR NOVO TEMPLATE', template: [] };
 
 /** The modality's templates that can be read, then the new-template entry unless an id 0 is listed. */
 export function chooserTemplates(records: unknown): ContractTemplate[] {
-  const read: ContractTemplate[] = [];
-  for (const record of Array.isArray(records) ? (records as ServerRecord[]) : []) {
-    try {
-      read.push(parseTemplate(record));
-    } catch {
-      // a template whose marks cannot be read is left out rather than opened empty and saved over
-    }
-  }
+  const read = readTemplates(records, 'left out');
   return read.some((template) => template.id === 0) ? read : [...read, newTemplateEntry];
 }
 

@@ -8,7 +8,6 @@ import connectivity from '@platform/connectivity';
 import orientation from '@platform/orientation';
 import { toShow } from '@core/components/currencyFormat';
 import { serverDateToDisplay } from '@core/dates';
-import type { ServerRecord } from '@core/http/replies';
 import { isRecord } from '@core/isRecord';
 import type { ScreenComponent, ScreenProps } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
@@ -21,7 +20,7 @@ import { TemplateModal } from '@contracts/components/TemplateModal';
 import { generationDate } from '@contracts/contractDates';
 import { contractMessages } from '@contracts/contractMessages';
 import { copyOf, documentOf, offlineCopy } from '@contracts/offlineCopies';
-import { parseTemplate, type ContractTemplate } from '@contracts/templateFormat';
+import { readTemplates } from '@contracts/templateFormat';
 import type { ContractRecord } from '@contracts/types/contractRecord';
 
 const isBlank = (value: unknown) => value === undefined || value === null;
@@ -41,17 +40,6 @@ export function contractData(contract: ContractRecord) {
     lentEquipment: amount(contract.vlr_eqcomodato),
     notes: isBlank(contract.observacoes) || contract.observacoes === '' ? '-' : String(contract.observacoes),
   };
-}
-
-/** The templates as the chooser lists them; one whose marks cannot be read is listed with none. */
-function chooserTemplates(records: ServerRecord[]): ContractTemplate[] {
-  return records.filter(isRecord).map((record) => {
-    try {
-      return parseTemplate(record);
-    } catch {
-      return { id: Number(record.id), identificacao: String(record.identificacao ?? ''), template: [] };
-    }
-  });
 }
 
 function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -79,7 +67,7 @@ const ContractList: ScreenComponent = ({ navigation }: ScreenProps) => {
   const given: unknown = navigation.getParam('data');
   const contract = isRecord(given) ? (given as ContractRecord) : null;
   const templates = useSelector((state: RootState) => state.contract.templates);
-  const listed = useMemo(() => chooserTemplates(templates), [templates]);
+  const listed = useMemo(() => readTemplates(templates, 'without marks'), [templates]);
   const [online, setOnline] = useState(false);
   const [modalTemplate, setModalTemplate] = useState(false);
   /** The chooser was opened to save a copy rather than to collect. */
