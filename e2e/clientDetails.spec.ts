@@ -17,6 +17,7 @@ import {
   useApp,
   waitForClientsListed,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForReducedMore,
 } from './pages';
 
@@ -179,7 +180,7 @@ test('a user without the release right is told so on "Liberar"', async () => {
 test('offline the observations tab says it needs a connection', async () => {
   const page = await onClientsTab();
   await waitForClientsListed(page, 30);
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await page.context().setOffline(true);
   await openClient(page, maria.id);
   await showClientTab(page, 'obs');

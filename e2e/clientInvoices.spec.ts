@@ -15,6 +15,7 @@ import {
   until,
   useApp,
   waitForClientsListed,
+  waitForOfflineChunks,
   waitForRequestsSettled,
 } from './pages';
 
@@ -137,7 +138,7 @@ test('offline, a client opened from the stored list says in "Faturas" that its i
   const page = await onHomeTab(app);
   await openClientsTab(page);
   await waitForClientsListed(page, 30);
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await waitForRequestsSettled(page);
   await page.context().setOffline(true);
 

@@ -13,6 +13,7 @@ import {
   useApp,
   waitForClientsListed,
   waitForHomeTab,
+  waitForOfflineChunks,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -71,7 +72,7 @@ test('a client opens in its seven tabs; the services carry their colours and bad
 test('offline a client of the stored list opens, and its services tab says the services need a connection', async () => {
   const page = await onClientsTab();
   await waitForClientsListed(page, 30);
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await page.context().setOffline(true);
 
   await openClient(page, client.id);

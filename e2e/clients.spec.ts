@@ -17,6 +17,7 @@ import {
   useApp,
   waitForClientsListed,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForReducedMore,
 } from './pages';
 
@@ -115,7 +116,7 @@ test('offline: a city chosen brings back the stored first page, a filter is refu
   // the first page and the one it asks at once
   await waitForClientsListed(page, 30);
   // every chunk of offline work, this tab's filter page among them, is in before the connection goes
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await page.context().setOffline(true);
 
   await page.getByTestId('tabbar.Home').click();

@@ -22,6 +22,7 @@ import {
   useApp,
   waitForDatabase,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForRequestsSettled,
 } from './pages';
 
@@ -71,7 +72,7 @@ test('saved twice, reloaded, signed offline from its copy, kept and counted; onl
   await waitForDatabase(page);
   await waitForHomeTab(page);
   await waitForRequestsSettled(page);
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await page.context().setOffline(true);
   await openServiceList(page);
   await shot(page, 'contract_copies_offline');
@@ -117,7 +118,7 @@ test('offline, a contract without a copy cannot be collected, and none can be sa
   const service = stampingService(app.api.state);
   const [record] = contractsOf(app.api.state, service.id_cliente, service.id_servico);
   // the contract screens open offline once the background fetch of the offline chunks is done
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await page.context().setOffline(true);
   await dispatchAction(page, { type: 'GO_TO', payload: 'ContractList', params: { data: record } });
   await page.getByTestId('contract_list.title').waitFor();

@@ -20,6 +20,7 @@ import {
   until,
   useApp,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForReduced,
   waitForRequestsSettled,
 } from './pages';
@@ -111,7 +112,7 @@ test("signed over a support's screen: the support goes with the signature", asyn
 test('offline: kept on the device and counted; the sync sends it with its support and closes no screen', async () => {
   const page = await onHome();
   const { support, record } = await detailsOfSupportContract(page);
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   // what Home asked for at the start is in, so that none of it fails offline
   await waitForReduced(page, 'GET_ANEXO_TERM_FULFILLED');
   await waitForRequestsSettled(page);

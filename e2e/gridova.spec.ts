@@ -14,6 +14,7 @@ import {
   until,
   useApp,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForRequestsSettled,
 } from './pages';
 
@@ -132,7 +133,7 @@ test('offline the stored lists show and the two GETs wait in the outbox; once on
   expect(sent.every((count) => count >= 1)).toBe(true);
   await page.reload();
   await page.getByTestId('home').waitFor();
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await waitForRequestsSettled(page);
   await context.setOffline(true);
   const before = PATHS.map((path) => requestsTo(app.api, path).length);

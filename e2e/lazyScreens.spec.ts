@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { logIn, shot, useApp, waitForHomeTab } from './pages';
+import { logIn, shot, useApp, waitForHomeTab, waitForOfflineChunks } from './pages';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -104,7 +104,7 @@ test("every tab and a route of each area load their chunks on first opening and 
 
 test('offline after the first screen, the Supports tab and a support still open: their chunks were fetched in the background', async () => {
   const { page } = await onHome();
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   // Home's own requests are over, so that none of them fails offline
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);

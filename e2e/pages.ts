@@ -216,6 +216,10 @@ export const navigation = (page: Page) =>
     };
   });
 
+/** Waits until the background fetch of the offline screens' chunks is done: they open offline from then on. */
+export const waitForOfflineChunks = (page: Page) =>
+  page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+
 /** Waits until the stack holds only the tab screen, on its Home tab. */
 export const waitForHomeTab = (page: Page) =>
   page.waitForFunction(() => {

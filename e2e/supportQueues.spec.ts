@@ -18,6 +18,7 @@ import {
   until,
   useApp,
   waitForDatabase,
+  waitForOfflineChunks,
   waitForReduced,
   waitForRequestsSettled,
 } from './pages';
@@ -91,7 +92,7 @@ test('offline after a reload, "SUPPORTS_UPDATE" fills both lists from their rows
 
   await page.reload();
   await page.getByTestId('home').waitFor();
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await waitForRequestsSettled(page);
   await page.context().setOffline(true);
   const asked = requestsTo(app.api, '/GetSupport').length;

@@ -7,14 +7,15 @@ import {
   logIn,
   openSupportsTab,
   readAlert,
+  scrollSupportsToEnd,
   shot,
   stateSlice,
   supportCardsDrawn,
-  scrollSupportsToEnd,
   topRoute,
   until,
   useApp,
   waitForHomeTab,
+  waitForOfflineChunks,
   waitForReduced,
   waitForRequestsSettled,
 } from './pages';
@@ -159,7 +160,7 @@ test('offline the lists come from their kept copies and the header shows its mar
 
   await page.reload();
   await page.getByTestId('home').waitFor();
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true);
+  await waitForOfflineChunks(page);
   await waitForRequestsSettled(page);
   await page.context().setOffline(true);
   await openSupportsTab(page);
