@@ -408,6 +408,13 @@ export const storedInvoices = (page: Page, list: InvoicePage): Promise<any[]> =>
 export const reducedCount = (page: Page, type: string): Promise<number> =>
   page.evaluate((t) => ((window as any).__vandrix?.reduced ?? []).filter((r: string) => r === t).length, type);
 
+/** The order in which actions of these types reached the reducers so far (test builds only). */
+export const reducedOrder = (page: Page, types: string[]): Promise<string[]> =>
+  page.evaluate(
+    (wanted) => ((window as any).__vandrix?.reduced ?? []).filter((r: string) => wanted.includes(r)),
+    types,
+  );
+
 /** Waits until more than `count` actions of this type have reached the reducers (test builds only). */
 export const waitForReducedMore = (page: Page, type: string, count: number) =>
   page.waitForFunction(

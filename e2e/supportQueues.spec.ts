@@ -11,6 +11,7 @@ import {
   logIn,
   parsedResults,
   queueRows,
+  reducedOrder,
   requestsTo,
   shot,
   stateSlice,
@@ -65,13 +66,20 @@ const rowsIn = queueRows;
 test('a city chosen on Home asks both lists, closed first; the open row holds them sorted by tecnico', async () => {
   const page = await onHome();
   const from = requestsTo(app.api, '/GetSupport').length;
+  await page.evaluate(() => ((window as any).__vandrix.reduced.length = 0));
   await page.getByTestId('city_dropdown.picker').click();
   await page.getByText('Mariana', { exact: true }).click();
   await waitForReduced(page, 'SUPPORT_OPEN_UPDATE_FULFILLED');
   await waitForReduced(page, 'SUPPORT_CLOSE_UPDATE_FULFILLED');
 
+  // Both requests run at once and may reach the server in either order: the order sent is the
+  // order of their pending actions.
+  expect(await reducedOrder(page, ['SUPPORT_OPEN_UPDATE_PENDING', 'SUPPORT_CLOSE_UPDATE_PENDING'])).toEqual([
+    'SUPPORT_CLOSE_UPDATE_PENDING',
+    'SUPPORT_OPEN_UPDATE_PENDING',
+  ]);
   const lists = requestsTo(app.api, '/GetSupport').slice(from);
-  expect(lists.map(statusOf)).toEqual(['1', '0']);
+  expect(lists.map(statusOf).sort()).toEqual(['0', '1']);
   expect(lists.map((r) => r.form.find(([name]) => name === 'idCidade')?.[1])).toEqual(['2', '2']);
 
   const shown = (await stateSlice(page, 'supports')).supportOpen.items as any[];

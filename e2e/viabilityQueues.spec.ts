@@ -12,6 +12,7 @@ import {
   logIn,
   parsedResults,
   queueRows,
+  reducedOrder,
   requestsTo,
   shot,
   stateSlice,
@@ -61,13 +62,20 @@ const cardCounts = (page: Page, card: string) =>
 test('a city chosen on Home asks both lists, closed first; the open row holds them sorted by tecnico', async () => {
   const page = await onHome();
   const from = requestsTo(app.api, '/GetViability').length;
+  await page.evaluate(() => ((window as any).__vandrix.reduced.length = 0));
   await page.getByTestId('city_dropdown.picker').click();
   await page.getByText('Mariana', { exact: true }).click();
   await waitForReduced(page, 'VIABILITIES_OPEN_UPDATE_FULFILLED');
   await waitForReduced(page, 'VIABILITIES_CLOSE_UPDATE_FULFILLED');
 
+  // Both requests run at once and may reach the server in either order: the order sent is the
+  // order of their pending actions.
+  expect(await reducedOrder(page, ['VIABILITIES_OPEN_UPDATE_PENDING', 'VIABILITIES_CLOSE_UPDATE_PENDING'])).toEqual([
+    'VIABILITIES_CLOSE_UPDATE_PENDING',
+    'VIABILITIES_OPEN_UPDATE_PENDING',
+  ]);
   const lists = requestsTo(app.api, '/GetViability').slice(from);
-  expect(lists.map(statusOf)).toEqual(['1', '0']);
+  expect(lists.map(statusOf).sort()).toEqual(['0', '1']);
   expect(lists.map((r) => r.form.find(([name]) => name === 'idCidade')?.[1])).toEqual(['2', '2']);
   const shown = (await stateSlice(page, 'viabilities')).viabilityOpen.items as any[];
   expect(shown).toHaveLength(15);
