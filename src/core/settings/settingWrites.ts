@@ -3,7 +3,7 @@
 import { readyConnection } from '@core/database/connection';
 import { errorText } from '@core/database/repository';
 import type { SqlResult, SqlStatement } from '@platform/database';
-import { nameTable } from './settingDB';
+import { nameTable, settingWriteStarts } from './settingDB';
 
 export interface NewServer {
   name: string;
@@ -17,6 +17,7 @@ export interface ServerValues extends NewServer {
 }
 
 async function transaction(statements: SqlStatement[]): Promise<SqlResult[]> {
+  settingWriteStarts();
   const db = await readyConnection();
   try {
     return await db.transaction(statements);

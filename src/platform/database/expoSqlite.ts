@@ -2,17 +2,24 @@
 // worker, with wa-sqlite's wasm and the origin-private file system for persistence).
 import * as SQLite from 'expo-sqlite';
 import { batchedTransactions } from './batchedTransactions';
+import { KeptStatements } from './keptStatements';
 import type { SqlConnection, SqlResult, SqlStatement, OpenOptions } from './types';
 
-async function runStatement(db: SQLite.SQLiteDatabase, { sql, values }: SqlStatement): Promise<SqlResult> {
-  const statement = await db.prepareAsync(sql);
+type Statements = KeptStatements<SQLite.SQLiteStatement>;
+
+async function runStatement(statements: Statements, { sql, values }: SqlStatement): Promise<SqlResult> {
+  const statement = await statements.take(sql);
+  let result: SqlResult;
   try {
     const outcome = await statement.executeAsync<Record<string, string | number | null>>([...values]);
     const rows = await outcome.getAllAsync();
-    return { rows, insertId: outcome.lastInsertRowId, rowsAffected: outcome.changes };
-  } finally {
-    await statement.finalizeAsync();
+    result = { rows, insertId: outcome.lastInsertRowId, rowsAffected: outcome.changes };
+  } catch (error) {
+    await statements.discard(statement);
+    throw error;
   }
+  await statements.giveBack(sql, statement);
+  return result;
 }
 
 /** Takes no values and gives no rows: the table creations of the start. */
@@ -22,7 +29,11 @@ const isSchemaStatement = ({ sql, values }: SqlStatement) => values.length === 0
  * Runs the statements in order. A run of schema statements goes to SQLite as one script: on the
  * web each call is a message to the database worker, and the start creates thirty tables.
  */
-async function runStatements(db: SQLite.SQLiteDatabase, statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+async function runStatements(
+  db: SQLite.SQLiteDatabase,
+  kept: Statements,
+  statements: readonly SqlStatement[],
+): Promise<SqlResult[]> {
   const results: SqlResult[] = [];
   let script: SqlStatement[] = [];
   const runScript = async () => {
@@ -37,7 +48,7 @@ async function runStatements(db: SQLite.SQLiteDatabase, statements: readonly Sql
       continue;
     }
     await runScript();
-    results.push(await runStatement(db, statement));
+    results.push(await runStatement(kept, statement));
   }
   await runScript();
   return results;
@@ -46,12 +57,13 @@ async function runStatements(db: SQLite.SQLiteDatabase, statements: readonly Sql
 export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnection> {
   // version, display name and size have no meaning for this engine
   const db = await SQLite.openDatabaseAsync(options.name);
+  const kept: Statements = new KeptStatements((sql) => db.prepareAsync(sql));
   // Our own queue makes every transaction exclusive: expo-sqlite's async transactions would
   // otherwise let a statement started elsewhere slip in between.
   return {
     transaction: batchedTransactions({
       exec: (sql) => db.execAsync(sql),
-      run: (statements) => runStatements(db, statements),
+      run: (statements) => runStatements(db, kept, statements),
       inTransaction: () => db.isInTransactionAsync(),
     }),
   };

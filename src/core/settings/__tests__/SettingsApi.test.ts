@@ -147,6 +147,27 @@ describe('settingDB', () => {
     expect((await settingDB.get()).map((r) => r.id)).toEqual([2]);
   });
 
+  test('callers asking together share one read, each with rows of its own; a read after a write sees it', async () => {
+    await settingDB.insert(1, 'Escritório', 'false', 'a.example', '80', 'true');
+    const reads = () => fakeDatabase.statements.filter(({ sql }) => sql.startsWith('SELECT * FROM setting')).length;
+    const before = reads();
+    const together = await Promise.all([
+      settingDB.get(),
+      settingDB.get(),
+      new SettingsApi(storage, settingDB).getSettingsApi(),
+    ]);
+    expect(reads() - before).toBe(1);
+    expect(together[2]).toMatchObject({ host: 'a.example' });
+    // each caller gets rows of its own
+    (together[0][0] as { server: string }).server = 'changed';
+    expect(together[1][0].server).toBe('a.example');
+
+    const early = settingDB.get();
+    await settingDB.update(1, 'Escritório', 'false', 'b.example', '80', 'true');
+    expect((await early)[0].server).toBe('a.example');
+    expect((await settingDB.get())[0].server).toBe('b.example');
+  });
+
   test('fails with the generic texts naming the table "setting"', async () => {
     fakeDatabase.failStatement('INSERT INTO setting', new Error('disk I/O error'));
     await expect(settingDB.insert(1, 'a', 'false', 'h', '80', 'true')).rejects.toBe(

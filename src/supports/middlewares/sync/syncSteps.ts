@@ -112,26 +112,30 @@ export async function sendPendingAttachments(context: StepContext): Promise<Step
       send: () => viabilitiesActions.sendAnexoViability(row.id as Id, record),
     };
   });
-  // each list entry's content rows are read on their own; the step does not wait for them
-  const supportReads = lists.map(async ({ row: listRow, item: entry }) => {
-    const contents = await queued({
-      get: () => supportAnexoOffline.get(where({ idOrigem: listRow.idOrigem as BindValue, isSync: 'false' })),
-    });
-    return contents.map(({ row, item }): SyncItem[] => {
-      const record: AttachmentRecord = {
-        idSupport: listRow.id,
-        base64: field<string>(fieldOf(item, 'anexo'), 'base64'),
-        nameIdentification: field<string>(entry, 'identificacao'),
-        type: field<string>(entry, 'filetype'),
-        fileName: field<string>(entry, 'type'),
-        idOrigem: String(listRow.idOrigem),
-      };
-      return [
-        { table: supportAnexoTable, row, send: () => supportsActions.sendAnexoSupport(listRow.id as Id, record) },
-      ];
-    });
+  // the content rows of every list entry, read together once; the step does not wait for them
+  const supportItems = queued(supportAnexoOffline).then((contents) => {
+    const byOrigem = new Map<string, ParsedRow[]>();
+    for (const content of contents) {
+      const key = String(content.row.idOrigem);
+      byOrigem.set(key, [...(byOrigem.get(key) ?? []), content]);
+    }
+    return lists.flatMap(({ row: listRow, item: entry }) =>
+      (byOrigem.get(String(listRow.idOrigem)) ?? []).map(({ row, item }): SyncItem[] => {
+        const record: AttachmentRecord = {
+          idSupport: listRow.id,
+          base64: field<string>(fieldOf(item, 'anexo'), 'base64'),
+          nameIdentification: field<string>(entry, 'identificacao'),
+          type: field<string>(entry, 'filetype'),
+          fileName: field<string>(entry, 'type'),
+          idOrigem: String(listRow.idOrigem),
+        };
+        return [
+          { table: supportAnexoTable, row, send: () => supportsActions.sendAnexoSupport(listRow.id as Id, record) },
+        ];
+      }),
+    );
   });
-  return started(context, 'anexos', [single(viabilityItems), ...supportReads]);
+  return started(context, 'anexos', [single(viabilityItems), supportItems]);
 }
 
 /** Step 2: the viability entries first, then the support entries, each with its `idOrigem`. */
