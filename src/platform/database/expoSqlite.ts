@@ -7,6 +7,9 @@ import type { SqlConnection, SqlResult, SqlStatement, OpenOptions } from './type
 
 type Statements = KeptStatements<SQLite.SQLiteStatement>;
 
+/** The page cache, in KiB. */
+const PAGE_CACHE_KIB = 16 * 1024;
+
 async function runStatement(statements: Statements, { sql, values }: SqlStatement): Promise<SqlResult> {
   const statement = await statements.take(sql);
   let result: SqlResult;
@@ -57,6 +60,9 @@ async function runStatements(
 export async function openExpoDatabase(options: OpenOptions): Promise<SqlConnection> {
   // version, display name and size have no meaning for this engine
   const db = await SQLite.openDatabaseAsync(options.name);
+  // A sync reads the queued photos, then deletes their rows: with SQLite's default 2 MB page
+  // cache the deletions read every photo page from storage again.
+  await db.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
   const kept: Statements = new KeptStatements((sql) => db.prepareAsync(sql));
   // Our own queue makes every transaction exclusive: expo-sqlite's async transactions would
   // otherwise let a statement started elsewhere slip in between.
