@@ -14,6 +14,7 @@ import { routeNames } from '@core/testing/probes';
 import { fillTabSlots } from '@shared/tabSlots/tabSlots';
 import * as clientActions from '@clients/actions/clientActions';
 import ClientItem from '../ClientItem';
+import { ticks } from '@core/testing/wait';
 
 // the details tab has tests of its own: here it only offers the status modal it is given
 jest.mock('../clientDetails/ClientDetails', () => {
@@ -46,10 +47,7 @@ const phone = { id_servico: 5002, descricao: 'Telefonia Fixa Ilimitada', tipo: '
 const orphan = { id_servico: 5003, descricao: 'Ponto Extra Wi-Fi', tipo: 'outros', id_status: 99 };
 const networkError = () => Object.assign(new Error('Network Error'), { request: {} });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(10));
 
 interface Options {
   services?: unknown[] | 'unanswered';

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { routeNames } from '@core/testing/probes';
 import * as clientActions from '@clients/actions/clientActions';
 import Clienties from '../Clienties';
+import { ticks } from '@core/testing/wait';
 
 // the icons' code in before the first draw, so no icon draws again after it
 beforeAll(() => loadIconSets());
@@ -68,10 +69,7 @@ async function renderTab(stored: Record<string, unknown> = {}) {
   return { store, reduced };
 }
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(20));
 const list = () => screen.getByTestId('client_list');
 const reachEnd = async () => {
   fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import * as clientRequests from '@clients/requests/clientRequests';
 import * as serviceRequests from '@clients/requests/serviceRequests';
 import ExpertData from '../ExpertData';
+import { ticks } from '@core/testing/wait';
 
 export const statuses = [
   { id: 1, status: 'Liberado', cor: '#3c8c40', tipo: 'liberado' },
@@ -87,10 +88,7 @@ export const geralReply = {
   dados: { ativacao: '2024-03-05', liberar: '', desativar: '', isentar: '', observacoes: 'Obs do servidor' },
 };
 
-export const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+export const settled = () => act(() => ticks(10));
 
 /** A request answered when the test says. */
 export function held<T = unknown>() {

@@ -10,6 +10,7 @@ import { promiseStage } from '@core/store/promiseStage';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import * as contractActions from '@contracts/actions/contractActions';
 import type { ContractRecord } from '@contracts/types/contractRecord';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +60,5 @@ export async function contractTest(options: { list?: ListReply; clientSelected?:
 /** Renders, letting the first request's outcome land. */
 export async function renderContract(element: ReactElement, store: AppStore) {
   renderWithProviders(element, store);
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => ticks(5));
 }

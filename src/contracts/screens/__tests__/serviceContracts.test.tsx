@@ -22,6 +22,7 @@ import { copiedFields, offlineCopy } from '@contracts/offlineCopies';
 import ContractList from '../ContractList';
 import Contract from '../ServiceContractList';
 import { contract, contractTest, renderContract } from './contractScreenHarness';
+import { ticks } from '@core/testing/wait';
 
 const SERVICE = { id_cliente: 1001, id_servico: 5001, usuario: 'maria1001' };
 
@@ -327,9 +328,7 @@ describe('saving a copy for offline collection', () => {
     };
     const answer = async (reply: { resolve(reply: unknown): void; reject(): void }, with_: unknown) => {
       await act(async () => (with_ === 'refused' ? reply.reject() : reply.resolve(with_)));
-      await act(async () => {
-        for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await act(() => ticks(10));
     };
     const pdfRows = () => fakeDatabase.query('SELECT * FROM contractCopy');
     return { store, opened: route.opened, save, answer, pdfRows };

@@ -21,6 +21,7 @@ import CollectSignature from '../CollectSignature';
 import ContractConfig from '../ContractConfig';
 import SignaturePositionSet from '../SignaturePositionSet';
 import './contractScreenHarness';
+import { ticks } from '@core/testing/wait';
 
 jest.mock('@core/http/apiClient', () => ({
   ...jest.requireActual('@core/http/apiClient'),
@@ -85,10 +86,7 @@ function fakeNavigation(params: Record<string, any> = {}) {
   return { navigation, params, opened, backs };
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => act(() => ticks(6));
 
 const pressAndSettle = (testID: string) =>
   act(async () => {

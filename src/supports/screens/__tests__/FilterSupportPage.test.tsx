@@ -10,6 +10,7 @@ import { probePlace } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { supportKindRequests } from '@supports/requests/supports';
 import FilterSupportPage from '../FilterSupportPage';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 beforeEach(async () => {
@@ -22,10 +23,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(30));
 
 const CLIENTS = [
   ...Array.from({ length: 18 }, (_, i) => ({ id: 1001 + i, id_cidade: 1, nome: `Maria Oliveira ${i + 1}` })),

@@ -7,13 +7,11 @@ import { loadIconSets } from '@core/icons';
 import { createAppStore } from '@core/store/createAppStore';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import RouteMap from '../RouteMap';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(10));
 
 async function renderMap(support: Record<string, unknown>) {
   const store = createAppStore({ storage: fakeStorage });

@@ -10,12 +10,13 @@ import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { loadIconSets } from '@core/icons';
 import { goBack, goTo } from '@core/navigation/RouterActions';
-import type { ScreenComponent, ScreenNavigation } from '@core/navigation/screenTypes';
+import type { ScreenComponent } from '@core/navigation/screenTypes';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import { persistenceKey } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { storeNavigation, type NavigationStore } from '@core/testing/storeNavigation';
 import { FROM_ATTACHMENT_MENU } from '@shared/attendance/report/reportKind';
 import { signature, supportSign } from '@supports/actions/supportsActions';
 import { startLocationPost } from '@supports/requests/location';
@@ -24,6 +25,7 @@ import { resultsOf } from '@supports/testing/supportHarness';
 import SignatureDrawn from '../SignatureDrawn';
 import SignatureSupport from '../SignatureSupport';
 import ViabilitySignatureDrawn from '../ViabilitySignatureDrawn';
+import { ticks } from '@core/testing/wait';
 
 jest.mock('@supports/requests/location', () => ({
   ...jest.requireActual('@supports/requests/location'),
@@ -101,28 +103,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-/** A route's navigation as the renderer gives it, its parameters kept on the object. */
-type TestStore = { dispatch(action: AppAction): unknown; getState(): any };
-
-/** The top route's navigation as the renderer gives it, its parameters kept on the object. */
-function navigationOf(store: TestStore, params: Record<string, unknown> = {}) {
-  const kept: Record<string, any> = { ...params };
-  const route = store.getState().nav.routes.at(-1);
-  const navigation = {
-    state: { ...route, params: kept },
-    dispatch: store.dispatch,
-    getParam: (name: string, fallback?: unknown) => (name in kept ? kept[name] : fallback),
-    setParams: (changes: Record<string, unknown>) => Object.assign(kept, changes),
-    // a screen's own back: only while it is on top
-    goBack: () => store.dispatch({ ...goBack(), key: route.key }),
-  };
-  return navigation as unknown as ScreenNavigation;
-}
+const settled = () => act(() => ticks(20));
 
 interface Opening {
   /** How the report opens: after the signature question of a finish, or from the attachment menu. */
@@ -158,7 +139,7 @@ async function openReport({
   store.dispatch(supportSign('OLD'));
   if (from === 'step') store.dispatch(signature(support.id as number, 2, description));
   else store.dispatch(goTo('SignatureSupport', FROM_ATTACHMENT_MENU));
-  const navigation = navigationOf(store, from === 'menu' ? FROM_ATTACHMENT_MENU : {});
+  const navigation = storeNavigation(store, from === 'menu' ? FROM_ATTACHMENT_MENU : {});
   dispatched.length = 0;
   const view = renderWithProviders(<SignatureSupport navigation={navigation} />, store);
   await settled();
@@ -171,7 +152,7 @@ async function openReport({
 }
 
 /** The pad's save, as the pad dispatches it; what was dispatched before is forgotten. */
-const sign = async (opened: { store: TestStore; dispatched: AppAction[] }, image = 'U0lHTkVE') => {
+const sign = async (opened: { store: NavigationStore; dispatched: AppAction[] }, image = 'U0lHTkVE') => {
   await act(async () => {
     opened.store.dispatch(goTo('SignatureDrawn'));
     opened.store.dispatch(supportSign(image));
@@ -396,7 +377,7 @@ describe('the pads', () => {
     await act(async () => {
       opened.store.dispatch(goTo(route));
     });
-    const navigation = navigationOf(opened.store);
+    const navigation = storeNavigation(opened.store);
     opened.dispatched.length = 0;
     const pad = renderWithProviders(<Pad navigation={navigation} />, opened.store);
     await settled();

@@ -22,6 +22,7 @@ import * as supportRequests from '@supports/requests/supports';
 import { supportKindRequests } from '@supports/requests/supports';
 import { seedRow } from '@supports/testing/supportHarness';
 import SupportItem from '../SupportItem';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -72,10 +73,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(20));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settled();

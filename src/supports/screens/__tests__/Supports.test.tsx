@@ -17,6 +17,7 @@ import * as supportsActions from '@supports/actions/supportsActions';
 import { setFilterParams } from '@supports/actions/supportFilterActions';
 import { supportKindRequests } from '@supports/requests/supports';
 import Supports from '../Supports';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -59,10 +60,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(30));
 
 const RIGHTS = { visClientes: true, cSuporte: true };
 

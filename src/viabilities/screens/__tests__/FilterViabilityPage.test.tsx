@@ -13,6 +13,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
 import FilterViabilityPage from '../FilterViabilityPage';
 import { openedViabilityFilter } from '../viabilityFilterRecord';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 beforeEach(async () => {
@@ -24,10 +25,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(30));
 
 const CATEGORIES = [
   { id: 1, descricao: 'Residencial' },

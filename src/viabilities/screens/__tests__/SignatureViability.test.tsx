@@ -7,17 +7,18 @@ import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { loadIconSets } from '@core/icons';
 import { goBack, goTo } from '@core/navigation/RouterActions';
-import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppAction } from '@core/store/types';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { storeNavigation, type NavigationStore } from '@core/testing/storeNavigation';
 import { FROM_ATTACHMENT_MENU } from '@shared/attendance/report/reportKind';
 import { WHITE_PNG_URI } from '@shared/attendance/report/reportValues';
 import { viabilitySign } from '@viabilities/actions/viabilitiesActions';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
 import typeViability from '@viabilities/types/typeViability';
 import SignatureViability from '../SignatureViability';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -77,26 +78,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-type TestStore = { dispatch(action: AppAction): unknown; getState(): any };
-
-/** The top route's navigation as the renderer gives it, its parameters kept on the object. */
-function navigationOf(store: TestStore, params: Record<string, unknown> = {}) {
-  const kept: Record<string, any> = { ...params };
-  const route = store.getState().nav.routes.at(-1);
-  const navigation = {
-    state: { ...route, params: kept },
-    dispatch: store.dispatch,
-    getParam: (name: string, fallback?: unknown) => (name in kept ? kept[name] : fallback),
-    setParams: (changes: Record<string, unknown>) => Object.assign(kept, changes),
-    goBack: () => store.dispatch({ ...goBack(), key: route.key }),
-  };
-  return navigation as unknown as ScreenNavigation;
-}
+const settled = () => act(() => ticks(20));
 
 /** The signature step of a finish, as the viability item records it. */
 const signatureStep = (id: number, status: number, description: string): AppAction => ({
@@ -133,7 +115,7 @@ async function openReport({ from = 'step', viability = VIABILITY, description = 
   // a finish's step opens the report itself; each case opens it once, as its road does
   if (routeNames(store).at(-1) === 'SignatureViability') store.dispatch(goBack());
   store.dispatch(goTo('SignatureViability', from === 'menu' ? FROM_ATTACHMENT_MENU : undefined));
-  const navigation = navigationOf(store, from === 'menu' ? FROM_ATTACHMENT_MENU : {});
+  const navigation = storeNavigation(store, from === 'menu' ? FROM_ATTACHMENT_MENU : {});
   dispatched.length = 0;
   renderWithProviders(<SignatureViability navigation={navigation} />, store);
   await settled();
@@ -150,7 +132,7 @@ async function openReport({ from = 'step', viability = VIABILITY, description = 
   return { store, navigation, dispatched, types, press, check, route: () => routeNames(store).at(-1) };
 }
 
-const sign = async (opened: { store: TestStore; dispatched: AppAction[] }, image = 'U0lHTkVE') => {
+const sign = async (opened: { store: NavigationStore; dispatched: AppAction[] }, image = 'U0lHTkVE') => {
   await act(async () => {
     opened.store.dispatch(viabilitySign(image));
   });

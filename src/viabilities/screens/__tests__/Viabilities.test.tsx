@@ -13,6 +13,7 @@ import { probePlace, routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
 import Viabilities from '../Viabilities';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -42,10 +43,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(30));
 
 /** The tab and its header on the app's store and chain; what place 1 was handed. */
 async function renderTab(permissions: Record<string, unknown> = { cViabilidade: true }) {

@@ -16,6 +16,7 @@ import { seedRow } from '@shared/attendance/testing/attendanceHarness';
 import * as technicianRequests from '@shared/experts/technicianRequests';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
 import ViabilityItem from '../ViabilityItem';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -59,10 +60,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(20));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settled();

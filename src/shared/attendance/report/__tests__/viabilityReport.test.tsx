@@ -9,17 +9,18 @@ import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import type { ServerRecord } from '@core/http/replies';
 import { loadIconSets } from '@core/icons';
-import { goBack, goTo } from '@core/navigation/RouterActions';
-import type { ScreenNavigation } from '@core/navigation/screenTypes';
+import { goTo } from '@core/navigation/RouterActions';
 import { createAppStore } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootReducer';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { storeNavigation } from '@core/testing/storeNavigation';
 import { changeStatus, sendAnexoViability, signature, viabilitySign } from '@viabilities/actions/viabilitiesActions';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
 import { WHITE_PNG_URI } from '../reportValues';
 import { serviceReportScreen } from '../ServiceReportScreen';
 import { valueText } from '../fillTemplate';
+import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -92,10 +93,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settled = () => act(() => ticks(20));
 
 async function openReport(services: unknown[] = SERVICES) {
   const store = createAppStore({ storage: fakeStorage });
@@ -113,20 +111,12 @@ async function openReport(services: unknown[] = SERVICES) {
   // the finish's signature step: the middleware clears the pad and opens the report
   store.dispatch(signature(VIABILITY.id, 2, 'Cabo lançado'));
   await settled();
-  const route = store.getState().nav.routes.at(-1)!;
-  const kept: Record<string, any> = {};
-  const navigation = {
-    state: route,
-    dispatch: store.dispatch,
-    getParam: (name: string, fallback?: unknown) => (name in kept ? kept[name] : fallback),
-    setParams: (changed: Record<string, unknown>) => Object.assign(kept, changed),
-    goBack: () => store.dispatch({ ...goBack(), key: route.key }),
-  } as unknown as ScreenNavigation;
+  const navigation = storeNavigation(store);
   renderWithProviders(<Report navigation={navigation} />, store);
   await settled();
   // not awaited: a save without a signature waits for the alert's answer
   const check = async () => {
-    await act(async () => void kept.save());
+    await act(async () => void navigation.getParam<() => void>('save')());
     await settled();
   };
   return { store, check, top: () => routeNames(store).at(-1) };
