@@ -67,6 +67,18 @@ async function queued(repository: QueueReader): Promise<ParsedRow[]> {
 
 const field = <T = Id>(item: unknown, key: string) => fieldOf(item, key) as T;
 
+/** The rows by key, each group and the groups in the rows' order. */
+function groupedBy(rows: ParsedRow[], key: (row: ParsedRow) => string): Map<string, ParsedRow[]> {
+  const groups = new Map<string, ParsedRow[]>();
+  for (const row of rows) {
+    const name = key(row);
+    const group = groups.get(name);
+    if (group) group.push(row);
+    else groups.set(name, [row]);
+  }
+  return groups;
+}
+
 /** Whether exactly this row is still queued. */
 const stillIn = (repository: QueueReader, row: QueueRow) => async () =>
   (await repository.get(where({ id: row.id as BindValue, result: row.result, isSync: 'false' }))).length > 0;
@@ -114,11 +126,7 @@ export async function sendPendingAttachments(context: StepContext): Promise<Step
   });
   // the content rows of every list entry, read together once; the step does not wait for them
   const supportItems = queued(supportAnexoOffline).then((contents) => {
-    const byOrigem = new Map<string, ParsedRow[]>();
-    for (const content of contents) {
-      const key = String(content.row.idOrigem);
-      byOrigem.set(key, [...(byOrigem.get(key) ?? []), content]);
-    }
+    const byOrigem = groupedBy(contents, ({ row }) => String(row.idOrigem));
     return lists.flatMap(({ row: listRow, item: entry }) =>
       (byOrigem.get(String(listRow.idOrigem)) ?? []).map(({ row, item }): SyncItem[] => {
         const record: AttachmentRecord = {
@@ -168,11 +176,7 @@ export function madeAt(item: unknown): string {
  * sent online and lost may have been queued after later ones), records in table order.
  */
 export function byRecord(rows: ParsedRow[], parent: string): ParsedRow[][] {
-  const records = new Map<string, ParsedRow[]>();
-  for (const parsed of rows) {
-    const key = String(fieldOf(parsed.item, parent));
-    records.set(key, [...(records.get(key) ?? []), parsed]);
-  }
+  const records = groupedBy(rows, ({ item }) => String(fieldOf(item, parent)));
   const order = (a: ParsedRow, b: ParsedRow) =>
     madeAt(a.item) < madeAt(b.item) ? -1 : madeAt(a.item) > madeAt(b.item) ? 1 : 0;
   return [...records.values()].map((changes) => [...changes].sort(order));
