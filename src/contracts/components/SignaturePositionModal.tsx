@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import alerts from '@platform/alerts';
-import { Button, Modal, Portal } from '@lib/paper';
+import { Button } from '@lib/paper';
+import { TitledDialog } from '@core/components/TitledDialog';
 import type { ServerRecord } from '@core/http/replies';
 import type { ScreenNavigation } from '@core/navigation/screenTypes';
 import type { RootState } from '@core/store/rootReducer';
@@ -77,51 +78,40 @@ export function SignaturePositionModal({ state, toggleModal, navigation, data }:
   }, [idModalidade, open, template]);
 
   return (
-    <Portal>
-      <Modal
-        visible={state.isModalVisible}
-        onDismiss={toggleModal}
-        contentContainerStyle={styles.panel}
-        testID="signature_position_modal"
+    <TitledDialog
+      visible={state.isModalVisible}
+      title="Configuração de Posição"
+      onDismiss={toggleModal}
+      testID="signature_position_modal"
+    >
+      <ModalityDropdown
+        label="Selecione a modalidade"
+        data={data}
+        sendValue={chooseModality}
+        testID="signature_position_modal.modality"
+      />
+      <TemplateDropdown
+        templates={templates}
+        selected={template}
+        onSelect={setTemplate}
+        placeholder="Selecione o template"
+        testID="signature_position_modal.template"
+      />
+      <Button
+        mode="contained"
+        buttonColor={design.primaryColor}
+        onPress={define}
+        style={styles.button}
+        testID="signature_position_modal.define"
       >
-        <Text style={styles.title}>Configuração de Posição</Text>
-        <ModalityDropdown
-          label="Selecione a modalidade"
-          data={data}
-          sendValue={chooseModality}
-          testID="signature_position_modal.modality"
-        />
-        <TemplateDropdown
-          templates={templates}
-          selected={template}
-          onSelect={setTemplate}
-          placeholder="Selecione o template"
-          testID="signature_position_modal.template"
-        />
-        <Button
-          mode="contained"
-          buttonColor={design.primaryColor}
-          onPress={define}
-          style={styles.button}
-          testID="signature_position_modal.define"
-        >
-          Definir posição
-        </Button>
-      </Modal>
-    </Portal>
+        Definir posição
+      </Button>
+    </TitledDialog>
   );
 }
 
 export default SignaturePositionModal;
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: design.invertPrimaryColor,
-    padding: 16,
-    borderRadius: 4,
-  },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 12, color: design.colorInverseFont },
   button: { marginTop: 16 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { Button, Modal, Portal } from '@lib/paper';
+import { Button } from '@lib/paper';
+import { TitledDialog } from '@core/components/TitledDialog';
 import { design } from '@core/values';
 import { markDrawing, markTypes } from '@contracts/signaturePosition';
 
@@ -29,42 +30,31 @@ function Sample({ type }: { type: string }) {
 /** "Orientação da assinatura": the four kinds of mark, the chosen one bordered. */
 export function OrientationDialog({ visible, type, choose, save, dismiss, testID }: OrientationDialogProps) {
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={dismiss} contentContainerStyle={styles.panel} testID={testID}>
-        <Text style={styles.title}>Orientação da assinatura</Text>
-        <View style={styles.boxes}>
-          {markTypes.map((option) => (
-            <View key={option.type} style={styles.option}>
-              <Text style={styles.label}>{option.label}</Text>
-              <Pressable
-                onPress={() => choose(option.type)}
-                style={[styles.box, type === option.type && styles.chosen]}
-                role="button"
-                aria-selected={type === option.type}
-                testID={`${testID}.${option.type}`}
-              >
-                <Sample type={option.type} />
-              </Pressable>
-            </View>
-          ))}
-        </View>
-        <Button mode="contained" buttonColor={design.primaryColor} onPress={save} testID={`${testID}.save`}>
-          Salvar
-        </Button>
-      </Modal>
-    </Portal>
+    <TitledDialog visible={visible} title="Orientação da assinatura" onDismiss={dismiss} testID={testID}>
+      <View style={styles.boxes}>
+        {markTypes.map((option) => (
+          <View key={option.type} style={styles.option}>
+            <Text style={styles.label}>{option.label}</Text>
+            <Pressable
+              onPress={() => choose(option.type)}
+              style={[styles.box, type === option.type && styles.chosen]}
+              role="button"
+              aria-selected={type === option.type}
+              testID={`${testID}.${option.type}`}
+            >
+              <Sample type={option.type} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <Button mode="contained" buttonColor={design.primaryColor} onPress={save} testID={`${testID}.save`}>
+        Salvar
+      </Button>
+    </TitledDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: design.invertPrimaryColor,
-    padding: 16,
-    borderRadius: 4,
-  },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 12, color: design.colorInverseFont },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginBottom: 12 },
   option: { alignItems: 'center', margin: 6 },
   label: { fontWeight: 'bold', color: design.colorInverseFont, marginBottom: 4 },
