@@ -16,7 +16,18 @@ import { sortedByTitle } from '../src/planning/screens/schedule/sectionOrder';
 import type { ScheduleEntry } from '../src/planning/types/scheduleRecords';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { bundleParts } from './bundleParts';
-import { LOGIN_PRESS, list, logInFromSettings, mark, measureLoad, median, ms, row, WAIT_MS } from './benchKit';
+import {
+  heapMeter,
+  LOGIN_PRESS,
+  list,
+  logInFromSettings,
+  mark,
+  measureLoad,
+  median,
+  ms,
+  row,
+  WAIT_MS,
+} from './benchKit';
 import { planningBench } from './benchPlanning';
 import { attendanceQueueRuns, printQueueRuns } from './benchSupportQueues';
 import { clientListRuns, printClientList } from './benchClients';
@@ -230,16 +241,6 @@ interface LongListRun {
 
 const INVOICE_ROW = '[data-testid="finance_list.1"] [data-testid$=".number"]';
 
-/** The JavaScript heap in use after a collection, through the DevTools protocol. */
-async function usedHeap(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('Performance.enable');
-  const { metrics } = await session.send('Performance.getMetrics');
-  await session.detach();
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
-
 /** Logged in against a server whose open list is `LONG_INVOICE_COUNT` invoices in one reply; "A Receber" opened. */
 async function longListRuns(browser: Browser, appUrl: string, api: { port: number }): Promise<LongListRun[]> {
   const runs: LongListRun[] = [];
@@ -253,13 +254,14 @@ async function longListRuns(browser: Browser, appUrl: string, api: { port: numbe
       await logInFromSettings(page, api.port);
       await mark(page, 'home');
       await page.waitForLoadState('networkidle');
-      const heapBefore = await usedHeap(page);
+      const usedHeap = await heapMeter(page);
+      const heapBefore = await usedHeap();
       const pressedAt = await page.evaluate(() => performance.now());
       await page.getByTestId('tabbar.Finances').click();
       const row = await mark(page, 'row');
       await page.waitForLoadState('networkidle');
       const rows = await page.locator(INVOICE_ROW).count();
-      const heap = (await usedHeap(page)) - heapBefore;
+      const heap = (await usedHeap()) - heapBefore;
       await page.getByTestId('finance_list.1').evaluate((node) => {
         node.scrollTop = node.scrollHeight / 2;
         node.dispatchEvent(new Event('scroll'));

@@ -5,7 +5,7 @@
 // page's own while it happens, sampled every 25 ms.
 import type { Browser, Page } from 'playwright-core';
 import { LONG_PDF_INVOICE, LONG_PDF_PAGES } from '../server/routes/finance';
-import { list, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
+import { heapPeakSampler, list, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
 
 const RUNS = Number(process.env.BENCH_PDF_RUNS ?? 3);
 const FRAME = '[data-testid="pdf_viewer.pdf.page"]';
@@ -25,14 +25,6 @@ async function oneRun(page: Page, open: (page: Page) => Promise<void>): Promise<
   // the copy to share (the same 40 pages) has arrived: only the view's own work is measured
   await page.getByTestId('invoice_card.share').waitFor({ timeout: WAIT_MS });
   await page.waitForLoadState('networkidle');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  };
-  await cdp.send('HeapProfiler.collectGarbage');
-  const before = await heap();
   await page.evaluate((selector) => {
     const marks: Record<string, number> = {};
     (window as any).__pdfBench = marks;
@@ -45,21 +37,13 @@ async function oneRun(page: Page, open: (page: Page) => Promise<void>): Promise<
     });
     observer.observe(document.body, { subtree: true, childList: true });
   }, FRAME);
-  let peak = before;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      peak = Math.max(peak, await heap());
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-  })();
+  const heapPeak = await heapPeakSampler(page);
   await page.getByTestId('invoice_card.pdf').click();
   await page.waitForFunction(() => (window as any).__pdfBench.loaded !== undefined, undefined, { timeout: WAIT_MS });
-  sampling = false;
-  await sampler;
+  const peakHeapBytes = await heapPeak();
   const { press, loaded } = await page.evaluate(() => (window as any).__pdfBench as Record<string, number>);
   const label = (await page.getByTestId('pdf_viewer.page_label').textContent({ timeout: WAIT_MS })) ?? '';
-  return { firstPageMs: loaded - press, peakHeapBytes: peak - before, pages: Number(label.split(' de ')[1]) };
+  return { firstPageMs: loaded - press, peakHeapBytes, pages: Number(label.split(' de ')[1]) };
 }
 
 /** Runs on fresh profiles; `open` brings each to the Home tab. A failed run is told and skipped. */

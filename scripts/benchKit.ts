@@ -177,13 +177,66 @@ export async function timeKeystrokes(
   return times;
 }
 
-/** Reads the page's JavaScript heap in use, after a garbage collection; NaN when Chromium does not tell it. */
-export async function heapMeter(page: Page): Promise<() => Promise<number>> {
+/** Reads the page's JavaScript heap in use (after a garbage collection when asked); NaN when Chromium does not tell it. */
+async function heapReader(page: Page): Promise<(collect: boolean) => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  return async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
+  return async (collect) => {
+    if (collect) await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
   };
+}
+
+/** Reads the page's JavaScript heap in use, after a garbage collection; NaN when Chromium does not tell it. */
+export async function heapMeter(page: Page): Promise<() => Promise<number>> {
+  const read = await heapReader(page);
+  return () => read(true);
+}
+
+/**
+ * From a garbage collection on, reads the heap in use every 25 ms; the function it gives stops
+ * the readings and tells the peak over the heap at the start, in bytes.
+ */
+export async function heapPeakSampler(page: Page): Promise<() => Promise<number>> {
+  const read = await heapReader(page);
+  const before = await read(true);
+  let peak = before;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await read(false));
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  return async () => {
+    sampling = false;
+    await sampler;
+    return peak - before;
+  };
+}
+
+/**
+ * On a fresh profile: registers the test server on `port` straight in the device database, then
+ * logs in as `user` and waits for Home.
+ */
+export async function logInThroughDatabase(page: Page, appUrl: string, port: number, user = 'tecnico.teste') {
+  await page.goto(appUrl);
+  await page.waitForFunction(() => !!(window as any).__vandrixDatabase, undefined, { timeout: WAIT_MS });
+  await page.evaluate(
+    (port) =>
+      (window as any).__vandrixDatabase.repositoryDB('setting').then((repo: any) =>
+        repo.insert({
+          sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
+          values: [1, 'Servidor de teste', 'false', '127.0.0.1', port, 'true'],
+        }),
+      ),
+    String(port),
+  );
+  await page.reload();
+  await page.getByTestId('alert.button.OK').click({ timeout: WAIT_MS });
+  await page.getByTestId('login.user_input').fill(user, { timeout: WAIT_MS });
+  await page.getByTestId('login.password_input').fill('vandrix123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
 }

@@ -5,11 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 import { supportsOf } from '../server/routes/supportTickets';
 import { viabilitiesOf } from '../server/routes/viabilities';
 import type { TestServer } from '../server/testServer';
+import { logInThroughDatabase } from './benchKit';
 
 const CACHED_RECORDS = 2000;
 const QUEUED_ENTRIES = 500;
 const RUNS = Number(process.env.BENCH_QUEUE_RUNS ?? 9);
-const WAIT_MS = 60000;
 const RECORD = 900001;
 
 export interface SupportQueueRuns {
@@ -60,28 +60,6 @@ export const queueKinds: Record<'support' | 'viability', QueueKind> = {
     history: 'historicViability.items',
   },
 };
-
-/** A fresh profile with the test server registered, logged in as the demo technician, on Home. */
-async function loggedIn(page: Page, appUrl: string, api: TestServer): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => !!(window as any).__vandrixDatabase, undefined, { timeout: WAIT_MS });
-  await page.evaluate(
-    (port) =>
-      (window as any).__vandrixDatabase.repositoryDB('setting').then((repo: any) =>
-        repo.insert({
-          sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
-          values: [1, 'Servidor de teste', 'false', '127.0.0.1', port, 'true'],
-        }),
-      ),
-    String(api.port),
-  );
-  await page.reload();
-  await page.getByTestId('alert.button.OK').click({ timeout: WAIT_MS });
-  await page.getByTestId('login.user_input').fill('tecnico.teste', { timeout: WAIT_MS });
-  await page.getByTestId('login.password_input').fill('vandrix123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
-}
 
 /** 2,000 records made from the demo's, each its own id and one of many technicians. */
 function cachedList(api: TestServer, kind: QueueKind): unknown[] {
@@ -166,7 +144,7 @@ export async function supportQueueRuns(
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
   try {
     const page = await context.newPage();
-    await loggedIn(page, appUrl, api);
+    await logInThroughDatabase(page, appUrl, api.port);
     await seed(page, api, kind);
     await page.evaluate(
       (selected) => {

@@ -12,7 +12,7 @@ import { REPORT_VIABILITY_ID, VIABILITY_REPORT_SCENARIO } from '../server/data/v
 import { supportById } from '../server/routes/supportTickets';
 import { viabilityById } from '../server/routes/viabilities';
 import type { TestServer } from '../server/testServer';
-import { list, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
+import { heapPeakSampler, list, logInThroughDatabase, median, ms, onFreshProfile, WAIT_MS } from './benchKit';
 
 const RUNS = Number(process.env.BENCH_REPORT_RUNS ?? 5);
 const GOAL_MS = 1500;
@@ -82,32 +82,11 @@ const viabilityBench: ReportBench = {
     }, viabilityById(api.state, REPORT_VIABILITY_ID)!),
 };
 
-async function loggedIn(page: Page, appUrl: string, api: TestServer, user: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => !!(window as any).__vandrixDatabase, undefined, { timeout: WAIT_MS });
-  await page.evaluate(
-    (port) =>
-      (window as any).__vandrixDatabase.repositoryDB('setting').then((repo: any) =>
-        repo.insert({
-          sql: 'INSERT INTO setting (id, name, isHttps, server, port, isActive) VALUES (?, ?, ?, ?, ?, ?)',
-          values: [1, 'Servidor de teste', 'false', '127.0.0.1', port, 'true'],
-        }),
-      ),
-    String(api.port),
-  );
-  await page.reload();
-  await page.getByTestId('alert.button.OK').click({ timeout: WAIT_MS });
-  await page.getByTestId('login.user_input').fill(user, { timeout: WAIT_MS });
-  await page.getByTestId('login.password_input').fill('vandrix123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true, undefined, { timeout: WAIT_MS });
-}
-
 const pagesOf = (pdf: string) => (pdf.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
 async function oneRun(bench: ReportBench, page: Page, appUrl: string, api: TestServer): Promise<SupportReportRun> {
-  await loggedIn(page, appUrl, api, bench.user);
+  await logInThroughDatabase(page, appUrl, api.port, bench.user);
+  await page.waitForFunction(() => (window as any).__vandrixPrefetched === true, undefined, { timeout: WAIT_MS });
   await bench.open(page, api);
   await page.getByTestId(`route.${bench.route}`).getByTestId(bench.save).waitFor({ timeout: WAIT_MS });
   // a signature as the pad draws one: strokes on a 600 × 300 canvas, as PNG
@@ -132,32 +111,16 @@ async function oneRun(bench: ReportBench, page: Page, appUrl: string, api: TestS
     { padRoute: bench.padRoute, signType: bench.signType },
   );
   await page.getByTestId('signature.image').waitFor({ timeout: WAIT_MS });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  };
-  await cdp.send('HeapProfiler.collectGarbage');
-  const before = await heap();
-  let peak = before;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      peak = Math.max(peak, await heap());
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-  })();
+  const heapPeak = await heapPeakSampler(page);
   const uploaded = page.waitForRequest((request) => request.url().endsWith(bench.upload), { timeout: WAIT_MS });
   const pressed = Date.now();
   await page.getByTestId(bench.save).click();
   await uploaded;
   const madeMs = Date.now() - pressed;
-  sampling = false;
-  await sampler;
+  const peakHeapBytes = await heapPeak();
   const sent = api.state.requests.filter((request) => request.path === bench.upload).at(-1);
   const base64 = sent?.form.find(([name]) => name === 'base64')?.[1] ?? '';
-  return { madeMs, peakHeapBytes: peak - before, pages: pagesOf(Buffer.from(base64, 'base64').toString('latin1')) };
+  return { madeMs, peakHeapBytes, pages: pagesOf(Buffer.from(base64, 'base64').toString('latin1')) };
 }
 
 async function reportRuns(bench: ReportBench, browser: Browser, appUrl: string, api: TestServer) {
