@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
@@ -10,19 +9,13 @@ import { fakeMedia } from '@platform/media/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { loadIconSets } from '@core/icons';
-import { goTo } from '@core/navigation/RouterActions';
-import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { persistenceKey } from '@core/store/persistence';
-import type { AppAction } from '@core/store/types';
-import { probePlace } from '@core/testing/probes';
-import { renderWithProviders } from '@core/testing/renderWithProviders';
 import serviceActions from '@clients/actions/serviceActions';
 import * as expertRequests from '@supports/requests/expertRequests';
 import * as supportRequests from '@supports/requests/supports';
 import { supportKindRequests } from '@supports/requests/supports';
 import { seedRow } from '@supports/testing/supportHarness';
+import { press, renderItemScreen, settled, type } from '@shared/attendance/testing/itemScreen';
 import SupportItem from '../SupportItem';
-import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -73,34 +66,16 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () => act(() => ticks(20));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settled();
-};
-const type = async (testID: string, text: string) => {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  await settled();
-};
-
 /** The screen on the app's store and chain with `support` selected; what place 1 was handed. */
-async function renderScreen(support: Record<string, unknown> = OPEN, permissions: Record<string, unknown> = RIGHTS) {
-  await fakeStorage.setItem(persistenceKey('permissions'), JSON.stringify({ items: permissions }));
-  await fakeStorage.setItem(persistenceKey('experts'), JSON.stringify({ items: TECHNICIANS, expertSelected: {} }));
-  const dispatched: AppAction[] = [];
-  const chain = buildChain();
-  probePlace(chain, 1, (action) => dispatched.push(action));
-  const store = createAppStore({ storage: fakeStorage, chain });
-  await store.persistor.restored;
-  store.dispatch({ type: 'SUPPORT_UPDATE_FULFILLED', payload: support });
-  store.dispatch(goTo('SupportItem'));
-  dispatched.length = 0;
-  renderWithProviders(<SupportItem navigation={{ dispatch: store.dispatch } as any} />, store);
-  await settled();
-  const types = () =>
-    dispatched.map((action) => action.type).filter((t) => !/_(PENDING|FULFILLED|REJECTED|STOPPED)$/.test(t));
-  return { store, dispatched, types };
-}
+const renderScreen = (support: Record<string, unknown> = OPEN, permissions: Record<string, unknown> = RIGHTS) =>
+  renderItemScreen({
+    Screen: SupportItem,
+    route: 'SupportItem',
+    selectedType: 'SUPPORT_UPDATE_FULFILLED',
+    record: support,
+    permissions,
+    technicians: TECHNICIANS,
+  });
 
 const showTab = (key: string) => press(`support_item.tabs.tab.${key}`);
 

@@ -1,22 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeLocation } from '@platform/location/fake';
-import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
 import { loadIconSets } from '@core/icons';
-import { goTo } from '@core/navigation/RouterActions';
-import { buildChain, createAppStore } from '@core/store/createAppStore';
-import { persistenceKey } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
-import { probePlace } from '@core/testing/probes';
-import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { seedRow } from '@shared/attendance/testing/attendanceHarness';
 import * as technicianRequests from '@shared/experts/technicianRequests';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
+import { press, renderItemScreen, settled, type } from '@shared/attendance/testing/itemScreen';
 import ViabilityItem from '../ViabilityItem';
-import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
 
@@ -60,38 +53,21 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settled = () => act(() => ticks(20));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settled();
-};
-const type = async (testID: string, text: string) => {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  await settled();
-};
 const answer = async (button: string) => {
   act(() => fakeAlerts.press(button));
   await settled();
 };
 
 /** The screen on the app's store and chain with `viability` selected; what place 1 was handed. */
-async function renderScreen(viability: Record<string, unknown> = OPEN, permissions: Record<string, unknown> = RIGHTS) {
-  await fakeStorage.setItem(persistenceKey('permissions'), JSON.stringify({ items: permissions }));
-  await fakeStorage.setItem(persistenceKey('experts'), JSON.stringify({ items: TECHNICIANS, expertSelected: {} }));
-  const dispatched: AppAction[] = [];
-  const chain = buildChain();
-  probePlace(chain, 1, (action) => dispatched.push(action));
-  const store = createAppStore({ storage: fakeStorage, chain });
-  await store.persistor.restored;
-  store.dispatch({ type: 'VIABILITY_UPDATE_FULFILLED', payload: viability });
-  store.dispatch(goTo('ViabilityItem'));
-  dispatched.length = 0;
-  renderWithProviders(<ViabilityItem navigation={{ dispatch: store.dispatch } as any} />, store);
-  await settled();
-  const types = () =>
-    dispatched.map((action) => action.type).filter((t) => !/_(PENDING|FULFILLED|REJECTED|STOPPED)$/.test(t));
-  return { store, dispatched, types };
-}
+const renderScreen = (viability: Record<string, unknown> = OPEN, permissions: Record<string, unknown> = RIGHTS) =>
+  renderItemScreen({
+    Screen: ViabilityItem,
+    route: 'ViabilityItem',
+    selectedType: 'VIABILITY_UPDATE_FULFILLED',
+    record: viability,
+    permissions,
+    technicians: TECHNICIANS,
+  });
 
 const showTab = (key: string) => press(`viability_item.tabs.tab.${key}`);
 const topRoute = (store: { getState(): any }) => {
