@@ -1,20 +1,14 @@
-import React from 'react';
-import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
 import { FAKE_FIX, fakeLocation } from '@platform/location/fake';
-import { FakeStorage } from '@platform/storage/fake';
 import { requestServicesClient } from '@clients/requests/clientRequests';
-import { screenOptions, type ScreenNavigation } from '@core/navigation/screenTypes';
-import { createAppStore } from '@core/store/createAppStore';
-import { functionStage } from '@core/store/functionStage';
-import { promiseStage } from '@core/store/promiseStage';
-import type { AppAction, AppMiddleware } from '@core/store/types';
-import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { screenOptions } from '@core/navigation/screenTypes';
+import type { AppAction } from '@core/store/types';
 import { startLocationPost } from '@supports/requests/location';
 import { requestAddNewSupport } from '@supports/requests/supports';
+import { flush, openAddForm, routeNavigation } from '@shared/attendance/testing/addFormScreen';
 import AddNewSupport from '../AddNewSupport';
 
 jest.mock('@supports/requests/supports', () => ({
@@ -55,22 +49,7 @@ const categories = [
   { id: 6, descricao: 'Mudança de endereço' },
 ];
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-
 const actions: AppAction[] = [];
-
-function routeNavigation() {
-  const params: Record<string, any> = {};
-  const navigation = {
-    state: { key: 'id-3-AddNewSupport', routeName: 'AddNewSupport', params },
-    getParam: (name: string) => params[name],
-    setParams: (changes: Record<string, any>) => Object.assign(params, changes),
-  };
-  return navigation as unknown as ScreenNavigation;
-}
 
 interface Lists {
   clients?: unknown;
@@ -79,33 +58,17 @@ interface Lists {
 }
 
 /** The screen and its header's check mark, over a store holding the lists other screens loaded. */
-async function openScreen(lists: Lists = { clients, services: earlierServices, categories }) {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) actions.push(action);
-    return next(action);
-  };
-  const store = createAppStore({ storage: new FakeStorage(), chain: [functionStage, recorder, promiseStage] });
-  if ('clients' in lists) store.dispatch({ type: 'GET_ALL_CLIENT_FULFILLED', payload: lists.clients });
-  if ('services' in lists)
-    store.dispatch({
-      type: 'GET_SERVICES_CLIENT_FULFILLED',
-      payload: { status: 200, data: { result: lists.services } },
-    });
-  if ('categories' in lists)
-    store.dispatch({ type: 'GET_CATEGORIES_SUPPORT_FULFILLED', payload: { status: true, result: lists.categories } });
-  actions.splice(0);
-  const navigation = routeNavigation();
-  const { headerRight } = screenOptions(AddNewSupport, navigation);
-  const view = renderWithProviders(
-    <View>
-      {typeof headerRight === 'function' ? headerRight() : headerRight}
-      <AddNewSupport navigation={navigation} />
-    </View>,
-    store,
-  );
-  await flush();
-  return { store, view, navigation };
-}
+const openScreen = (lists: Lists = { clients, services: earlierServices, categories }) =>
+  openAddForm(AddNewSupport, routeNavigation('id-3-AddNewSupport', 'AddNewSupport'), actions, (store) => {
+    if ('clients' in lists) store.dispatch({ type: 'GET_ALL_CLIENT_FULFILLED', payload: lists.clients });
+    if ('services' in lists)
+      store.dispatch({
+        type: 'GET_SERVICES_CLIENT_FULFILLED',
+        payload: { status: 200, data: { result: lists.services } },
+      });
+    if ('categories' in lists)
+      store.dispatch({ type: 'GET_CATEGORIES_SUPPORT_FULFILLED', payload: { status: true, result: lists.categories } });
+  });
 
 beforeEach(() => {
   actions.splice(0);
@@ -148,7 +111,7 @@ const sentForms = () => addRequest.mock.calls.map(([form]) => form);
 
 test('the header, the two cards and their fields', async () => {
   await openScreen();
-  expect(screenOptions(AddNewSupport, routeNavigation())).toMatchObject({
+  expect(screenOptions(AddNewSupport, routeNavigation('id-3-AddNewSupport', 'AddNewSupport'))).toMatchObject({
     title: 'Adicionar Suporte',
     headerStyle: { backgroundColor: '#0288D1' },
     headerTitleStyle: { fontWeight: 'bold', color: '#fff' },

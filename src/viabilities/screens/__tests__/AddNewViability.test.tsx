@@ -1,17 +1,12 @@
-import React from 'react';
-import { ActionSheetIOS, Platform, View } from 'react-native';
+import { ActionSheetIOS, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlerts } from '@platform/alerts/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeKeyboard } from '@platform/keyboard/fake';
-import { FakeStorage } from '@platform/storage/fake';
-import { screenOptions, type ScreenNavigation } from '@core/navigation/screenTypes';
-import { createAppStore } from '@core/store/createAppStore';
-import { functionStage } from '@core/store/functionStage';
-import { promiseStage } from '@core/store/promiseStage';
-import type { AppAction, AppMiddleware } from '@core/store/types';
-import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { screenOptions } from '@core/navigation/screenTypes';
+import type { AppAction } from '@core/store/types';
 import { requestAddNewViability, requestCheckViability } from '@viabilities/requests/viabilities';
+import { flush, openAddForm, routeNavigation } from '@shared/attendance/testing/addFormScreen';
 import AddNewViability from '../AddNewViability';
 import { REDRAW_MS } from '../addViability/CoverageResultModal';
 
@@ -42,43 +37,19 @@ const cities = [
   { id: 2, cidade: 'Mariana', cidadeibge: 'Mariana/MG' },
 ];
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-
 const actions: AppAction[] = [];
 
-function routeNavigation() {
-  const params: Record<string, any> = {};
-  const navigation = {
-    state: { key: 'id-4-AddNewViability', routeName: 'AddNewViability', params },
-    getParam: (name: string) => params[name],
-    setParams: (changes: Record<string, any>) => Object.assign(params, changes),
-  };
-  return navigation as unknown as ScreenNavigation;
-}
-
 async function openScreen(lists: { plans?: unknown } = { plans }) {
-  const recorder: AppMiddleware = () => (next) => (action) => {
-    if (!action.type.startsWith('persist/')) actions.push(action);
-    return next(action);
-  };
-  const store = createAppStore({ storage: new FakeStorage(), chain: [functionStage, recorder, promiseStage] });
-  store.dispatch({ type: 'GET_SERVICE_TO_SELECT_FULFILLED', payload: { status: true, result: lists.plans } });
-  store.dispatch({ type: 'GET_CATEGORIES_VIABILITY_FULFILLED', payload: { status: true, result: categories } });
-  store.dispatch({ type: 'GET_CITIES_FULFILLED', payload: { status: true, result: cities } });
-  actions.splice(0);
-  const navigation = routeNavigation();
-  const { headerRight } = screenOptions(AddNewViability, navigation);
-  const view = renderWithProviders(
-    <View>
-      {typeof headerRight === 'function' ? headerRight() : headerRight}
-      <AddNewViability navigation={navigation} />
-    </View>,
-    store,
+  const { store, view } = await openAddForm(
+    AddNewViability,
+    routeNavigation('id-4-AddNewViability', 'AddNewViability'),
+    actions,
+    (seeded) => {
+      seeded.dispatch({ type: 'GET_SERVICE_TO_SELECT_FULFILLED', payload: { status: true, result: lists.plans } });
+      seeded.dispatch({ type: 'GET_CATEGORIES_VIABILITY_FULFILLED', payload: { status: true, result: categories } });
+      seeded.dispatch({ type: 'GET_CITIES_FULFILLED', payload: { status: true, result: cities } });
+    },
   );
-  await flush();
   return { store, view };
 }
 
@@ -130,7 +101,7 @@ async function fillAddress(district = 'Centro') {
 
 test('the header, the cards, the labels with their marks and the keyboards', async () => {
   await openScreen();
-  expect(screenOptions(AddNewViability, routeNavigation())).toMatchObject({
+  expect(screenOptions(AddNewViability, routeNavigation('id-4-AddNewViability', 'AddNewViability'))).toMatchObject({
     title: 'Adicionar Viabilidade',
     headerStyle: { backgroundColor: '#0288D1' },
     headerTitleStyle: { fontWeight: 'bold', color: '#fff' },
