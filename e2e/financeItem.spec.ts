@@ -21,6 +21,7 @@ import {
   until,
   useApp,
   waitForRequestsSettled,
+  formOf,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -48,7 +49,6 @@ async function openInvoice(page: Page, id: string, paid = false) {
 }
 
 const editsSent = () => requestsTo(app.api, '/EditInvoice');
-const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
 
 test('an open invoice: "Dados da Fatura" on FATURA with its card, the placeholder, then "Compartilhar"; its PDF page by page', async () => {
   const page = await onHomeTab(app);

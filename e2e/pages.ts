@@ -131,6 +131,33 @@ export async function dismissAlert(page: Page): Promise<[string, string]> {
   return alert;
 }
 
+/** Expects the alert to say `expected` (title and text), then presses `button`. */
+export async function answerAlert(page: Page, expected: [string, string], button: string): Promise<void> {
+  expect(await readAlert(page)).toEqual(expected);
+  await closeAlert(page, button);
+}
+
+/** The text input (or text area) a test id names, on it or inside it. */
+export const textField = (page: Page, id: string) =>
+  page
+    .locator(
+      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
+    )
+    .first();
+
+/** A logged request's form fields by name. */
+export const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
+
+/** From an item screen's transfer button: the reason, the technician from the menu, "Transferir". */
+export async function transferTo(page: Page, button: Locator, reason: string, technician: string): Promise<void> {
+  await button.click();
+  await textField(page, 'transfer_modal.description').fill(reason);
+  await page.getByTestId('transfer_modal.technician.picker').click();
+  await page.getByTestId('transfer_modal.technician.menu').getByText(technician, { exact: true }).first().click();
+  await page.getByTestId('transfer_modal.transfer').click();
+  await page.getByTestId('transfer_modal').waitFor({ state: 'detached' });
+}
+
 /**
  * A fresh profile with the test server registered: with no session the start says
  * "Sessão invalida", dismissed here, and goes on to Login.

@@ -5,10 +5,8 @@
 import type { Page } from 'playwright-core';
 import { ON_LEAVE_REFUSAL } from '../server/data/technicians';
 import {
-  closeAlert,
   logIn,
   openSupportsTab,
-  readAlert,
   requestsTo,
   shot,
   stateSlice,
@@ -17,6 +15,10 @@ import {
   useApp,
   waitForHomeTab,
   waitForRequestsSettled,
+  answerAlert,
+  formOf,
+  textField,
+  transferTo,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -51,20 +53,8 @@ async function openFromList(page: Page, fits: (support: any) => boolean): Promis
 }
 
 const item = (page: Page) => page.getByTestId('route.SupportItem');
-const field = (page: Page, id: string) =>
-  page
-    .locator(
-      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
-    )
-    .first();
 const stateShown = (page: Page, text: string) =>
   item(page).getByTestId('support_item.progress').getByText(` ${text}`, { exact: true }).waitFor();
-const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
-
-async function answer(page: Page, expected: [string, string], button: string) {
-  expect(await readAlert(page)).toEqual(expected);
-  await closeAlert(page, button);
-}
 
 const waiting = (s: any) => s.estado_atendimento === 0 && s.servico && s.senha && s.tecnico;
 
@@ -76,7 +66,7 @@ test('"Iniciar", "Sim": the start with the fixed text and a position post, "Em A
   const posts = requestsTo(app.api, '/PutLocation').length;
 
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await stateShown(page, 'Em Atendimento');
   const [change] = requestsTo(app.api, '/ChangeStatusSupport');
   expect(formOf(change)).toMatchObject({
@@ -93,7 +83,7 @@ test('"Iniciar", "Sim": the start with the fixed text and a position post, "Em A
   await item(page).getByTestId('support_item.tabs.tab.3').click();
   await item(page).getByText('Iniciando atendimento de um Suporte').waitFor();
   await item(page).getByTestId('support_item.history.add').click();
-  await field(page, 'add_historic_modal.text').fill('Troquei o conector da ONU.');
+  await textField(page, 'add_historic_modal.text').fill('Troquei o conector da ONU.');
   await page.getByTestId('add_historic_modal.add').click();
   await page.getByTestId('add_historic_modal').waitFor({ state: 'detached' });
   await item(page).getByText('Troquei o conector da ONU.').waitFor();
@@ -119,19 +109,13 @@ test('"Senha" shows masked, is revealed by the eye and copied whole to the clipb
 test('a transfer: "Sucesso" and the new technician shown; one to the technician on leave gets the server\'s "Erro"', async () => {
   const page = await onHome();
   const support = await openFromList(page, (s) => waiting(s) && s.id_tecnico !== 36 && s.id_tecnico !== 44);
-  const transfer = async (technician: string) => {
-    await item(page).getByTestId('support_item.progress.transfer').click();
-    await field(page, 'transfer_modal.description').fill('Região de outro técnico');
-    await page.getByTestId('transfer_modal.technician.picker').click();
-    await page.getByTestId('transfer_modal.technician.menu').getByText(technician, { exact: true }).first().click();
-    await page.getByTestId('transfer_modal.transfer').click();
-    await page.getByTestId('transfer_modal').waitFor({ state: 'detached' });
-  };
+  const transfer = (technician: string) =>
+    transferTo(page, item(page).getByTestId('support_item.progress.transfer'), 'Região de outro técnico', technician);
 
   await transfer('Diego Cardoso');
-  await answer(page, ['Erro', ON_LEAVE_REFUSAL], 'OK');
+  await answerAlert(page, ['Erro', ON_LEAVE_REFUSAL], 'OK');
   await transfer('Marcos Vieira');
-  await answer(page, ['Sucesso', 'Suporte encaminhado para outro técnico.'], 'OK');
+  await answerAlert(page, ['Sucesso', 'Suporte encaminhado para outro técnico.'], 'OK');
   await item(page).getByTestId('support_item.attendance.tecnico').getByText('Marcos Vieira').waitFor();
   expect(requestsTo(app.api, '/SendSupport').map(formOf)).toEqual([
     expect.objectContaining({ idSuporte: String(support.id), idTecnico: '36' }),
@@ -144,11 +128,11 @@ test('"Alterar", "Sim", "Mudar" with a text, "Não" to the signature: "Atendimen
   const page = await onHome();
   const support = await openFromList(page, (s) => s.estado_atendimento === 1);
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
-  await field(page, 'status_change_dialog.description').fill('Cabo substituído, sinal normal.');
+  await answerAlert(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
+  await textField(page, 'status_change_dialog.description').fill('Cabo substituído, sinal normal.');
   await shot(page, 'support_item_status_dialog');
   await page.getByTestId('status_change_dialog.change').click();
-  await answer(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Não');
+  await answerAlert(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Não');
   await stateShown(page, 'Atendimento Realizado');
   expect(requestsTo(app.api, '/ChangeStatusSupport').map(formOf)).toEqual([
     expect.objectContaining({
@@ -165,14 +149,14 @@ test('a manual change to 4 reaches the server with the manual text and the justi
   const page = await onHome();
   const support = await openFromList(page, (s) => s.estado_atendimento === 0);
   await item(page).getByTestId('support_item.progress.alter').click();
-  await answer(page, ['Alterar Estado', 'Você deseja alterar o estado de atendimento dessa ocorrência?'], 'Sim');
+  await answerAlert(page, ['Alterar Estado', 'Você deseja alterar o estado de atendimento dessa ocorrência?'], 'Sim');
   await page.getByTestId('manual_status_modal.state_4').click();
   expect(await page.getByTestId('manual_status_modal.chosen').textContent()).toBe(
     'Selecionado: PENDENTE COM O CLIENTE',
   );
   await page.getByTestId('manual_status_modal.save').click();
   await page.getByTestId('justification_modal').waitFor();
-  await field(page, 'justification_modal.text').fill('Cliente pediu retorno amanhã.');
+  await textField(page, 'justification_modal.text').fill('Cliente pediu retorno amanhã.');
   await page.getByTestId('justification_modal.save').click();
   await page.getByTestId('justification_modal').waitFor({ state: 'detached' });
   await stateShown(page, 'Pendente com Cliente');
@@ -187,7 +171,7 @@ test('offline, "Iniciar", "Sim" shows "Em Atendimento" at once and sends nothing
   await openFromList(page, (s) => s.estado_atendimento === 0);
   await page.context().setOffline(true);
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await stateShown(page, 'Em Atendimento');
   expect(requestsTo(app.api, '/ChangeStatusSupport')).toEqual([]);
   await shot(page, 'support_item_offline_start');

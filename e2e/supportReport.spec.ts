@@ -5,11 +5,9 @@
 import type { Page } from 'playwright-core';
 import { REPORT_SUPPORT_DEFECT, REPORT_SUPPORT_ID, REPORT_SUPPORT_NAME } from '../server/data/supports';
 import {
-  closeAlert,
   logIn,
   openRouteByStore,
   openSupportsTab,
-  readAlert,
   requestsTo,
   shot,
   signOnPad,
@@ -17,6 +15,8 @@ import {
   useApp,
   waitForHomeTab,
   waitForRequestsSettled,
+  answerAlert,
+  formOf,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -53,26 +53,20 @@ async function openReportSupport(page: Page): Promise<void> {
 
 const item = (page: Page) => page.getByTestId('route.SupportItem');
 const report = (page: Page) => page.getByTestId('route.SignatureSupport');
-const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
 const field = (page: Page, id: string) =>
   page.locator(`textarea[data-testid="${id}"], input[data-testid="${id}"], [data-testid="${id}"] textarea`).first();
-
-async function answer(page: Page, expected: [string, string], button: string) {
-  expect(await readAlert(page)).toEqual(expected);
-  await closeAlert(page, button);
-}
 
 /** "Iniciar", then the finish with a description, and "Sim" to the signature question. */
 async function finishToReport(page: Page): Promise<void> {
   await openReportSupport(page);
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await item(page).getByTestId('support_item.progress').getByText(' Em Atendimento', { exact: true }).waitFor();
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
+  await answerAlert(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
   await field(page, 'status_change_dialog.description').fill('Conector trocado & sinal "normal".');
   await page.getByTestId('status_change_dialog.change').click();
-  await answer(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Sim');
+  await answerAlert(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Sim');
   await report(page).getByTestId('signature_support').waitFor();
 }
 
@@ -97,7 +91,7 @@ test('the finish signed: the report as written, the pad, the two-page PDF, the s
   await shot(page, 'support_report');
 
   await report(page).getByTestId('signature_support.save').click();
-  await answer(page, ['Alerta', 'Por gentileza Preencha a assinatura'], 'Ok');
+  await answerAlert(page, ['Alerta', 'Por gentileza Preencha a assinatura'], 'Ok');
   expect(requestsTo(app.api, '/AddFileSupport')).toEqual([]);
 
   await signWithMouse(page);
@@ -165,13 +159,13 @@ test("offline, the same finish queues the change and the PDF; the Offline screen
   await openReportSupport(page);
   await page.context().setOffline(true);
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await item(page).getByTestId('support_item.progress').getByText(' Em Atendimento', { exact: true }).waitFor();
   await item(page).getByTestId('support_item.progress.step').click();
-  await answer(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
+  await answerAlert(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
   await field(page, 'status_change_dialog.description').fill('Feito sem sinal de celular.');
   await page.getByTestId('status_change_dialog.change').click();
-  await answer(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Sim');
+  await answerAlert(page, ['Assinatura', 'Você deseja coletar a assinatura dessa ocorrência?'], 'Sim');
   await report(page).getByTestId('signature_support').waitFor();
   await signWithMouse(page);
   await report(page).getByTestId('signature_support.save').click();

@@ -9,10 +9,8 @@ import { viabilitiesOf } from '../server/routes/viabilities';
 import { viabilityHistoryOf, viabilityStatusChangesOf } from '../server/routes/viabilityTickets';
 import {
   attendanceCardsDrawn,
-  closeAlert,
   dispatchAction,
   logIn,
-  readAlert,
   requestsTo,
   shot,
   stateSlice,
@@ -20,6 +18,10 @@ import {
   until,
   useApp,
   waitForRequestsSettled,
+  answerAlert,
+  formOf,
+  textField,
+  transferTo,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -58,25 +60,13 @@ async function openFromList(page: Page, fits: (viability: any) => boolean): Prom
   return viability;
 }
 
-const field = (page: Page, id: string) =>
-  page
-    .locator(
-      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
-    )
-    .first();
 const stateShown = (page: Page, text: string) =>
   item(page).getByTestId('viability_item.progress').getByText(` ${text}`, { exact: true }).waitFor();
-const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
-
-async function answer(page: Page, expected: [string, string], button: string) {
-  expect(await readAlert(page)).toEqual(expected);
-  await closeAlert(page, button);
-}
 
 async function addHistory(page: Page, text: string) {
   await item(page).getByTestId('viability_item.tabs.tab.3').click();
   await item(page).getByTestId('viability_item.history.add').click();
-  await field(page, 'add_historic_modal.text').fill(text);
+  await textField(page, 'add_historic_modal.text').fill(text);
   await page.getByTestId('add_historic_modal.add').click();
   await page.getByTestId('add_historic_modal').waitFor({ state: 'detached' });
   await item(page).getByText(text).waitFor();
@@ -101,7 +91,7 @@ test('opened from "Aberto": "Detalhes" and five tabs; "Iniciar", "Sim": the star
   await shot(page, 'viability_item_attendance');
 
   await item(page).getByTestId('viability_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await stateShown(page, 'Em Atendimento');
   expect(requestsTo(app.api, '/ChangeStatusViability').map(formOf)).toEqual([
     expect.objectContaining({ idViabilidade: String(viability.id), estadoAtendimento: '1', descricao: START }),
@@ -126,19 +116,13 @@ test('opened from "Aberto": "Detalhes" and five tabs; "Iniciar", "Sim": the star
 test('a transfer to the technician on leave gets the server\'s "Erro"; one to another, "Sucesso" and the new technician shown', async () => {
   const page = await onViabilities();
   const viability = await openFromList(page, (v) => waiting(v) && v.id_tecnico !== 36 && v.id_tecnico !== 44);
-  const transfer = async (technician: string) => {
-    await item(page).getByTestId('viability_item.progress.transfer').click();
-    await field(page, 'transfer_modal.description').fill('Fora da minha região');
-    await page.getByTestId('transfer_modal.technician.picker').click();
-    await page.getByTestId('transfer_modal.technician.menu').getByText(technician, { exact: true }).first().click();
-    await page.getByTestId('transfer_modal.transfer').click();
-    await page.getByTestId('transfer_modal').waitFor({ state: 'detached' });
-  };
+  const transfer = (technician: string) =>
+    transferTo(page, item(page).getByTestId('viability_item.progress.transfer'), 'Fora da minha região', technician);
 
   await transfer('Diego Cardoso');
-  await answer(page, ['Erro', ON_LEAVE_REFUSAL], 'OK');
+  await answerAlert(page, ['Erro', ON_LEAVE_REFUSAL], 'OK');
   await transfer('Marcos Vieira');
-  await answer(page, ['Sucesso', 'Viabilidade Tranferida para outro tecnico!'], 'OK');
+  await answerAlert(page, ['Sucesso', 'Viabilidade Tranferida para outro tecnico!'], 'OK');
   await item(page).getByTestId('viability_item.attendance.tecnico').getByText('Marcos Vieira').waitFor();
   expect(requestsTo(app.api, '/SendViability').map(formOf)).toEqual([
     expect.objectContaining({ idViabilidade: String(viability.id), idTecnico: '36' }),
@@ -152,8 +136,8 @@ test('"Alterar", "Sim", "Mudar" empty closes silently; with a text the report op
   await openFromList(page, (v) => v.estado_atendimento === 1);
   const finish = async (text: string) => {
     await item(page).getByTestId('viability_item.progress.step').click();
-    await answer(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
-    if (text) await field(page, 'status_change_dialog.description').fill(text);
+    await answerAlert(page, ['Status', 'O atendimento foi finalizado?'], 'Sim');
+    if (text) await textField(page, 'status_change_dialog.description').fill(text);
     await page.getByTestId('status_change_dialog.change').click();
     await page.getByTestId('status_change_dialog').waitFor({ state: 'detached' });
   };
@@ -193,7 +177,7 @@ test('offline, "Iniciar" and a history entry show at once; online again, the Off
   const historyBefore = viabilityHistoryOf(app.api.state, viability.id).length;
   await page.context().setOffline(true);
   await item(page).getByTestId('viability_item.progress.step').click();
-  await answer(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
+  await answerAlert(page, ['Status', 'Deseja iniciar este atendimento?'], 'Sim');
   await stateShown(page, 'Em Atendimento');
   await addHistory(page, 'Sem sinal no local, volto amanhã.');
   for (const path of ['/ChangeStatusViability', '/AddHistoryViability']) expect(requestsTo(app.api, path)).toEqual([]);

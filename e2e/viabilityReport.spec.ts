@@ -33,6 +33,7 @@ import {
   useApp,
   waitForHomeTab,
   waitForRequestsSettled,
+  formOf,
 } from './pages';
 
 const app = useApp({ resetTo: VIABILITY_REPORT_SCENARIO });
@@ -50,7 +51,6 @@ async function onHome(): Promise<Page> {
 }
 
 const report = (page: Page) => page.getByTestId('route.SignatureViability');
-const formOf = (request: { form: [string, string][] }) => Object.fromEntries(request.form);
 const pagesOf = (pdf: string) => (pdf.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
 /** The viability selected and the finish's signature step, which opens the report. */
