@@ -16,6 +16,7 @@ import { persistenceKey } from '@core/store/persistence';
 import type { AppAction } from '@core/store/types';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { recordReportRequests, type SentByReport } from '@shared/attendance/testing/reportRequests';
 import { storeNavigation, type NavigationStore } from '@core/testing/storeNavigation';
 import { FROM_ATTACHMENT_MENU } from '@shared/attendance/report/reportKind';
 import { signature, supportSign } from '@supports/actions/supportsActions';
@@ -78,24 +79,12 @@ const TERM = {
   html: '<html><body>${term}<img src="${uri}"/></body></html>',
 };
 
-let changes: unknown[][];
-let uploads: Record<string, unknown>[];
+let changes: SentByReport['changes'];
+let uploads: SentByReport['uploads'];
 
 beforeEach(async () => {
   await freshDatabase();
-  changes = [];
-  uploads = [];
-  jest.spyOn(supportKindRequests, 'changeStatus').mockImplementation(async (...args) => {
-    changes.push(args);
-    return { status: true } as any;
-  });
-  jest.spyOn(supportKindRequests, 'sendFile').mockImplementation(async (record) => {
-    uploads.push(record);
-    return { status: true } as any;
-  });
-  jest.spyOn(supportKindRequests, 'one').mockImplementation(() => new Promise(() => undefined));
-  jest.spyOn(supportKindRequests, 'historic').mockImplementation(() => new Promise(() => undefined));
-  jest.spyOn(supportKindRequests, 'listFiles').mockImplementation(() => new Promise(() => undefined));
+  ({ changes, uploads } = recordReportRequests(supportKindRequests, { loadsHang: true }));
   locationPost.mockResolvedValue({ sent: Promise.resolve() });
 });
 afterEach(async () => {

@@ -11,6 +11,7 @@ import { buildChain, createAppStore } from '@core/store/createAppStore';
 import type { AppAction } from '@core/store/types';
 import { probePlace, routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { recordReportRequests, type SentByReport } from '@shared/attendance/testing/reportRequests';
 import { storeNavigation, type NavigationStore } from '@core/testing/storeNavigation';
 import { FROM_ATTACHMENT_MENU } from '@shared/attendance/report/reportKind';
 import { WHITE_PNG_URI } from '@shared/attendance/report/reportValues';
@@ -57,21 +58,12 @@ const TERM = {
     '<b>${data_abertura}|${data_fechamento}</b><img src="${uri}"/></body></html>',
 };
 
-let changes: unknown[][];
-let uploads: Record<string, unknown>[];
+let changes: SentByReport['changes'];
+let uploads: SentByReport['uploads'];
 
 beforeEach(async () => {
   await freshDatabase();
-  changes = [];
-  uploads = [];
-  jest.spyOn(viabilityKindRequests, 'changeStatus').mockImplementation(async (...args) => {
-    changes.push(args);
-    return { status: true } as any;
-  });
-  jest.spyOn(viabilityKindRequests, 'sendFile').mockImplementation(async (record) => {
-    uploads.push(record);
-    return { status: true } as any;
-  });
+  ({ changes, uploads } = recordReportRequests(viabilityKindRequests));
 });
 afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -14,6 +14,7 @@ import { createAppStore } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootReducer';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { recordReportRequests, type SentByReport } from '@shared/attendance/testing/reportRequests';
 import { storeNavigation } from '@core/testing/storeNavigation';
 import { changeStatus, sendAnexoViability, signature, viabilitySign } from '@viabilities/actions/viabilitiesActions';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
@@ -70,23 +71,12 @@ const SERVICES = [
   { id: 7, descricao: 'Fibra 300 Mega' },
 ];
 
-let changes: unknown[][];
-let uploads: Record<string, unknown>[];
+let changes: SentByReport['changes'];
+let uploads: SentByReport['uploads'];
 
 beforeEach(async () => {
   await freshDatabase();
-  changes = [];
-  uploads = [];
-  jest.spyOn(viabilityKindRequests, 'changeStatus').mockImplementation(async (...args) => {
-    changes.push(args);
-    return { status: true } as any;
-  });
-  jest.spyOn(viabilityKindRequests, 'sendFile').mockImplementation(async (record) => {
-    uploads.push(record);
-    return { status: true } as any;
-  });
-  for (const request of ['one', 'historic', 'listFiles'] as const)
-    jest.spyOn(viabilityKindRequests, request).mockImplementation(() => new Promise(() => undefined));
+  ({ changes, uploads } = recordReportRequests(viabilityKindRequests, { loadsHang: true }));
 });
 afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
