@@ -10,6 +10,7 @@ import {
   until,
   useApp,
   waitForHomeTab,
+  imageFile,
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
@@ -33,22 +34,6 @@ async function onFilesTab(): Promise<Page> {
   await page.getByTestId('client_files').getByTestId('anexo_list.row_90000').waitFor();
   return page;
 }
-
-/** An image of one colour drawn by the page, as a file: its bytes in base64. */
-const imageFile = (page: Page, type: string, width: number, height: number, colour: string) =>
-  page.evaluate(
-    ({ type, width, height, colour }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = colour;
-      context.fillRect(0, 0, width, height);
-      const uri = canvas.toDataURL(type, 0.95);
-      return uri.slice(uri.indexOf(',') + 1);
-    },
-    { type, width, height, colour },
-  );
 
 /** How many light pixels the image (a data URI) has in its lower left corner (a quarter wide, a quarter high). */
 const lightPixelsLowerLeft = (page: Page, uri: string) =>
@@ -93,7 +78,7 @@ const uploads = () => requestsTo(app.api, '/SaveAttachmentsClient').map((r) => r
 test('"Galeria" with an identification: a JPEG reaches the server as "image/jpg", the list shows it, the viewer opens it', async () => {
   const page = await onFilesTab();
   const png = await imageFile(page, 'image/png', 800, 600, '#3366cc');
-  await addFile(page, 'gallery', { name: 'praca.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await addFile(page, 'gallery', { name: 'praca.png', mimeType: 'image/png', buffer: png });
 
   await until(() => uploads().length === 1, 'the upload');
   const [sent] = uploads();
@@ -136,10 +121,10 @@ test('"Documento" with a PDF: it is listed and opens in the PDF viewer', async (
 test('"Camera": while the place lookup never answers, the photo still arrives within the time-out, stamped in its lower left corner', async () => {
   const page = await onFilesTab();
   const dark = await imageFile(page, 'image/jpeg', 1024, 768, '#202020');
-  expect(await lightPixelsLowerLeft(page, `data:image/jpeg;base64,${dark}`)).toBe(0);
+  expect(await lightPixelsLowerLeft(page, `data:image/jpeg;base64,${dark.toString('base64')}`)).toBe(0);
 
   const started = Date.now();
-  await addFile(page, 'camera', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dark, 'base64') });
+  await addFile(page, 'camera', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: dark });
   await until(() => uploads().length === 1, 'the upload', 15000);
   expect(Date.now() - started).toBeLessThan(12000);
   const [sent] = uploads();
