@@ -2,7 +2,7 @@
 // page reloaded, signed offline page by page from its copy, kept on the device, counted on the
 // Offline screen and sent by the sync once online; and the refusals offline.
 import type { Page } from 'playwright-core';
-import { modalityTemplates } from '../server/data/contracts';
+import { FULL_TEMPLATE } from '../server/data/contracts';
 import { contractsOf, signedContractsOf, stampingService } from '../server/routes/contracts';
 import { drawnPages } from '../src/contracts/stamping/__tests__/pdfReading';
 import {
@@ -27,8 +27,6 @@ import {
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
-
-const FULL_TEMPLATE = modalityTemplates.find((t) => t.modality === 3 && t.template.includes('vertical1'))!;
 
 async function onHome(): Promise<Page> {
   const { page } = await logIn(app);

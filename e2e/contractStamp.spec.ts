@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { modalityTemplates } from '../server/data/contracts';
+import { FULL_TEMPLATE } from '../server/data/contracts';
 import { contractSupport, signedContractsOf, stampingService } from '../server/routes/contracts';
 import { drawnPages } from '../src/contracts/stamping/__tests__/pdfReading';
 import {
@@ -19,9 +19,6 @@ import {
 } from './pages';
 
 const app = useApp({ resetTo: 'default' });
-
-/** The full template of modality 3 (every kind of mark on pages 1 and 2). */
-const FULL_TEMPLATE = modalityTemplates.find((t) => t.modality === 3 && t.template.includes('vertical1'))!;
 
 /** The service's contract list opened through the store over the demo support with a service. */
 async function serviceListOverSupport(viewport?: { width: number; height: number }): Promise<Page> {

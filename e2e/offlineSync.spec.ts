@@ -24,6 +24,7 @@ import {
   waitForReduced,
   waitForRequestsSettled,
 } from './pages';
+import { SYNCED_QUEUE_TABLES } from './syncQueues';
 
 const app = useApp({ resetTo: 'default' });
 
@@ -173,17 +174,7 @@ test('queued offline and reloaded, "Offline" counts every kind; the header sends
     'Imagem_1.png',
   ]);
   expect(requestsTo(app.api, '/AddFileViability')).toHaveLength(1);
-  for (const table of [
-    'supportHistoric',
-    'supportAttendance',
-    'supportAnexo',
-    'supportListAnexo',
-    'viabilityHistoric',
-    'viabilityAttendance',
-    'viabilityAnexo',
-    'contractSignature',
-  ])
-    expect([table, await queued(page, table)]).toEqual([table, []]);
+  for (const table of SYNCED_QUEUE_TABLES) expect([table, await queued(page, table)]).toEqual([table, []]);
   await shot(page, 'offline_synced');
 });
 

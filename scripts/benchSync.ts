@@ -6,6 +6,7 @@
 // requests made by the same creators and started together, timed to their last reply.
 import { randomBytes } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
+import { SYNCED_QUEUE_TABLES } from '../e2e/syncQueues';
 import { FIRST_SUPPORT_ID } from '../server/data/supports';
 import { FIRST_VIABILITY_ID } from '../server/data/viabilities';
 import { syncContracts } from '../server/data/contracts';
@@ -268,18 +269,8 @@ function received(api: TestServer): number {
 
 /** The rows still queued in the tables the sync empties. */
 const stillQueued = (page: Page) =>
-  page.evaluate(async () => {
+  page.evaluate(async (tables) => {
     const db = (window as any).__vandrixDatabase;
-    const tables = [
-      'supportHistoric',
-      'supportAttendance',
-      'supportAnexo',
-      'supportListAnexo',
-      'viabilityHistoric',
-      'viabilityAttendance',
-      'viabilityAnexo',
-      'contractSignature',
-    ];
     let queued = 0;
     for (const table of tables) {
       const repo = await db.repositoryDB(table);
@@ -287,7 +278,7 @@ const stillQueued = (page: Page) =>
       queued += rows.length;
     }
     return queued;
-  });
+  }, SYNCED_QUEUE_TABLES);
 
 export interface SyncRuns {
   sync: number[];

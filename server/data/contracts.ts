@@ -223,3 +223,6 @@ export const modalityTemplates = modalities.flatMap((modality, index) =>
         },
       ],
 );
+
+/** The full template of modality 3 (every kind of mark on pages 1 and 2). */
+export const FULL_TEMPLATE = modalityTemplates.find((t) => t.modality === 3 && t.template.includes('vertical1'))!;
