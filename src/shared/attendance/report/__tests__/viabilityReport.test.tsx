@@ -7,51 +7,20 @@ import { fakeHtmlToPdf } from '@platform/htmlToPdf/fake';
 import { fakeLocation } from '@platform/location/fake';
 import { fakeStorage } from '@platform/storage/fake';
 import { freshDatabase } from '@core/database/testing';
-import type { ServerRecord } from '@core/http/replies';
 import { loadIconSets } from '@core/icons';
 import { goTo } from '@core/navigation/RouterActions';
 import { createAppStore } from '@core/store/createAppStore';
-import type { RootState } from '@core/store/rootReducer';
 import { routeNames } from '@core/testing/probes';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { recordReportRequests, type SentByReport } from '@shared/attendance/testing/reportRequests';
 import { storeNavigation } from '@core/testing/storeNavigation';
-import { changeStatus, sendAnexoViability, signature, viabilitySign } from '@viabilities/actions/viabilitiesActions';
+import { signature, viabilitySign } from '@viabilities/actions/viabilitiesActions';
 import { viabilityKindRequests } from '@viabilities/requests/viabilities';
+import SignatureViability from '@viabilities/screens/SignatureViability';
 import { WHITE_PNG_URI } from '../reportValues';
-import { serviceReportScreen } from '../ServiceReportScreen';
-import { valueText } from '../fillTemplate';
 import { ticks } from '@core/testing/wait';
 
 beforeAll(() => loadIconSets());
-
-const Report = serviceReportScreen({
-  recordKey: 'viability',
-  documentStamp: 'opening',
-  closingDate: false,
-  padRoute: 'ViabilitySignatureDrawn',
-  statusKey: 'changeToStatus',
-  attachmentParent: 'idViability',
-  fields: { rg: 'rg' },
-  unsigned: 'asked',
-  selected: (state: RootState) => state.viabilities.viabilitySelected,
-  signature: (state: RootState) => state.anexoViability.signature,
-  templates: (state: RootState) => state.viabilities.attendanceTerm,
-  services: (state: RootState) => state.services.servicesToSelect,
-  service(record: ServerRecord, services: readonly ServerRecord[]) {
-    const selected = services.filter((service) => service.id === record.id_servico);
-    const found = selected[0] ?? { descricao: 'Serviço não encontrado' };
-    return {
-      name: valueText(found.descricao),
-      user: valueText(record.usuario),
-      screenOnly: { service: found, serviceSelected: selected },
-    };
-  },
-  changeStatus,
-  sendAnexo: sendAnexoViability,
-  doneSize: 25,
-  testID: 'signature_viability',
-});
 
 const VIABILITY = {
   id: 3101,
@@ -102,7 +71,7 @@ async function openReport(services: unknown[] = SERVICES) {
   store.dispatch(signature(VIABILITY.id, 2, 'Cabo lançado'));
   await settled();
   const navigation = storeNavigation(store);
-  renderWithProviders(<Report navigation={navigation} />, store);
+  renderWithProviders(<SignatureViability navigation={navigation} />, store);
   await settled();
   // not awaited: a save without a signature waits for the alert's answer
   const check = async () => {
